@@ -1,0 +1,5 @@
+package app.tuvra;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

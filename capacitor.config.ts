@@ -1,0 +1,20 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'app.tuvra',
+  appName: 'Tuvra',
+  webDir: 'dist',
+  backgroundColor: '#10122A',
+  android: {
+    allowMixedContent: false,
+  },
+  plugins: {
+    SplashScreen: {
+      // The splash page releases the launch screen itself once it is drawn.
+      launchAutoHide: false,
+      backgroundColor: '#10122A',
+    },
+  },
+};
+
+export default config;

@@ -1,0 +1,235 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, normalize, resolve } from 'node:path';
+import type { AddressInfo, Socket } from 'node:net';
+import { FaultInjector, scrambleTypes, type ChaosSettings, type FaultRule } from './faults.ts';
+import { readBody, Router, send, type DemoRequest } from './http.ts';
+import { registerFoundationRoutes } from './routes/foundation.ts';
+import { defaultRemoteConfig, seedFixtures } from './fixtures.ts';
+import { DemoState } from './state.ts';
+
+export interface DemoServerOptions {
+  port?: number;
+  host?: string;
+  /** Serve the built app from this folder (end-to-end runs). */
+  staticDir?: string;
+  /** The API host the remote configuration hands out; this server's own address when absent. */
+  apiHost?: string;
+  /** The one-time password every sign-in accepts. */
+  otp?: string;
+}
+
+export interface DemoServer {
+  url: string;
+  state: DemoState;
+  faults: FaultInjector;
+  router: Router;
+  close(): Promise<void>;
+  reset(): void;
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+  '.webmanifest': 'application/manifest+json',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type, X-Device-Id, App-version, Platform, User-Agent, X-Demo-Fault',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+  'Access-Control-Max-Age': '600',
+};
+
+type RouteModule = (router: Router, state: DemoState, options: Required<Pick<DemoServerOptions, 'otp'>>) => void;
+
+/** Feature route modules; each feature adds its own here. */
+export const routeModules: RouteModule[] = [(router, state) => registerFoundationRoutes(router, state)];
+
+export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
+  const otp = options.otp ?? process.env['DEMO_OTP'] ?? '1234';
+  const state = new DemoState();
+  const faults = new FaultInjector();
+  const router = new Router();
+  const sockets = new Set<Socket>();
+  let selfUrl = '';
+
+  const reset = () => {
+    state.users.clear();
+    state.sessions.clear();
+    state.refreshTokens.clear();
+    state.devices.clear();
+    state.features.clear();
+    state.requests.length = 0;
+    state.remoteConfig = defaultRemoteConfig();
+    state.accessTokenTtlMs = 15 * 60_000;
+    faults.clear();
+    seedFixtures(state);
+  };
+  reset();
+  for (const register of routeModules) register(router, state, { otp });
+
+  const server: Server = createServer((request, response) => {
+    handle(request, response).catch((error: unknown) => {
+      if (!response.headersSent) send(response, 500, { statusCode: 500, error: { userMessage: 'Demo server error' } });
+      console.error('[demo] handler failed', error);
+    });
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+
+  async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const url = new URL(request.url ?? '/', 'http://demo.local');
+    const method = (request.method ?? 'GET').toUpperCase();
+    if (method === 'OPTIONS') {
+      response.writeHead(204, CORS_HEADERS);
+      response.end();
+      return;
+    }
+    const rawBody = await readBody(request);
+    let body: unknown = undefined;
+    if (rawBody) {
+      try {
+        body = JSON.parse(rawBody);
+      } catch {
+        body = rawBody;
+      }
+    }
+
+    if (url.pathname.startsWith('/__demo/')) return control(method, url.pathname, body, response);
+
+    if (url.pathname === '/remote-config.json') {
+      const fault = faults.take(method, url.pathname);
+      if (fault && (await applyTransportFault(fault, request, response))) return;
+      send(response, 200, { tuvraHost: options.apiHost ?? selfUrl, ...state.remoteConfig }, { ...CORS_HEADERS, 'Cache-Control': 'no-store' });
+      return;
+    }
+
+    const matched = router.match(method, url.pathname);
+    if (!matched) {
+      if (options.staticDir && method === 'GET') return serveStatic(options.staticDir, url.pathname, response);
+      send(response, 404, { statusCode: 404, error: { userMessage: 'Not found' } }, CORS_HEADERS);
+      return;
+    }
+
+    state.requests.push({
+      method,
+      path: url.pathname,
+      query: url.search,
+      headers: Object.fromEntries(Object.entries(request.headers).map(([k, v]) => [k, String(v)])),
+      body,
+      at: state.now(),
+    });
+
+    const headerFault = request.headers['x-demo-fault'];
+    const fault = typeof headerFault === 'string' ? parseHeaderFault(headerFault, url.pathname) : faults.take(method, url.pathname);
+    if (fault && (await applyTransportFault(fault, request, response))) return;
+
+    const demoRequest: DemoRequest = { method, path: url.pathname, query: url.searchParams, headers: request.headers, body, rawBody, params: matched.params };
+    const answer = await matched.handler(demoRequest);
+    if (fault?.kind === 'malformed') {
+      send(response, answer.status, '{"statusCode": 200, "response": {"broken', CORS_HEADERS);
+      return;
+    }
+    const finalBody = fault?.kind === 'wrongTypes' ? scrambleTypes(answer.body) : answer.body;
+    send(response, answer.status, finalBody, { ...CORS_HEADERS, ...answer.headers });
+  }
+
+  /** Applies a fault that replaces the answer; returns true when the answer is dealt with. */
+  async function applyTransportFault(fault: FaultRule, request: IncomingMessage, response: ServerResponse): Promise<boolean> {
+    switch (fault.kind) {
+      case 'status':
+        send(response, fault.status ?? 500, { statusCode: fault.status ?? 500, error: { userMessage: 'Injected failure' } }, CORS_HEADERS);
+        return true;
+      case 'drop':
+        request.socket.destroy();
+        return true;
+      case 'stall':
+        // Never answers; the client's time-out (or the test's end) closes the connection.
+        await new Promise<void>((resolveStall) => request.socket.once('close', () => resolveStall()));
+        return true;
+      case 'latency':
+        await new Promise((resolveLatency) => setTimeout(resolveLatency, fault.ms ?? 1000));
+        return false;
+      default:
+        return false;
+    }
+  }
+
+  function control(method: string, path: string, body: unknown, response: ServerResponse): void {
+    const input = (body ?? {}) as Record<string, unknown>;
+    switch (`${method} ${path}`) {
+      case 'POST /__demo/reset':
+        reset();
+        break;
+      case 'POST /__demo/faults':
+        faults.setRules((input['rules'] as FaultRule[] | undefined) ?? []);
+        break;
+      case 'POST /__demo/chaos':
+        faults.setChaos(input['seed'] === undefined ? undefined : (input as unknown as ChaosSettings));
+        break;
+      case 'POST /__demo/remote-config':
+        state.remoteConfig = { ...state.remoteConfig, ...(input as Record<string, string>) };
+        break;
+      case 'POST /__demo/expire-tokens':
+        state.expireAccessTokens();
+        break;
+      case 'GET /__demo/requests':
+        send(response, 200, state.requests, CORS_HEADERS);
+        return;
+      default:
+        send(response, 404, { error: 'unknown control' }, CORS_HEADERS);
+        return;
+    }
+    send(response, 200, { ok: true }, CORS_HEADERS);
+  }
+
+  await new Promise<void>((resolveListen) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolveListen()));
+  const address = server.address() as AddressInfo;
+  selfUrl = `http://${options.host ?? '127.0.0.1'}:${address.port}`;
+
+  return {
+    url: selfUrl,
+    state,
+    faults,
+    router,
+    reset,
+    close: () =>
+      new Promise<void>((resolveClose) => {
+        for (const socket of sockets) socket.destroy();
+        server.close(() => resolveClose());
+      }),
+  };
+}
+
+function parseHeaderFault(header: string, path: string): FaultRule | undefined {
+  const [kind, value] = header.split(':');
+  if (kind === 'status') return { path, kind, status: Number(value) || 500 };
+  if (kind === 'latency') return { path, kind, ms: Number(value) || 1000 };
+  if (kind === 'malformed' || kind === 'drop' || kind === 'stall' || kind === 'wrongTypes') return { path, kind };
+  return undefined;
+}
+
+function serveStatic(root: string, pathname: string, response: ServerResponse): void {
+  const base = resolve(root);
+  let file = normalize(join(base, decodeURIComponent(pathname)));
+  if (!file.startsWith(base)) {
+    send(response, 403, { error: 'forbidden' });
+    return;
+  }
+  if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
+  const type = CONTENT_TYPES[extname(file)] ?? 'application/octet-stream';
+  const immutable = file.includes(`${join(base, 'assets')}`) && /-[\w-]{8}\.(js|css)$/.test(file);
+  response.writeHead(200, { 'Content-Type': type, 'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache' });
+  response.end(readFileSync(file));
+}

@@ -1,0 +1,69 @@
+import { randomBytes } from 'node:crypto';
+
+export interface DemoUser {
+  id: string;
+  phone: string;
+  name: string;
+  /** The profile as "/user/profile" answers it. */
+  profile: Record<string, unknown>;
+}
+
+export interface Session {
+  userId: string;
+  expiresAt: number;
+}
+
+export interface RequestLogEntry {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  body: unknown;
+  at: number;
+}
+
+/**
+ * Everything the demo back end remembers. Tests reset it between runs; each
+ * feature's routes keep their own data here.
+ */
+export class DemoState {
+  readonly users = new Map<string, DemoUser>();
+  readonly sessions = new Map<string, Session>();
+  readonly refreshTokens = new Map<string, string>();
+  readonly devices = new Map<string, Record<string, unknown>>();
+  readonly requests: RequestLogEntry[] = [];
+  /** Values of the remote-configuration stand-in ("tuvraHost" is filled in per request). */
+  remoteConfig: Record<string, string> = {};
+  /** How long a new access token lasts. */
+  accessTokenTtlMs = 15 * 60_000;
+  /** Extra data of feature routes, keyed by feature. */
+  readonly features = new Map<string, unknown>();
+  now: () => number = Date.now;
+
+  feature<T>(name: string, create: () => T): T {
+    if (!this.features.has(name)) this.features.set(name, create());
+    return this.features.get(name) as T;
+  }
+
+  issueSession(userId: string): { accessToken: string; refreshToken: string } {
+    const accessToken = `at_${randomBytes(18).toString('base64url')}`;
+    const refreshToken = `rt_${randomBytes(18).toString('base64url')}`;
+    this.sessions.set(accessToken, { userId, expiresAt: this.now() + this.accessTokenTtlMs });
+    this.refreshTokens.set(refreshToken, userId);
+    return { accessToken, refreshToken };
+  }
+
+  /** Makes every live access token expire (tests force a refresh with it). */
+  expireAccessTokens(): void {
+    for (const session of this.sessions.values()) session.expiresAt = 0;
+  }
+
+  userForToken(authorization: string | undefined): DemoUser | 'expired' | undefined {
+    const token = authorization?.replace(/^Bearer\s+/i, '');
+    if (!token) return undefined;
+    const session = this.sessions.get(token);
+    if (!session) return undefined;
+    if (session.expiresAt <= this.now()) return 'expired';
+    return [...this.users.values()].find((user) => user.id === session.userId);
+  }
+}

@@ -1,0 +1,5 @@
+/** The app's palette. */
+export const AppColors = {
+  tuvraEbony: '#10122A',
+  tuvraRipple: '#F9F9FF',
+} as const;

@@ -1,0 +1,67 @@
+import { Constants, type EnvironmentName } from '@/app/config/constants';
+import { remoteConfigSettings } from '@/app/config/configuration';
+import { Dependency } from '@/app/dependency';
+import { LocalStorageService } from '@/app/services/local_storage_service';
+import { SecureStorageService } from '@/app/services/secure_storage_service';
+import { PreferenceKeys } from '@/app/services/storage_keys';
+import { logger } from '@/app/utils/logger';
+import { platform } from '@/platform/platform';
+
+/** Waits until the screen reports a size (asked again every 10 ms). */
+async function screenHasSize(): Promise<void> {
+  while (!(window.innerWidth > 0 && window.innerHeight > 0)) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+/**
+ * Starts the platform services: Firebase, remote configuration (a failed or slow
+ * fetch never stops the start), crash collection, and push messaging.
+ */
+export async function initializeNotificationServices({ isFromNotificationService = false } = {}): Promise<void> {
+  const services = platform();
+  await screenHasSize();
+  await services.firebase.initializeApp();
+  await services.remoteConfig.configure(remoteConfigSettings);
+  try {
+    await services.remoteConfig.fetchAndActivate();
+  } catch (error) {
+    logger.info('remote configuration fetch failed; earlier values stay', error);
+  }
+  services.crashReporter.setCollectionEnabled(true);
+  if (!isFromNotificationService) {
+    void services.messaging.start().catch((error: unknown) => logger.warn('push messaging did not start', error));
+  }
+}
+
+/** The first start after an installation empties the secure store, once. */
+export async function removeOldData(): Promise<void> {
+  await LocalStorageService.init();
+  const firstRun = LocalStorageService.readFlag(PreferenceKeys.firstRun);
+  if (firstRun === undefined || firstRun) {
+    await SecureStorageService.instance.deleteAll();
+    await LocalStorageService.writeFlag(PreferenceKeys.firstRun, false);
+  }
+}
+
+/** Steps that later features add to the sequence (local notifications and their actions). */
+export const startupExtensions: {
+  initLocalNotifications: Array<() => Promise<void>>;
+  listenToNotificationActions: Array<() => void>;
+} = { initLocalNotifications: [], listenToNotificationActions: [] };
+
+/** The start-up sequence of the root view, each step waited for unless it says otherwise. */
+export async function getData(): Promise<void> {
+  await initializeNotificationServices({ isFromNotificationService: false });
+  void platform()
+    .orientation.lockPortrait()
+    .catch(() => undefined);
+  await Dependency.init();
+  await removeOldData();
+  for (const init of startupExtensions.initLocalNotifications) await init();
+  for (const listen of startupExtensions.listenToNotificationActions) listen();
+}
+
+export function setEnvironment(name: EnvironmentName): void {
+  Constants.setEnvironment(name);
+}

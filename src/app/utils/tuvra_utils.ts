@@ -1,0 +1,45 @@
+/** The screen name of each route that has one. */
+export const pageNameMapping: Readonly<Record<string, string>> = Object.freeze({
+  '/new-splash': 'SPLASH',
+  '/login': 'LOGIN',
+  '/tuvra-getting-started': 'GETTING_STARTED',
+  '/home': 'HOME',
+  '/notification': 'NOTIFICATION',
+  '/gmail-account': 'GMAIL_ACCOUNT',
+  '/inbox-overview': 'INBOX_OVERVIEW',
+  '/tuvra-reward-summary': 'REWARD_SUMMARY',
+  '/tuvra-transactions': 'TRANSACTIONS',
+  '/verify-tuvra_verification_page': 'VERIFICATION',
+  '/tuvra-id-creation': 'ID_CREATION',
+  '/tuvra-id-creation-success': 'ID_CREATION_SUCCESS',
+  '/tuvra-gmail-creation-success': 'GMAIL_CONNECT_SUCCESS',
+  '/user-profile': 'PROFILE',
+  '/gmail-connect': 'GMAIL_CONNECT',
+  '/tuvra-gmail-creation-failure': 'GMAIL_CONNECT_FAILURE',
+  '/tuvra-static-privacy': 'PRIVACY',
+  '/tuvra-static-help': 'HELP',
+  '/tuvra-static-term-condition': 'TERM_CONDITION',
+  '/tuvra-static-feedback': 'FEEDBACK',
+  '/tuvra-shopping-reports': 'SHOPPING_REPORT',
+  '/tuvra-stories': 'STORIES',
+  '/tuvra-identity': 'IDENTITY',
+  '/tuvra-contact-support': 'CONTACT_SUPPORT',
+  '/tuvra-search-orders': 'SEARCH_ORDERS',
+  '/tuvra-email-detail-view': 'EMAIL_DETAIL_VIEW',
+  '/tuvra-brand-page': 'BRAND',
+  '/tuvra-order-history': 'ORDER_HISTORY',
+  '/tuvra-order-detail-page': 'ORDER_DETAILS_PAGE',
+  '/tuvra-wait-list-details-page': 'WAIT_LIST_DETAILS_PAGE',
+  '/tuvra-access-code-verification-page': 'ACCESS_CODE_VERIFICATION_PAGE',
+  '/tuvra-share-invite-page': 'SHARE_INVITE_PAGE',
+  '/tuvra-streak-intro-video': 'TUVRA_STREAK_INTRO_VIDEO',
+  '/tuvra-gmail-landing-page': 'TUVRA_GMAIL_LANDING_PAGE',
+  '/tuvra-since-last-visit-page': 'TUVRA_SINCE_LAST_VISIT_PAGE',
+  '/tuvra-rewards-perk-page': 'TUVRA_REWARDS_PERK_PAGE',
+  '/tuvra-rewards-perks-detailed-page': 'TUVRA_REWARDS_PERKS_DETAILED_PAGE',
+});
+
+/** The screen name of `route`, or "" when it has none. */
+export function getPageName(route: string): string {
+  return pageNameMapping[route] ?? '';
+}

@@ -1,0 +1,15 @@
+export interface CrashRecord {
+  kind: 'non-fatal' | 'framework';
+  message: string;
+  stack?: string;
+  reason?: string;
+}
+
+/** The crash reporter: log lines and recorded errors. */
+export interface CrashReporter {
+  log(message: string): void;
+  recordError(error: unknown, options?: { fatal?: boolean; reason?: string; stack?: string }): void;
+  /** An error the view layer met while rendering. */
+  recordFrameworkError(error: unknown, componentStack?: string): void;
+  setCollectionEnabled(enabled: boolean): void;
+}

@@ -1,0 +1,30 @@
+import { capacitorAnalytics, capacitorFacebookEvents } from './analytics/capacitor';
+import { createCapacitorAppLifecycle, createCapacitorBackButton } from './app_lifecycle/capacitor';
+import { capacitorCrashReporter } from './crash_reports/capacitor';
+import { createCapacitorDevice } from './device/capacitor';
+import { createCapacitorFirebase } from './firebase/capacitor';
+import { capacitorMessaging } from './messaging/capacitor';
+import { capacitorLaunchScreen, capacitorOrientation } from './orientation/capacitor';
+import type { PlatformServices } from './platform';
+import { capacitorPreferences } from './preferences/capacitor';
+import { createCapacitorRemoteConfig } from './remote_config/capacitor';
+import { capacitorSecureStore } from './secure_store/capacitor';
+
+export function createNativePlatform(): PlatformServices {
+  return {
+    kind: 'native',
+    appLifecycle: createCapacitorAppLifecycle(),
+    backButton: createCapacitorBackButton(),
+    preferences: capacitorPreferences,
+    secureStore: capacitorSecureStore,
+    remoteConfig: createCapacitorRemoteConfig(),
+    firebase: createCapacitorFirebase(),
+    crashReporter: capacitorCrashReporter,
+    analytics: capacitorAnalytics,
+    facebookEvents: capacitorFacebookEvents,
+    device: createCapacitorDevice(),
+    orientation: capacitorOrientation,
+    launchScreen: capacitorLaunchScreen,
+    messaging: capacitorMessaging,
+  };
+}

@@ -1,0 +1,52 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Get, type TypeKey } from '@/app/di/container';
+import type { Controller } from './controller';
+import type { Rx } from './rx';
+
+/** The registered instance of `type`; the page's binding or the start-up registrations put it there. */
+export function useFind<T>(type: TypeKey<T>): T {
+  // Found once per mounted view: a page keeps the instance it started with.
+  const [instance] = useState(() => Get.find(type));
+  return instance;
+}
+
+/** Rebuilds the calling view when `controller` signals an update (only for `id`, when given). */
+export function useUpdate(controller: Controller, id?: string): void {
+  const subscribe = useCallback(
+    (onChange: () => void) =>
+      controller.subscribe((ids) => {
+        if (ids === undefined || (id !== undefined && ids.includes(id))) onChange();
+      }),
+    [controller, id],
+  );
+  const snapshot = useCallback(() => controller.versionOf(id), [controller, id]);
+  useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/** Finds the controller of `type` and rebuilds on its updates. */
+export function useController<T extends Controller>(type: TypeKey<T>, id?: string): T {
+  const controller = useFind(type);
+  useUpdate(controller, id);
+  return controller;
+}
+
+/** The current value of an observable; rebuilds when it changes. */
+export function useRx<T>(rx: Rx<T>): T {
+  const subscribe = useCallback((onChange: () => void) => rx.subscribe(onChange), [rx]);
+  return useSyncExternalStore(subscribe, rx.getSnapshot, rx.getSnapshot);
+}
+
+/** Runs `handler` each time the controller signals an update under `id`, without rebuilding. */
+export function useSignal(controller: Controller, id: string, handler: () => void): void {
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(
+    () =>
+      controller.subscribe((ids) => {
+        if (ids?.includes(id)) latest.current();
+      }),
+    [controller, id],
+  );
+}

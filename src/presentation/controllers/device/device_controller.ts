@@ -1,0 +1,36 @@
+import { SecureStorageService } from '@/app/services/secure_storage_service';
+import type { DeviceRepository } from '@/data/repositories/device_repository';
+import { platform } from '@/platform/platform';
+import { Controller } from '../common/controller';
+import { getDeviceDetailsInfo, orEmpty, type DevicePayload } from './device_details';
+
+export class DeviceController extends Controller {
+  constructor(readonly deviceRepository: DeviceRepository) {
+    super();
+  }
+
+  /** The device payload of the device update and of the one-time-password check. */
+  async requestPayload(): Promise<DevicePayload> {
+    const details = await getDeviceDetailsInfo();
+    const fcmToken = await orEmpty(() => platform().messaging.getToken(), 'push token');
+    const clientDeviceId = await orEmpty(() => platform().device.getInstallationId(), 'installation id');
+    return {
+      clientDeviceId,
+      deviceName: details.deviceName,
+      appVersion: details.appVersion,
+      brand: details.brand,
+      platform: details.platform,
+      model: details.model,
+      osVersion: details.osVersion,
+      fcmToken,
+    };
+  }
+
+  /** Sends the device update when a user has signed in on this installation. */
+  async updateDeviceInfo(): Promise<unknown> {
+    const payload = await this.requestPayload();
+    const deviceId = (await SecureStorageService.instance.getDeviceId()) ?? '';
+    if (deviceId === '') return undefined;
+    return this.deviceRepository.request(payload);
+  }
+}

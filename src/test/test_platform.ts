@@ -1,0 +1,72 @@
+import { createRecordingAnalytics, createRecordingFacebookEvents, type RecordingAnalytics, type RecordingFacebookEvents } from '@/platform/analytics/browser';
+import { createBrowserAppLifecycle, createBrowserBackButton, type DrivableAppLifecycle, type DrivableBackButton } from '@/platform/app_lifecycle/browser';
+import { createRecordingCrashReporter, type RecordingCrashReporter } from '@/platform/crash_reports/browser';
+import type { DeviceInfoSource } from '@/platform/device/types';
+import { createBrowserFirebase } from '@/platform/firebase/browser';
+import type { PushMessaging } from '@/platform/messaging/types';
+import { installPlatform, type PlatformServices } from '@/platform/platform';
+import { createMemoryPreferences, type MemoryPreferences } from '@/platform/preferences/browser';
+import { createStaticRemoteConfig } from '@/platform/remote_config/browser';
+import { createMemorySecureStore, type MemorySecureStore } from '@/platform/secure_store/browser';
+
+export interface TestPlatform extends PlatformServices {
+  kind: 'test';
+  appLifecycle: DrivableAppLifecycle;
+  backButton: DrivableBackButton;
+  preferences: MemoryPreferences;
+  secureStore: MemorySecureStore;
+  remoteConfig: ReturnType<typeof createStaticRemoteConfig>;
+  crashReporter: RecordingCrashReporter;
+  analytics: RecordingAnalytics;
+  facebookEvents: RecordingFacebookEvents;
+  device: DeviceInfoSource & { platform: DeviceInfoSource['platform'] };
+  messaging: PushMessaging & { token: string };
+}
+
+export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestPlatform {
+  const messaging = {
+    token: 'push-token-1',
+    async start() {},
+    async getToken() {
+      return messaging.token;
+    },
+  };
+  return {
+    kind: 'test',
+    appLifecycle: createBrowserAppLifecycle(),
+    backButton: createBrowserBackButton(),
+    preferences: createMemoryPreferences(),
+    secureStore: createMemorySecureStore(),
+    remoteConfig: createStaticRemoteConfig(),
+    firebase: createBrowserFirebase(),
+    crashReporter: createRecordingCrashReporter(),
+    analytics: createRecordingAnalytics(),
+    facebookEvents: createRecordingFacebookEvents(),
+    device: {
+      platform: 'android',
+      async getDeviceRecord() {
+        return { deviceName: 'Pixel 8', brand: 'google', model: 'Pixel 8', osVersion: '15' };
+      },
+      async getAppInfo() {
+        return { version: '1.4.0', build: '42' };
+      },
+      async getUserAgent() {
+        return 'Mozilla/5.0 (Linux; Android 15) TestWebView';
+      },
+      async getInstallationId() {
+        return 'install-1';
+      },
+    },
+    orientation: { async lockPortrait() {} },
+    launchScreen: { async hide() {} },
+    messaging,
+    ...overrides,
+  };
+}
+
+/** Installs a fresh in-memory platform and returns it for the test to drive and read. */
+export function installTestPlatform(overrides: Partial<TestPlatform> = {}): TestPlatform {
+  const services = createTestPlatform(overrides);
+  installPlatform(services);
+  return services;
+}

@@ -1,0 +1,10 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_TUVRA_HOST?: string;
+  readonly VITE_ALLOW_LOOPBACK_API?: string;
+  readonly VITE_REMOTE_CONFIG_URL?: string;
+  readonly VITE_TEST_HOOKS?: string;
+  readonly VITE_APP_VERSION?: string;
+  readonly VITE_BUILD_NUMBER?: string;
+}

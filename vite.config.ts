@@ -1,0 +1,56 @@
+import { defineConfig, type Plugin } from 'vite';
+import { readFileSync } from 'node:fs';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+
+const demoServer = process.env.DEMO_SERVER_URL ?? 'http://127.0.0.1:8787';
+
+/**
+ * The Firebase plugins' web implementations need the Firebase JS SDK, which the
+ * app does not use: in the browser our own adapters stand in for Firebase, and
+ * the plugins run only inside the phone shells. Their web classes become stubs.
+ */
+function stubFirebasePluginWeb(): Plugin {
+  const prefix = '\0firebase-web-stub:';
+  return {
+    name: 'stub-firebase-plugin-web',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source === './web' && importer?.includes('@capacitor-firebase/')) return prefix + importer.replace(/index\.js$/, 'web.js');
+      return null;
+    },
+    load(id) {
+      if (!id.startsWith(prefix)) return null;
+      const names = [...readFileSync(id.slice(prefix.length), 'utf8').matchAll(/^export class (\w+)/gm)].map((m) => m[1]);
+      return [
+        "import { WebPlugin } from '@capacitor/core';",
+        ...names.map((name) => `export class ${name} extends WebPlugin { constructor() { super(); throw this.unavailable('Firebase runs only in the phone shells'); } }`),
+      ].join('\n');
+    },
+  };
+}
+
+export default defineConfig({
+  plugins: [react(), stubFirebasePluginWeb()],
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  server: {
+    host: '127.0.0.1',
+    port: 5173,
+    strictPort: true,
+    // The remote-configuration stand-in and the demo images live on the demo back end.
+    proxy: {
+      '/remote-config.json': demoServer,
+    },
+  },
+  build: {
+    target: 'es2022',
+    manifest: true,
+    outDir: process.env.VITE_OUT_DIR ?? 'dist',
+    emptyOutDir: true,
+    sourcemap: false,
+    assetsInlineLimit: 2048,
+    chunkSizeWarningLimit: 400,
+  },
+});
