@@ -2,7 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { startDemoServer, type DemoServer } from '../server/app.ts';
 
-const distDir = fileURLToPath(new URL('../.tmp/dist-e2e', import.meta.url));
+const distDir = process.env['E2E_DIST_DIR'] ?? fileURLToPath(new URL('../.tmp/dist-e2e', import.meta.url));
 
 interface Fixtures {
   demo: DemoServer;
