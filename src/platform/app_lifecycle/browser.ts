@@ -45,8 +45,9 @@ export function createBrowserBackButton(): DrivableBackButton {
       for (const listener of [...listeners]) listener();
     },
     exitApp() {
-      // A web page cannot close itself; counting lets tests see the exit.
+      // A web page cannot close itself: step back past the app's first history entry.
       button.exits += 1;
+      if ((history.state as { tuvra?: string } | null)?.tuvra === 'base') history.back();
     },
   };
   return button;

@@ -1,0 +1,205 @@
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { Get } from '@/app/di/container';
+import { createBrowserBackButton } from '@/platform/app_lifecycle/browser';
+import { listenToBackButton, syncBrowserHistory } from './history_sync';
+import { AppNavigator } from './navigator';
+import { NavigatorView, useBackInterceptor, useRouteArguments } from './navigator_view';
+import type { PageProps, RouteEntry } from './types';
+
+class BrandController {
+  disposed = 0;
+  dispose() {
+    this.disposed += 1;
+  }
+}
+
+function Page({ title }: { title: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {title} {count}
+    </button>
+  );
+}
+
+function ArgsPage() {
+  const args = useRouteArguments<{ code?: string }>();
+  return <p>code:{args?.code ?? ''}</p>;
+}
+
+const page = (title: string) => () => <Page title={title} />;
+const table: RouteEntry[] = [
+  { path: '/a', page: page('A') },
+  { path: '/b', page: page('B') },
+  { path: '/c', page: page('C') },
+  { path: '/args', page: ArgsPage as (props: PageProps) => React.ReactNode },
+  {
+    path: '/brand',
+    page: page('Brand'),
+    bindings: [{ dependencies: () => void Get.put(BrandController, () => new BrandController()) }],
+  },
+];
+
+describe('AppNavigator', () => {
+  let nav: AppNavigator;
+  const names = () => nav.stack.map((route) => route.name ?? route.kind);
+
+  beforeEach(() => {
+    nav = new AppNavigator(table);
+    Get.clear();
+  });
+
+  it('pushes, replaces the top, replaces all and pops until a route', () => {
+    void nav.toNamed('/a');
+    void nav.toNamed('/b');
+    void nav.offNamed('/c');
+    expect(names()).toEqual(['/a', '/c']);
+    void nav.toNamed('/b');
+    void nav.toNamed('/a');
+    nav.until((route) => route.name === '/c');
+    expect(names()).toEqual(['/a', '/c']);
+    void nav.offAllNamed('/b');
+    expect(names()).toEqual(['/b']);
+    void nav.toNamed('/a');
+    void nav.toNamed('/c');
+    void nav.offNamedUntil('/a', (route) => route.name === '/b');
+    expect(names()).toEqual(['/b', '/a']);
+  });
+
+  it('answers a push with the result of its pop, and replaced routes with nothing', async () => {
+    void nav.toNamed('/a');
+    const picked = nav.toNamed<string>('/b');
+    nav.back('chosen');
+    await expect(picked).resolves.toBe('chosen');
+    const replaced = nav.toNamed('/b');
+    void nav.offNamed('/c');
+    await expect(replaced).resolves.toBeUndefined();
+  });
+
+  it('never pops the last page and ignores names outside the table', async () => {
+    void nav.toNamed('/a');
+    expect(nav.back()).toBe(false);
+    await expect(nav.toNamed('/nowhere')).resolves.toBeUndefined();
+    expect(names()).toEqual(['/a']);
+  });
+
+  it('names pages pushed as objects "/" + class name and modals not at all', () => {
+    void nav.toNamed('/a');
+    void nav.to({ name: 'TuvraOrderDetailsPage', build: () => <Page title="Order" /> });
+    void nav.openModal('sheet', () => <p>sheet</p>);
+    expect(names()).toEqual(['/a', '/TuvraOrderDetailsPage', 'sheet']);
+  });
+
+  it('runs bindings before the page and removes their registrations with the route', () => {
+    void nav.toNamed('/a');
+    void nav.toNamed('/brand');
+    const first = Get.find(BrandController);
+    void nav.toNamed('/brand');
+    expect(Get.find(BrandController)).toBe(first); // the second page shares the first page's controller
+    nav.back();
+    expect(Get.isRegistered(BrandController)).toBe(true);
+    nav.back();
+    expect(Get.isRegistered(BrandController)).toBe(false);
+    expect(first.disposed).toBe(1);
+    void nav.toNamed('/brand');
+    expect(Get.find(BrandController)).not.toBe(first);
+  });
+
+  it('reports every change to its observers with the route on top', () => {
+    const seen: Array<string | undefined> = [];
+    nav.addObserver((top, action) => seen.push(`${action}:${top?.name ?? top?.kind}`));
+    void nav.toNamed('/a');
+    void nav.toNamed('/b');
+    void nav.openModal('dialog', () => null);
+    nav.back();
+    void nav.offNamed('/c');
+    expect(seen).toEqual(['push:/a', 'push:/b', 'push:dialog', 'pop:/b', 'replace:/c']);
+  });
+
+  it('lets the top page intercept the system back; an undismissible modal keeps it', () => {
+    void nav.toNamed('/a');
+    void nav.toNamed('/b');
+    const key = nav.top!.key;
+    let intercepting = true;
+    nav.addBackInterceptor(key, () => intercepting);
+    expect(nav.handleBack()).toBe(true);
+    expect(names()).toEqual(['/a', '/b']);
+    intercepting = false;
+    void nav.openModal('dialog', () => null, { dismissible: false });
+    expect(nav.handleBack()).toBe(true);
+    expect(names()).toEqual(['/a', '/b', 'dialog']);
+    nav.back();
+    expect(nav.handleBack()).toBe(true);
+    expect(names()).toEqual(['/a']);
+    expect(nav.handleBack()).toBe(false);
+  });
+});
+
+describe('NavigatorView', () => {
+  it('keeps pages beneath the top mounted with their state, hidden, and shows sheets over the page', async () => {
+    const nav = new AppNavigator(table);
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.toNamed('/a'));
+    act(() => screen.getByRole('button', { name: 'A 0' }).click());
+    act(() => void nav.toNamed('/args', { arguments: { code: 'XY12' } }));
+    expect(await screen.findByText('code:XY12')).toBeVisible();
+    expect(screen.getByText('A 1', { exact: false }).closest('.nav-route')).toHaveStyle({ visibility: 'hidden' });
+    act(() => void nav.openModal('sheet', () => <p>the sheet</p>));
+    expect(screen.getByText('code:XY12').closest('.nav-route')).not.toHaveStyle({ visibility: 'hidden' });
+    act(() => {
+      nav.back();
+      nav.back();
+    });
+    expect(screen.getByRole('button', { name: 'A 1' })).toBeVisible();
+  });
+
+  it('hands the system back to the page interceptor registered from a view', () => {
+    const nav = new AppNavigator([
+      { path: '/a', page: page('A') },
+      {
+        path: '/guarded',
+        page: function Guarded() {
+          useBackInterceptor(() => true);
+          return <p>guarded</p>;
+        },
+      },
+    ]);
+    render(<NavigatorView navigator={nav} />);
+    act(() => {
+      void nav.toNamed('/a');
+      void nav.toNamed('/guarded');
+    });
+    expect(nav.handleBack()).toBe(true);
+    expect(nav.stack).toHaveLength(2);
+  });
+});
+
+describe('back button and browser history', () => {
+  it('pops on the back button and leaves the app when nothing is left to pop', () => {
+    const nav = new AppNavigator(table);
+    const button = createBrowserBackButton();
+    listenToBackButton(nav, button);
+    void nav.toNamed('/a');
+    void nav.toNamed('/b');
+    button.press();
+    expect(nav.stack.map((r) => r.name)).toEqual(['/a']);
+    button.press();
+    expect(button.exits).toBe(1);
+  });
+
+  it('turns a browser history step back into an app back and restores the guard', () => {
+    const nav = new AppNavigator(table);
+    const button = createBrowserBackButton();
+    const stop = syncBrowserHistory(nav, button);
+    void nav.toNamed('/a');
+    void nav.toNamed('/b');
+    const length = history.length;
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { tuvra: 'base' } }));
+    expect(nav.stack.map((r) => r.name)).toEqual(['/a']);
+    expect(history.length).toBeGreaterThanOrEqual(length);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { tuvra: 'base' } }));
+    expect(button.exits).toBe(1);
+    stop();
+  });
+});

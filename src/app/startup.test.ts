@@ -1,0 +1,81 @@
+import { Get } from '@/app/di/container';
+import { LocalStorageService } from '@/app/services/local_storage_service';
+import { NetworkLayer } from '@/app/services/network_layer/network_layer';
+import { DeviceController } from '@/presentation/controllers/device/device_controller';
+import { installTestPlatform, type TestPlatform } from '@/test/test_platform';
+import { apiBaseUrl } from './config/configuration';
+import { getData, removeOldData } from './startup';
+
+function traced(services: TestPlatform, trace: string[]) {
+  const wrap = <T extends object>(name: string, target: T): T =>
+    new Proxy(target, {
+      get(object, property, receiver) {
+        const value = Reflect.get(object, property, receiver);
+        if (typeof value !== 'function') return value;
+        return (...args: unknown[]) => {
+          trace.push(`${name}.${String(property)}`);
+          return (value as (...a: unknown[]) => unknown).apply(object, args);
+        };
+      },
+    });
+  services.firebase = wrap('firebase', services.firebase);
+  services.remoteConfig = wrap('remoteConfig', services.remoteConfig);
+  services.crashReporter = wrap('crash', services.crashReporter);
+  services.messaging = wrap('push', services.messaging);
+  services.orientation = wrap('orientation', services.orientation);
+  services.secureStore = wrap('secure', services.secureStore);
+  services.preferences = wrap('prefs', services.preferences);
+  return services;
+}
+
+describe('start-up sequence', () => {
+  beforeEach(() => {
+    Get.clear();
+    LocalStorageService.resetForTests();
+    NetworkLayer.resetForTests();
+  });
+
+  it('starts the platform services, registers, wipes on first run, in that order', async () => {
+    const trace: string[] = [];
+    const services = installTestPlatform();
+    traced(services, trace);
+    services.remoteConfig.values = { tuvraHost: 'https://api.example.com' };
+    await getData();
+    const firstOf = (entry: string) => trace.indexOf(entry);
+    expect(firstOf('firebase.initializeApp')).toBeLessThan(firstOf('remoteConfig.configure'));
+    expect(firstOf('remoteConfig.configure')).toBeLessThan(firstOf('remoteConfig.fetchAndActivate'));
+    expect(firstOf('remoteConfig.fetchAndActivate')).toBeLessThan(firstOf('crash.setCollectionEnabled'));
+    expect(firstOf('crash.setCollectionEnabled')).toBeLessThan(firstOf('push.start'));
+    expect(firstOf('push.start')).toBeLessThan(firstOf('orientation.lockPortrait'));
+    expect(firstOf('orientation.lockPortrait')).toBeLessThan(firstOf('prefs.loadAll'));
+    expect(firstOf('prefs.loadAll')).toBeLessThan(firstOf('secure.clear'));
+    expect(apiBaseUrl).toBe('https://api.example.com');
+    expect(NetworkLayer.client.defaults.baseURL).toBe('https://api.example.com');
+    expect(Get.isRegistered(LocalStorageService)).toBe(true);
+    expect(Get.isRegistered(DeviceController)).toBe(true);
+  });
+
+  it('goes on with the defaults when the remote-configuration fetch fails', async () => {
+    const services = installTestPlatform();
+    services.remoteConfig.failFetch = true;
+    await expect(getData()).resolves.toBeUndefined();
+    expect(apiBaseUrl).toMatch(/^https:/);
+  });
+});
+
+describe('first-run wipe', () => {
+  beforeEach(() => LocalStorageService.resetForTests());
+
+  it.each([
+    ['absent', undefined, true],
+    ['true', 'true', true],
+    ['false', 'false', false],
+  ])('with "first_run" %s empties the secure store: %s', async (_label, firstRun, wiped) => {
+    const services = installTestPlatform();
+    if (firstRun !== undefined) services.preferences.entries.set('first_run', firstRun);
+    services.secureStore.entries.set('user-access-token', 'left over');
+    await removeOldData();
+    expect(services.secureStore.entries.has('user-access-token')).toBe(!wiped);
+    expect(services.preferences.entries.get('first_run')).toBe('false');
+  });
+});
