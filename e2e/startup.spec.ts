@@ -1,4 +1,4 @@
-import { expect, recorded, test } from './fixtures';
+import { expect, recorded, test } from './fixtures.ts';
 
 test('a fresh start shows the logo, runs the start-up and reports the splash screen', async ({ page, pageErrors }) => {
   await page.goto('/');
