@@ -1,26 +1,34 @@
 import { buildSettings } from '@/app/config/build_settings';
 import { createRecordingAnalytics, createRecordingFacebookEvents } from './analytics/browser';
 import { createBrowserAppLifecycle, createBrowserBackButton } from './app_lifecycle/browser';
+import { createBrowserAppLinks } from './app_links/browser';
+import { createBrowserAppUpdate } from './app_update/browser';
+import { createBrowserClipboard } from './clipboard/browser';
 import { createRecordingCrashReporter } from './crash_reports/browser';
 import { browserInstallationId, createBrowserDevice } from './device/browser';
 import { createBrowserFirebase } from './firebase/browser';
+import { createBrowserLocalNotifications } from './local_notifications/browser';
 import { createBrowserMessaging } from './messaging/browser';
 import { browserLaunchScreen, browserOrientation } from './orientation/browser';
 import type { PlatformServices } from './platform';
 import { browserPreferences } from './preferences/browser';
 import { createBrowserRemoteConfig } from './remote_config/browser';
 import { createBrowserSecureStore } from './secure_store/browser';
+import { createBrowserShare } from './share/browser';
+import { createBrowserUrlLauncher } from './url_launcher/browser';
 
 export function createBrowserPlatform(): PlatformServices {
   const secureStore = createBrowserSecureStore();
   const installationId = browserInstallationId(secureStore);
+  const remoteConfig = createBrowserRemoteConfig(buildSettings.remoteConfigUrl);
+  const urlLauncher = createBrowserUrlLauncher();
   return {
     kind: 'browser',
     appLifecycle: createBrowserAppLifecycle(),
     backButton: createBrowserBackButton(),
     preferences: browserPreferences,
     secureStore,
-    remoteConfig: createBrowserRemoteConfig(buildSettings.remoteConfigUrl),
+    remoteConfig,
     firebase: createBrowserFirebase(),
     crashReporter: createRecordingCrashReporter(),
     analytics: createRecordingAnalytics(),
@@ -29,5 +37,15 @@ export function createBrowserPlatform(): PlatformServices {
     orientation: browserOrientation,
     launchScreen: browserLaunchScreen,
     messaging: createBrowserMessaging(installationId),
+    localNotifications: createBrowserLocalNotifications(),
+    appLinks: createBrowserAppLinks(),
+    share: createBrowserShare(),
+    clipboard: createBrowserClipboard(),
+    urlLauncher,
+    appUpdate: createBrowserAppUpdate({
+      storeVersion: buildSettings.storeVersion,
+      storeUrl: () => remoteConfig.getValue('appStoreNewDownloadUrl') ?? '',
+      open: (url) => void urlLauncher.openExternal(url),
+    }),
   };
 }

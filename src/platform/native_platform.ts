@@ -1,14 +1,20 @@
 import { capacitorAnalytics, capacitorFacebookEvents } from './analytics/capacitor';
 import { createCapacitorAppLifecycle, createCapacitorBackButton } from './app_lifecycle/capacitor';
+import { capacitorAppLinks } from './app_links/capacitor';
+import { capacitorAppUpdate } from './app_update/capacitor';
+import { capacitorClipboard } from './clipboard/capacitor';
 import { capacitorCrashReporter } from './crash_reports/capacitor';
 import { createCapacitorDevice } from './device/capacitor';
 import { createCapacitorFirebase } from './firebase/capacitor';
+import { createCapacitorLocalNotifications } from './local_notifications/capacitor';
 import { capacitorMessaging } from './messaging/capacitor';
 import { capacitorLaunchScreen, capacitorOrientation } from './orientation/capacitor';
 import type { PlatformServices } from './platform';
 import { capacitorPreferences } from './preferences/capacitor';
 import { createCapacitorRemoteConfig } from './remote_config/capacitor';
 import { capacitorSecureStore } from './secure_store/capacitor';
+import { capacitorShare } from './share/capacitor';
+import { capacitorUrlLauncher } from './url_launcher/capacitor';
 
 export function createNativePlatform(): PlatformServices {
   return {
@@ -26,5 +32,11 @@ export function createNativePlatform(): PlatformServices {
     orientation: capacitorOrientation,
     launchScreen: capacitorLaunchScreen,
     messaging: capacitorMessaging,
+    localNotifications: createCapacitorLocalNotifications(),
+    appLinks: capacitorAppLinks,
+    share: capacitorShare,
+    clipboard: capacitorClipboard,
+    urlLauncher: capacitorUrlLauncher,
+    appUpdate: capacitorAppUpdate,
   };
 }

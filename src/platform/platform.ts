@@ -1,13 +1,19 @@
 import type { AnalyticsClient, FacebookEventsClient } from './analytics/types';
 import type { AppLifecycle, BackButton } from './app_lifecycle/types';
+import type { AppLinksPort } from './app_links/types';
+import type { AppUpdatePort } from './app_update/types';
+import type { ClipboardPort } from './clipboard/types';
 import type { CrashReporter } from './crash_reports/types';
 import type { DeviceInfoSource } from './device/types';
 import type { FirebaseCore } from './firebase/types';
+import type { LocalNotificationsPort } from './local_notifications/types';
 import type { PushMessaging } from './messaging/types';
 import type { LaunchScreen, ScreenOrientationPort } from './orientation/types';
 import type { PreferencesStore } from './preferences/types';
 import type { RemoteConfigClient } from './remote_config/types';
 import type { SecureStore } from './secure_store/types';
+import type { SharePort } from './share/types';
+import type { UrlLauncherPort } from './url_launcher/types';
 
 /** Every platform capability the app uses, one adapter each. */
 export interface PlatformServices {
@@ -25,6 +31,12 @@ export interface PlatformServices {
   orientation: ScreenOrientationPort;
   launchScreen: LaunchScreen;
   messaging: PushMessaging;
+  localNotifications: LocalNotificationsPort;
+  appLinks: AppLinksPort;
+  share: SharePort;
+  clipboard: ClipboardPort;
+  urlLauncher: UrlLauncherPort;
+  appUpdate: AppUpdatePort;
 }
 
 let current: PlatformServices | undefined;

@@ -2,8 +2,14 @@ import { createRecordingAnalytics, createRecordingFacebookEvents, type Recording
 import { createBrowserAppLifecycle, createBrowserBackButton, type DrivableAppLifecycle, type DrivableBackButton } from '@/platform/app_lifecycle/browser';
 import { createRecordingCrashReporter, type RecordingCrashReporter } from '@/platform/crash_reports/browser';
 import type { DeviceInfoSource } from '@/platform/device/types';
+import { createBrowserAppLinks, type DrivableAppLinks } from '@/platform/app_links/browser';
+import { createBrowserAppUpdate, type SettableAppUpdate } from '@/platform/app_update/browser';
+import { createBrowserClipboard, type RecordingClipboard } from '@/platform/clipboard/browser';
 import { createBrowserFirebase } from '@/platform/firebase/browser';
-import type { PushMessaging } from '@/platform/messaging/types';
+import { createBrowserLocalNotifications, type DrivableLocalNotifications } from '@/platform/local_notifications/browser';
+import { createDrivableMessaging, type DrivablePushMessaging } from '@/platform/messaging/browser';
+import { createBrowserShare, type RecordingShare } from '@/platform/share/browser';
+import { createBrowserUrlLauncher, type RecordingUrlLauncher } from '@/platform/url_launcher/browser';
 import { installPlatform, type PlatformServices } from '@/platform/platform';
 import { createMemoryPreferences, type MemoryPreferences } from '@/platform/preferences/browser';
 import { createStaticRemoteConfig } from '@/platform/remote_config/browser';
@@ -20,17 +26,17 @@ export interface TestPlatform extends PlatformServices {
   analytics: RecordingAnalytics;
   facebookEvents: RecordingFacebookEvents;
   device: DeviceInfoSource & { platform: DeviceInfoSource['platform'] };
-  messaging: PushMessaging & { token: string };
+  messaging: DrivablePushMessaging & { token: string };
+  localNotifications: DrivableLocalNotifications;
+  appLinks: DrivableAppLinks;
+  share: RecordingShare;
+  clipboard: RecordingClipboard;
+  urlLauncher: RecordingUrlLauncher;
+  appUpdate: SettableAppUpdate;
 }
 
 export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestPlatform {
-  const messaging = {
-    token: 'push-token-1',
-    async start() {},
-    async getToken() {
-      return messaging.token;
-    },
-  };
+  const messaging: TestPlatform['messaging'] = Object.assign(createDrivableMessaging(async () => messaging.token), { token: 'push-token-1' });
   return {
     kind: 'test',
     appLifecycle: createBrowserAppLifecycle(),
@@ -60,6 +66,12 @@ export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestP
     orientation: { async lockPortrait() {} },
     launchScreen: { async hide() {} },
     messaging,
+    localNotifications: createBrowserLocalNotifications(null),
+    appLinks: createBrowserAppLinks({ launchUrl: '' }),
+    share: createBrowserShare(false),
+    clipboard: createBrowserClipboard(false),
+    urlLauncher: createBrowserUrlLauncher(false),
+    appUpdate: createBrowserAppUpdate(),
     ...overrides,
   };
 }

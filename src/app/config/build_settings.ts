@@ -19,4 +19,6 @@ export const buildSettings = {
   testHooks: flag(env.VITE_TEST_HOOKS),
   appVersion: env.VITE_APP_VERSION || '1.0.0',
   buildNumber: env.VITE_BUILD_NUMBER || '1',
+  /** The version the browser build's stand-in store offers (the phone asks the real store). */
+  storeVersion: env.VITE_STORE_VERSION || '',
 } as const;
