@@ -30,8 +30,38 @@ function stubFirebasePluginWeb(): Plugin {
   };
 }
 
+/**
+ * The content security policy of built apps: scripts only from the app itself,
+ * API calls only to https hosts (and the local demo host where a build allows it),
+ * and web views only on https pages.
+ */
+function contentSecurityPolicy(): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml(html) {
+      const loopback = process.env.VITE_ALLOW_LOOPBACK_API === 'true' ? ' http://127.0.0.1:* http://localhost:*' : '';
+      const policy = [
+        "default-src 'self'",
+        "script-src 'self'",
+        "style-src 'self' 'unsafe-inline'",
+        "img-src 'self' https: data: blob:" + loopback,
+        "font-src 'self' data:",
+        "media-src 'self' https:",
+        `connect-src 'self' https:${loopback}`,
+        `frame-src https:${loopback}`,
+        "worker-src 'self' blob:",
+        "object-src 'none'",
+        "base-uri 'self'",
+        "form-action 'self'",
+      ].join('; ');
+      return html.replace('<meta charset="UTF-8" />', `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`);
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), stubFirebasePluginWeb()],
+  plugins: [react(), stubFirebasePluginWeb(), contentSecurityPolicy()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
