@@ -1,0 +1,27 @@
+import { Configuration } from '@/app/config/configuration';
+import { platform } from '@/platform/platform';
+
+/** The service's own mail domain, the one in every Tuvra ID. */
+export const TUVRA_MAIL_DOMAIN = 'tuvra.me';
+
+/** Sharing through the system share sheet. */
+export class ShareLink {
+  /** Shares `text`; answers the chosen target when the share went through, else "". */
+  async shareLink(text: string): Promise<string> {
+    const outcome = await platform().share.share({ text });
+    return outcome.completed ? outcome.target : '';
+  }
+
+  /** The app invitation of the profile page. */
+  static async shareTuvraApp(): Promise<void> {
+    await platform().share.share({ text: ShareLink.inviteText(), title: `Join me @${TUVRA_MAIL_DOMAIN}!` });
+  }
+
+  static inviteText(): string {
+    return (
+      `Join me @${TUVRA_MAIL_DOMAIN}! I’m using my new @${TUVRA_MAIL_DOMAIN} email id while shopping and can’t help but love the rewards & cashbacks from my fav brands! ` +
+      'It also comes with a super smart inbox, order tracking features, and awesome insights etc.\n' +
+      `Tap the link to download ${Configuration.appStoreNewDownloadUrl()}`
+    );
+  }
+}
