@@ -1,0 +1,132 @@
+import { Configuration } from '@/app/config/configuration';
+import { Get } from '@/app/di/container';
+import { LocalStorageService } from '@/app/services/local_storage_service';
+import type { TestPlatform } from '@/test/test_platform';
+import { DeviceController } from '../device/device_controller';
+import { DeeplinkController } from './deeplink_controller';
+import { DeeplinkService } from './deeplink_service';
+import { cancelAppLinkSubscription, deeplinkState } from './deeplink_state';
+import { freshLinkWorld, settle } from './deeplink_test_support';
+
+let services: TestPlatform;
+let decisions: string[];
+
+beforeEach(async () => {
+  services = await freshLinkWorld();
+  Configuration.setTuvraHost();
+  decisions = [];
+  // Record what each decision was asked to open instead of navigating.
+  vi.spyOn(DeeplinkService, 'navigationPage').mockImplementation(async () => {
+    decisions.push(deeplinkState.pendingDeeplink);
+  });
+});
+
+const couponEvents = () => services.analytics.records.filter((record) => record.type === 'event' && record.name === 'TUVRA_COUPON_CODE_APP_OPEN');
+
+describe('the launch link', () => {
+  it('takes a link on the prefix as the dynamic link: referral parameters stored once, the event sent', async () => {
+    await services.firebase.initializeApp();
+    services.appLinks.launchUrl = 'https://tuvra.page.link/invite?referralCode=AB12&utm_source=wa';
+    await new DeeplinkController().navigationPage();
+    expect(decisions).toEqual(['https://tuvra.page.link/invite?referralCode=AB12&utm_source=wa']);
+    expect(LocalStorageService.getReferredBy()).toEqual({ referralCode: 'AB12', utm_source: 'wa' });
+    await settle();
+    expect(couponEvents()).toHaveLength(1);
+
+    // A second install-time link never replaces the first one's parameters.
+    services.appLinks.launchUrl = 'https://tuvra.page.link/invite?referralCode=ZZ99';
+    await new DeeplinkController().navigationPage();
+    expect(LocalStorageService.getReferredBy()).toEqual({ referralCode: 'AB12', utm_source: 'wa' });
+  });
+
+  it('takes any other launch link as an app link, by its path', async () => {
+    services.appLinks.launchUrl = 'https://tuvra.app/streak';
+    await new DeeplinkController().navigationPage();
+    expect(decisions).toEqual(['/streak']);
+    expect(LocalStorageService.getReferredBy()).toEqual({});
+    expect(couponEvents()).toHaveLength(0);
+  });
+
+  it('decides with an empty link when the app was opened without one, or the link cannot be read', async () => {
+    await new DeeplinkController().navigationPage();
+    services.appLinks.getLaunchUrl = () => Promise.reject(new Error('platform'));
+    await new DeeplinkController().navigationPage();
+    expect(decisions).toEqual(['', '']);
+  });
+
+  it.each([
+    ['a notification link is set', { notificationLink: 'reward' }],
+    ['a notification started the app', { launchedFromNotification: true }],
+  ])('leaves the decision to the notification when %s', async (_label, state) => {
+    Object.assign(deeplinkState, state);
+    deeplinkState.pendingDeeplink = 'reward';
+    services.appLinks.launchUrl = 'https://tuvra.app/streak';
+    await new DeeplinkController().navigationPage();
+    expect(decisions).toEqual([]);
+    expect(deeplinkState.pendingDeeplink).toBe('reward');
+  });
+
+  it('needs the API host: without it nothing happens', async () => {
+    Get.put(DeviceController, () => new DeviceController({ request: vi.fn() } as never));
+    const update = vi.spyOn(Get.find(DeviceController), 'updateDeviceInfo');
+    // An http host on a non-loopback address is refused, which leaves the host empty.
+    services.remoteConfig.values = { tuvraHost: 'http://api.example.com' };
+    Configuration.setTuvraHost();
+    await new DeeplinkController().loadData();
+    await settle();
+    expect(update).not.toHaveBeenCalled();
+    expect(decisions).toEqual([]);
+
+    services.remoteConfig.values = { tuvraHost: 'https://api.example.com', deeplinkPrefix: 'https://tuvra.page.link' };
+    Configuration.setTuvraHost();
+    await new DeeplinkController().loadData();
+    await settle();
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(decisions).toEqual(['']);
+  });
+});
+
+describe('links while the app runs', () => {
+  beforeEach(async () => {
+    await new DeeplinkController().navigationPage();
+    decisions.length = 0;
+  });
+
+  it('opens an app link by its path, and a prefix link whole', async () => {
+    services.appLinks.open('https://tuvra.app/reward');
+    services.appLinks.open('https://tuvra.page.link/coin-transactions?x=1');
+    expect(decisions).toEqual(['/reward', 'https://tuvra.page.link/coin-transactions?x=1']);
+    // Only the launch link's parameters are kept.
+    expect(LocalStorageService.getReferredBy()).toEqual({});
+  });
+
+  it('ignores app links while a notification link is set, and takes them again once it is cleared', async () => {
+    deeplinkState.notificationLink = 'streak';
+    services.appLinks.open('https://tuvra.app/reward');
+    expect(decisions).toEqual([]);
+    deeplinkState.notificationLink = '';
+    services.appLinks.open('https://tuvra.app/reward');
+    expect(decisions).toEqual(['/reward']);
+  });
+
+  it('stops taking app links when the splash goes, but keeps dynamic links', async () => {
+    cancelAppLinkSubscription();
+    services.appLinks.open('https://tuvra.app/reward');
+    services.appLinks.open('https://tuvra.page.link/streak');
+    expect(decisions).toEqual(['https://tuvra.page.link/streak']);
+  });
+
+  it('subscribes once to dynamic links however often the splash hands over', async () => {
+    await new DeeplinkController().navigationPage();
+    decisions.length = 0;
+    services.appLinks.open('https://tuvra.page.link/streak');
+    expect(decisions).toEqual(['https://tuvra.page.link/streak']);
+  });
+
+  it('with no prefix configured ignores every incoming link', async () => {
+    services.remoteConfig.values = { deeplinkPrefix: '' };
+    services.appLinks.open('https://tuvra.app/reward');
+    services.appLinks.open('https://tuvra.page.link/streak');
+    expect(decisions).toEqual([]);
+  });
+});

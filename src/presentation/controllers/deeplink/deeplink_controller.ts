@@ -1,0 +1,109 @@
+import { apiBaseUrl, Configuration } from '@/app/config/configuration';
+import { Get } from '@/app/di/container';
+import { analyticsEvents } from '@/app/services/analytics/firebase_analytics_events';
+import { DynamicLinkService } from '@/app/services/dynamic_link_service';
+import { LocalStorageService } from '@/app/services/local_storage_service';
+import { logger } from '@/app/utils/logger';
+import { platform } from '@/platform/platform';
+import { DeviceController } from '../device/device_controller';
+import { DeeplinkService } from './deeplink_service';
+import { cancelAppLinkSubscription, deeplinkState } from './deeplink_state';
+
+let dynamicLinksSubscribed = false;
+
+/** The path of an app link ("/streak" of "https://tuvra.app/streak"); "" when it has none. */
+export function appLinkPath(url: string): string {
+  try {
+    return new URL(url).pathname;
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * What the splash hands over to: the link the app was opened with, the
+ * first-screen decision, and the links that arrive afterwards.
+ */
+export class DeeplinkController {
+  /** Not awaited by the splash. With no API host nothing happens and the splash stays. */
+  async loadData(): Promise<void> {
+    if (apiBaseUrl === '') return;
+    if (Get.isRegistered(DeviceController)) {
+      void Get.find(DeviceController)
+        .updateDeviceInfo()
+        .catch((error: unknown) => logger.warn('device update failed', error));
+    }
+    void this.navigationPage();
+  }
+
+  /** Reads the launch link and starts the first-screen decision, unless a notification makes it. */
+  async navigationPage(): Promise<void> {
+    let link = '';
+    try {
+      const dynamicLink = await DynamicLinkService.getInitialLink();
+      if (dynamicLink !== '') {
+        link = dynamicLink;
+        const referred = DynamicLinkService.referralParameters(dynamicLink);
+        await LocalStorageService.saveReferredBy(referred);
+        analyticsEvents.couponCodeOpenApp(referred);
+      } else {
+        const uri = await this.handleInitialUri();
+        // The table reads paths: the launch link opens like the same link arriving later.
+        if (uri !== '') link = appLinkPath(uri);
+      }
+    } catch (error) {
+      logger.debug('launch link could not be read', error);
+    }
+    logger.info(`InitialLink:: ${link}, ${deeplinkState.notificationLink}`);
+    const notificationDecides = deeplinkState.notificationLink !== '' || deeplinkState.launchedFromNotification;
+    deeplinkState.launchHandled = true;
+    if (!notificationDecides) {
+      deeplinkState.pendingDeeplink = link;
+      void DeeplinkService.navigationPage();
+    }
+    this.initDynamicLinks();
+    this.handleIncomingLinks();
+  }
+
+  /** The full text of the app link that launched the app, or "". */
+  async handleInitialUri(): Promise<string> {
+    try {
+      return await platform().appLinks.getLaunchUrl();
+    } catch (error) {
+      logger.debug('no launch link', error);
+      return '';
+    }
+  }
+
+  /** Dynamic links while the app runs; this subscription lives as long as the app. */
+  initDynamicLinks(): void {
+    if (dynamicLinksSubscribed) return;
+    dynamicLinksSubscribed = true;
+    try {
+      DynamicLinkService.onLink((url) => {
+        deeplinkState.pendingDeeplink = url;
+        logger.info(`Link Receive:: ${url}`);
+        void DeeplinkService.navigationPage();
+      });
+    } catch (error) {
+      dynamicLinksSubscribed = false;
+      logger.debug('dynamic links unavailable', error);
+    }
+  }
+
+  /** App links while the splash lives (it cancels the subscription when it goes). */
+  handleIncomingLinks(): void {
+    cancelAppLinkSubscription();
+    deeplinkState.appLinkSubscription = platform().appLinks.onAppUrlOpen((url) => {
+      // Prefix links take the dynamic-link road; a notification's link goes first.
+      if (url.startsWith(Configuration.getDeeplinkPrefix()) || deeplinkState.notificationLink !== '') return;
+      deeplinkState.pendingDeeplink = appLinkPath(url);
+      void DeeplinkService.navigationPage();
+    });
+  }
+
+  /** Tests only. */
+  static resetForTests(): void {
+    dynamicLinksSubscribed = false;
+  }
+}

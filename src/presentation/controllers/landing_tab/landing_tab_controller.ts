@@ -1,0 +1,17 @@
+import { Controller } from '../common/controller';
+import { Rx } from '../common/rx';
+
+/** The landing shell's state: its selected tab, the since-last-visit strip, and the "scroll to top" signal. */
+export class LandingTabController extends Controller {
+  /** The update id sent when the selected tab is tapped again: each tab page scrolls to its top. */
+  static readonly TAB_CLICK = 'TAB_CLICK';
+
+  /** 0 home, 1 perks, 2 streaks, 3 inbox. */
+  readonly selectedTabIndex = new Rx<number>(0);
+  /** The since-last-visit strip stands above the bottom bar. */
+  readonly showSinceLastVisit = new Rx<boolean>(false);
+
+  changeTabIndex(index: number): void {
+    this.selectedTabIndex.value = index;
+  }
+}
