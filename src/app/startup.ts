@@ -1,6 +1,8 @@
 import { Constants, type EnvironmentName } from '@/app/config/constants';
 import { remoteConfigSettings } from '@/app/config/configuration';
 import { Dependency } from '@/app/dependency';
+import { FirebaseCloudMessagingService } from '@/app/services/firebase_cloud_messaging_service';
+import { LocalNotificationController } from '@/app/services/local_notification_controller';
 import { LocalStorageService } from '@/app/services/local_storage_service';
 import { SecureStorageService } from '@/app/services/secure_storage_service';
 import { PreferenceKeys } from '@/app/services/storage_keys';
@@ -30,7 +32,7 @@ export async function initializeNotificationServices({ isFromNotificationService
   }
   services.crashReporter.setCollectionEnabled(true);
   if (!isFromNotificationService) {
-    void services.messaging.start().catch((error: unknown) => logger.warn('push messaging did not start', error));
+    void new FirebaseCloudMessagingService().init().catch((error: unknown) => logger.warn('push messaging did not start', error));
   }
 }
 
@@ -48,7 +50,10 @@ export async function removeOldData(): Promise<void> {
 export const startupExtensions: {
   initLocalNotifications: Array<() => Promise<void>>;
   listenToNotificationActions: Array<() => void>;
-} = { initLocalNotifications: [], listenToNotificationActions: [] };
+} = {
+  initLocalNotifications: [() => LocalNotificationController.initializeLocalNotifications()],
+  listenToNotificationActions: [() => LocalNotificationController.startListeningNotificationEvents()],
+};
 
 /** The start-up sequence of the root view, each step waited for unless it says otherwise. */
 export async function getData(): Promise<void> {

@@ -9,6 +9,8 @@ export type DrivablePushMessaging = PushMessaging & {
   /** The message that "launched" the app, read once by the start of push messaging. */
   initialMessage: PushMessage | undefined;
   starts: number;
+  /** How many listeners take foreground messages (the app subscribes once it is authorised). */
+  readonly foregroundListenerCount: number;
   /** A message arrives while the app is in the foreground. */
   deliverForeground(data: Record<string, string>): void;
   /** The user taps the system notification of a message. */
@@ -44,6 +46,9 @@ export function createDrivableMessaging(token: () => Promise<string>): DrivableP
       const message = messaging.initialMessage;
       messaging.initialMessage = undefined;
       return message;
+    },
+    get foregroundListenerCount() {
+      return foreground.size;
     },
     deliverForeground: (data) => emit(foreground, data),
     openNotification: (data) => emit(opened, data),

@@ -1,0 +1,70 @@
+import { z } from 'zod';
+import type { LocalNotificationRequest, NotificationButton, NotificationChannelSpec } from '@/platform/local_notifications/types';
+
+/**
+ * The app's one notification channel. Alert-once and the children-only group alert
+ * of the channel settings are the notifications' defaults on the phone already.
+ */
+export const ALERTS_CHANNEL: NotificationChannelSpec = {
+  id: 'alerts',
+  name: 'Alerts',
+  description: 'Notification tests as alerts',
+  importance: 'high',
+  playSound: true,
+  color: '#673AB7',
+  lockScreen: 'private',
+};
+
+export const DEFAULT_NOTIFICATION_ICON = 'resource://drawable/res_app_icon';
+
+const actionList = z.array(z.record(z.string(), z.unknown()));
+
+export type ActionsReading = { buttons: NotificationButton[]; malformed: boolean };
+
+/**
+ * The buttons of a push's "actions" (JSON text of a list of objects with
+ * "click_action" and "title"). A value that is not such a list gives no buttons,
+ * and the notification is still shown.
+ */
+export function readActions(raw: string | undefined): ActionsReading {
+  if (raw === undefined || raw === '') return { buttons: [], malformed: false };
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(raw);
+  } catch {
+    return { buttons: [], malformed: true };
+  }
+  const parsed = actionList.safeParse(decoded);
+  if (!parsed.success) return { buttons: [], malformed: true };
+  return {
+    malformed: false,
+    buttons: parsed.data.map((action, index) => {
+      const key = action['click_action'];
+      const title = action['title'];
+      return {
+        key: typeof key === 'string' && key !== '' ? key : `action_id_${index}`,
+        label: typeof title === 'string' && title !== '' ? title : 'Button1',
+      };
+    }),
+  };
+}
+
+/** The local notification a foreground push becomes. */
+export function buildNotificationRequest(data: Readonly<Record<string, string>>, id: number): { request: LocalNotificationRequest; malformedActions: boolean } {
+  const { buttons, malformed } = readActions(data['actions']);
+  const clickAction = data['click_action'] ?? '';
+  const bigImage = data['big_image'] ?? '';
+  const largeIcon = data['large_icon'] ?? '';
+  return {
+    malformedActions: malformed,
+    request: {
+      id,
+      channelId: ALERTS_CHANNEL.id,
+      title: data['title'] ?? '',
+      body: data['body'] ?? '',
+      payload: clickAction !== '' ? { click_action: clickAction } : {},
+      layout: bigImage !== '' ? { kind: 'bigPicture', pictureUrl: bigImage, ...(largeIcon !== '' ? { largeIconUrl: largeIcon } : {}) } : { kind: 'bigText' },
+      buttons,
+    },
+  };
+}
