@@ -5,6 +5,7 @@ import { createBrowserAppLinks } from './app_links/browser';
 import { createBrowserAppUpdate } from './app_update/browser';
 import { createBrowserClipboard } from './clipboard/browser';
 import { createRecordingCrashReporter } from './crash_reports/browser';
+import { createRecordingPerformanceMonitor } from './performance/browser';
 import { browserInstallationId, createBrowserDevice } from './device/browser';
 import { createBrowserFirebase } from './firebase/browser';
 import { createBrowserLocalNotifications } from './local_notifications/browser';
@@ -31,6 +32,7 @@ export function createBrowserPlatform(): PlatformServices {
     remoteConfig,
     firebase: createBrowserFirebase(),
     crashReporter: createRecordingCrashReporter(),
+    performance: createRecordingPerformanceMonitor(),
     analytics: createRecordingAnalytics(),
     facebookEvents: createRecordingFacebookEvents(),
     device: createBrowserDevice({ version: buildSettings.appVersion, build: buildSettings.buildNumber }, installationId),

@@ -4,6 +4,7 @@ import { capacitorAppLinks } from './app_links/capacitor';
 import { capacitorAppUpdate } from './app_update/capacitor';
 import { capacitorClipboard } from './clipboard/capacitor';
 import { capacitorCrashReporter } from './crash_reports/capacitor';
+import { capacitorPerformance } from './performance/capacitor';
 import { createCapacitorDevice } from './device/capacitor';
 import { createCapacitorFirebase } from './firebase/capacitor';
 import { createCapacitorLocalNotifications } from './local_notifications/capacitor';
@@ -26,6 +27,7 @@ export function createNativePlatform(): PlatformServices {
     remoteConfig: createCapacitorRemoteConfig(),
     firebase: createCapacitorFirebase(),
     crashReporter: capacitorCrashReporter,
+    performance: capacitorPerformance,
     analytics: capacitorAnalytics,
     facebookEvents: capacitorFacebookEvents,
     device: createCapacitorDevice(),

@@ -4,6 +4,7 @@ import type { AppLinksPort } from './app_links/types';
 import type { AppUpdatePort } from './app_update/types';
 import type { ClipboardPort } from './clipboard/types';
 import type { CrashReporter } from './crash_reports/types';
+import type { PerformanceMonitor } from './performance/types';
 import type { DeviceInfoSource } from './device/types';
 import type { FirebaseCore } from './firebase/types';
 import type { LocalNotificationsPort } from './local_notifications/types';
@@ -25,6 +26,7 @@ export interface PlatformServices {
   remoteConfig: RemoteConfigClient;
   firebase: FirebaseCore;
   crashReporter: CrashReporter;
+  performance: PerformanceMonitor;
   analytics: AnalyticsClient;
   facebookEvents: FacebookEventsClient;
   device: DeviceInfoSource;

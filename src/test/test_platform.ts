@@ -1,6 +1,7 @@
 import { createRecordingAnalytics, createRecordingFacebookEvents, type RecordingAnalytics, type RecordingFacebookEvents } from '@/platform/analytics/browser';
 import { createBrowserAppLifecycle, createBrowserBackButton, type DrivableAppLifecycle, type DrivableBackButton } from '@/platform/app_lifecycle/browser';
 import { createRecordingCrashReporter, type RecordingCrashReporter } from '@/platform/crash_reports/browser';
+import { createRecordingPerformanceMonitor, type RecordingPerformanceMonitor } from '@/platform/performance/browser';
 import type { DeviceInfoSource } from '@/platform/device/types';
 import { createBrowserAppLinks, type DrivableAppLinks } from '@/platform/app_links/browser';
 import { createBrowserAppUpdate, type SettableAppUpdate } from '@/platform/app_update/browser';
@@ -23,6 +24,7 @@ export interface TestPlatform extends PlatformServices {
   secureStore: MemorySecureStore;
   remoteConfig: ReturnType<typeof createStaticRemoteConfig>;
   crashReporter: RecordingCrashReporter;
+  performance: RecordingPerformanceMonitor;
   analytics: RecordingAnalytics;
   facebookEvents: RecordingFacebookEvents;
   device: DeviceInfoSource & { platform: DeviceInfoSource['platform'] };
@@ -46,6 +48,7 @@ export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestP
     remoteConfig: createStaticRemoteConfig(),
     firebase: createBrowserFirebase(),
     crashReporter: createRecordingCrashReporter(),
+    performance: createRecordingPerformanceMonitor(),
     analytics: createRecordingAnalytics(),
     facebookEvents: createRecordingFacebookEvents(),
     device: {

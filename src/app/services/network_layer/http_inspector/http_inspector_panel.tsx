@@ -1,0 +1,102 @@
+import { useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import type { HttpInspector, InspectedCall } from './http_inspector';
+
+const styles = {
+  toggle: { position: 'fixed', left: 8, bottom: 72, zIndex: 2147483000, padding: '4px 8px', borderRadius: 12, border: 'none', background: '#2b2d42', color: '#fff', font: '600 11px/1.4 monospace', opacity: 0.85 },
+  panel: { position: 'fixed', inset: '10% 4px 4px 4px', zIndex: 2147483001, display: 'flex', flexDirection: 'column', background: '#fff', color: '#111', borderRadius: 8, boxShadow: '0 4px 24px rgba(0,0,0,.35)', font: '12px/1.4 monospace' },
+  header: { display: 'flex', gap: 8, alignItems: 'center', padding: 8, borderBottom: '1px solid #ddd' },
+  list: { overflow: 'auto', flex: 1, margin: 0, padding: 0, listStyle: 'none' },
+  row: { display: 'flex', gap: 6, padding: '6px 8px', borderBottom: '1px solid #eee', width: '100%', textAlign: 'left', background: 'none', border: 'none', font: 'inherit' },
+  detail: { overflow: 'auto', flex: 1, padding: 8, whiteSpace: 'pre-wrap', wordBreak: 'break-all' },
+} satisfies Record<string, CSSProperties>;
+
+function statusColour(call: InspectedCall): string {
+  if (call.endedAt === undefined) return '#888';
+  if (call.status !== undefined && call.status >= 200 && call.status < 300) return '#1a7f37';
+  return '#c62828';
+}
+
+function pathOf(uri: string): string {
+  try {
+    const url = new URL(uri, location.href);
+    return url.pathname + url.search;
+  } catch {
+    return uri;
+  }
+}
+
+function Detail({ call }: { call: InspectedCall }): ReactNode {
+  const duration = call.endedAt !== undefined ? `${call.endedAt - call.startedAt} ms` : 'in flight';
+  return (
+    <div style={styles.detail}>
+      {`${call.method} ${call.uri}\n${call.status ?? '-'} · ${duration}${call.failure ? `\n${call.failure}` : ''}\n\nRequest headers\n${JSON.stringify(call.requestHeaders, null, 2)}\n\nRequest body\n${JSON.stringify(call.requestBody, null, 2)}\n\nAnswer body\n${JSON.stringify(call.answerBody ?? null, null, 2)}`}
+    </div>
+  );
+}
+
+/** The development build's HTTP inspector: a small panel over the app. */
+export function HttpInspectorPanel({ inspector }: { inspector: HttpInspector }): ReactNode {
+  const calls = useSyncExternalStore(
+    (listener) => inspector.subscribe(listener),
+    () => inspector.entries,
+  );
+  const [open, setOpen] = useState(false);
+  const [selected, setSelected] = useState<number | undefined>(undefined);
+  const call = calls.find((entry) => entry.id === selected);
+
+  if (!open) {
+    return (
+      <button type="button" style={styles.toggle} onClick={() => setOpen(true)} aria-label="Open the HTTP inspector">
+        HTTP {calls.length}
+      </button>
+    );
+  }
+  return (
+    <section style={styles.panel} aria-label="HTTP inspector">
+      <div style={styles.header}>
+        <strong style={{ flex: 1 }}>HTTP inspector</strong>
+        {call ? (
+          <button type="button" onClick={() => setSelected(undefined)}>
+            Back
+          </button>
+        ) : (
+          <button type="button" onClick={() => inspector.clear()}>
+            Clear
+          </button>
+        )}
+        <button type="button" onClick={() => setOpen(false)}>
+          Close
+        </button>
+      </div>
+      {call ? (
+        <Detail call={call} />
+      ) : (
+        <ul style={styles.list}>
+          {calls.map((entry) => (
+            <li key={entry.id}>
+              <button type="button" style={styles.row} onClick={() => setSelected(entry.id)}>
+                <span style={{ color: statusColour(entry), minWidth: 28 }}>{entry.status ?? (entry.endedAt === undefined ? '…' : 'ERR')}</span>
+                <span style={{ minWidth: 44 }}>{entry.method}</span>
+                <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{pathOf(entry.uri)}</span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </section>
+  );
+}
+
+/** Puts the panel over the app, in a root of its own. */
+export function mountHttpInspectorPanel(inspector: HttpInspector): () => void {
+  const host = document.createElement('div');
+  host.dataset['httpInspector'] = '';
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  root.render(<HttpInspectorPanel inspector={inspector} />);
+  return () => {
+    root.unmount();
+    host.remove();
+  };
+}

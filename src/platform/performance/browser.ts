@@ -1,0 +1,47 @@
+import type { HttpMethod, HttpMetric, PerformanceMonitor } from './types';
+
+export interface HttpMetricRecord {
+  url: string;
+  method: HttpMethod;
+  requestPayloadSize?: number;
+  responsePayloadSize?: number;
+  responseContentType?: string;
+  httpResponseCode?: number;
+  durationMs?: number;
+}
+
+export type RecordingPerformanceMonitor = PerformanceMonitor & { readonly records: HttpMetricRecord[] };
+
+/** Keeps every finished metric, so tests and the developer can read them. */
+export function createRecordingPerformanceMonitor(now: () => number = () => performance.now()): RecordingPerformanceMonitor {
+  const records: HttpMetricRecord[] = [];
+  return {
+    records,
+    newHttpMetric(url, method) {
+      const record: HttpMetricRecord = { url, method };
+      let startedAt: number | undefined;
+      const metric: HttpMetric = {
+        start() {
+          startedAt = now();
+        },
+        setRequestPayloadSize(bytes) {
+          record.requestPayloadSize = bytes;
+        },
+        setResponsePayloadSize(bytes) {
+          record.responsePayloadSize = bytes;
+        },
+        setResponseContentType(contentType) {
+          record.responseContentType = contentType;
+        },
+        setHttpResponseCode(code) {
+          record.httpResponseCode = code;
+        },
+        stop() {
+          if (startedAt !== undefined) record.durationMs = Math.max(0, now() - startedAt);
+          records.push(record);
+        },
+      };
+      return metric;
+    },
+  } satisfies RecordingPerformanceMonitor;
+}
