@@ -19,6 +19,10 @@ export const PreferenceKeys = {
   inboxOthersData: 'user-inbox-others-data',
   firstRun: 'first_run',
   randomColors: 'random_colors',
+  // The update prompt's own entries.
+  lastTimeAlerted: 'lastTimeAlerted',
+  lastVersionAlerted: 'lastVersionAlerted',
+  userIgnoredVersion: 'userIgnoredVersion',
 } as const;
 
 export const SecureKeys = {
@@ -51,6 +55,9 @@ export const keyClasses: Record<PreferenceKey | SecureKey, { holds: string; clas
   'user-inbox-others-data': { holds: 'legacy inbox cache, only removed', class: 'plain' },
   first_run: { holds: 'whether the secure store was wiped after installation', class: 'plain' },
   random_colors: { holds: 'avatar colours of senders', class: 'plain' },
+  lastTimeAlerted: { holds: 'when the update dialog was last shown', class: 'plain' },
+  lastVersionAlerted: { holds: 'the store version the update dialog last offered', class: 'plain' },
+  userIgnoredVersion: { holds: 'the store version the user chose to ignore', class: 'plain' },
   'user-access-token': { holds: 'bearer token of the signed-in user', class: 'secret' },
   'user-refresh-token': { holds: 'refresh token of the signed-in user', class: 'secret' },
   'user-device-id': { holds: 'device id given by the back end', class: 'secret' },
