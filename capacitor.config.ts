@@ -14,6 +14,14 @@ const config: CapacitorConfig = {
       launchAutoHide: false,
       backgroundColor: '#10122A',
     },
+    // iOS shows foreground pushes itself; Android's are drawn by the app as local notifications.
+    FirebaseMessaging: {
+      presentationOptions: ['alert', 'badge', 'sound'],
+    },
+    LocalNotifications: {
+      smallIcon: 'res_app_icon',
+      iconColor: '#673AB7',
+    },
   },
 };
 
