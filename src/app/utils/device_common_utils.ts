@@ -1,4 +1,5 @@
 import { toast } from 'sonner';
+import { AppColors } from '@/app/config/colors';
 import { platform } from '@/platform/platform';
 import { allExternalSchemes, checkExternalLink, checkWebLink, type ExternalScheme } from './link_policy';
 import { logger } from './logger';
@@ -17,8 +18,6 @@ export class LaunchUrlError extends Error {
   }
 }
 
-/** The palette's tuvraBunting, the custom tab's toolbar (read from AppColors once the palette has it). */
-const CUSTOM_TAB_TOOLBAR = '#1C1548';
 
 export interface SystemBarStyle {
   statusBarIcons: 'light' | 'dark';
@@ -71,7 +70,7 @@ export const DeviceCommonUtils = {
         logger.warn(`refused to open a link in a custom tab: ${check.reason}`, { url });
         throw new LaunchUrlError(url, true);
       }
-      await platform().urlLauncher.openCustomTab(check.url, { toolbarColor: CUSTOM_TAB_TOOLBAR });
+      await platform().urlLauncher.openCustomTab(check.url, { toolbarColor: AppColors.tuvraBunting });
     } catch (error) {
       throw new Error(`Exception in launching custom tab: ${error instanceof Error ? error.message : String(error)}`, { cause: error });
     }
