@@ -25,6 +25,8 @@ export function failureKind(error: unknown): FailureKind {
   if (error.response) return 'answer';
   if (error.code && TIMEOUT_CODES.has(error.code)) return 'timeout';
   if (error.code && CONNECTION_CODES.has(error.code)) return 'connection';
+  // Sent, but the transport broke without telling why.
+  if (error.request && !error.code) return 'connection';
   return 'other';
 }
 

@@ -1,0 +1,196 @@
+// @vitest-environment node
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { setUpNetwork, signIn, TEST_HOST } from './network_test_support';
+
+let reply: () => Response = () => HttpResponse.json({ statusCode: 200 });
+const server = setupServer(http.all(`${TEST_HOST}/*`, () => reply()));
+
+beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
+afterAll(() => server.close());
+afterEach(() => {
+  vi.useRealTimers();
+  reply = () => HttpResponse.json({ statusCode: 200 });
+});
+
+const fail = (status: number, body?: unknown) => () => (body === undefined ? new HttpResponse(null, { status }) : HttpResponse.json(body, { status }));
+
+async function failWith(status: number, body: unknown, path = '/v1/rewards/summary', method: 'get' | 'post' = 'get') {
+  vi.useFakeTimers();
+  const network = setUpNetwork({ production: true });
+  reply = fail(status, body);
+  const call = (method === 'get' ? network.layer.client.get(path) : network.layer.client.post(path, { a: 1 })).catch(() => undefined);
+  await vi.advanceTimersByTimeAsync(10_000);
+  await call;
+  return network;
+}
+
+describe('error toasts', () => {
+  it.each([
+    ['403 with a "userMessage"', 403, { statusCode: 403, error: { userMessage: 'Your account is on hold' } }, ['Your account is on hold']],
+    ['403 without an "error" member', 403, { statusCode: 403 }, ['Something went wrong']],
+    ['403 without a body', 403, undefined, ['Something went wrong']],
+    ['403 whose body is a list', 403, [1, 2], ['Something went wrong']],
+    ['500', 500, { statusCode: 500 }, ['Please try after sometime']],
+    ['503', 503, { statusCode: 503 }, ['Service Unavailable']],
+    ['404', 404, { statusCode: 404 }, []],
+    ['422', 422, { statusCode: 422, error: { userMessage: 'Taken' } }, []],
+  ])('%s shows %j', async (_name, status, body, expected) => {
+    const { toasts } = await failWith(status, body);
+    expect(toasts).toEqual(expected);
+  });
+
+  it('shows one toast for a call that was retried three times', async () => {
+    const { toasts } = await failWith(503, { statusCode: 503 });
+    expect(toasts).toEqual(['Service Unavailable']);
+  });
+
+  it('shows nothing for a call without an answer, and in every build', async () => {
+    const { layer, toasts } = setUpNetwork({ production: false });
+    reply = () => HttpResponse.error();
+    vi.useFakeTimers();
+    const call = layer.client.get('/v1/nudges').catch(() => undefined);
+    await vi.advanceTimersByTimeAsync(10_000);
+    await call;
+    reply = fail(403, { error: { userMessage: 'Blocked' } });
+    await layer.client.get('/v1/nudges').catch(() => undefined);
+    expect(toasts).toEqual(['Blocked']);
+  });
+});
+
+describe('crash reports of failed calls', () => {
+  it('reports a failure once, as fatal, with the status and path, method, URL, headers and body, secrets left out', async () => {
+    vi.useFakeTimers();
+    const { layer, services } = setUpNetwork({ production: true });
+    await signIn(services, { access: 'secret-access', deviceId: 'device-1' });
+    reply = fail(500, { statusCode: 500 });
+    const call = layer.client
+      .post('/v1/user/otp-resend?mode=sms', {
+        countryCode: '91',
+        otp: '1234',
+        accessToken: 'a',
+        refreshToken: 'r',
+        fcmToken: 'f',
+        deviceRequest: { model: 'Pixel 8', fcmToken: 'push-secret' },
+        idToken: 'google-id',
+        serverAuthCode: 'google-code',
+      })
+      .catch(() => undefined);
+    await vi.advanceTimersByTimeAsync(10_000);
+    await call;
+    expect(services.crashReporter.records).toHaveLength(1);
+    const record = services.crashReporter.records[0]!;
+    expect(record.message).toBe('[500]/v1/user/otp-resend?mode=sms');
+    const reason = JSON.parse(record.reason!) as Record<string, unknown>;
+    expect(reason).toMatchObject({
+      method: 'POST',
+      uri: `${TEST_HOST}/v1/user/otp-resend?mode=sms`,
+      path: '/v1/user/otp-resend?mode=sms',
+      data: { countryCode: '91', deviceRequest: { model: 'Pixel 8' } },
+    });
+    expect(reason['headers']).toMatchObject({ 'X-Device-Id': 'device-1', Platform: 'ANDROID' });
+    const text = JSON.stringify(record);
+    for (const secret of ['secret-access', '1234', 'push-secret', 'google-id', 'google-code', '"r"', '"f"']) expect(text).not.toContain(secret);
+    expect(text.toLowerCase()).not.toContain('authorization');
+  });
+
+  it.each([
+    ['an expired token', 401, '/v1/rewards/summary', 'get'],
+    ['a refused one-time password (400)', 400, '/v1/user/validate-otp', 'post'],
+    ['a refused one-time password (422)', 422, '/v1/user/validate-otp', 'post'],
+    ['a refused address', 422, '/user/tuvra/create-account', 'post'],
+  ] as const)('leaves out %s', async (_name, status, path, method) => {
+    const { services } = await failWith(status, { statusCode: status }, path, method);
+    expect(services.crashReporter.records).toEqual([]);
+  });
+
+  it.each([
+    ['a 404', 404, '/v1/rewards/summary', '[404]/v1/rewards/summary'],
+    ['a 422 elsewhere', 422, '/v1/users/invite/validate', '[422]/v1/users/invite/validate'],
+    ['a 400 on the address creation', 400, '/user/tuvra/create-account', '[400]/user/tuvra/create-account'],
+  ] as const)('reports %s', async (_name, status, path, message) => {
+    const { services } = await failWith(status, { statusCode: status }, path, 'post');
+    expect(services.crashReporter.records.map((record) => record.message)).toEqual([message]);
+  });
+
+  it('leaves out calls without an answer, and reports nothing outside production', async () => {
+    vi.useFakeTimers();
+    const production = setUpNetwork({ production: true });
+    reply = () => HttpResponse.error();
+    const call = production.layer.client.get('/v1/nudges').catch(() => undefined);
+    await vi.advanceTimersByTimeAsync(10_000);
+    await call;
+    expect(production.services.crashReporter.records).toEqual([]);
+
+    const development = setUpNetwork({ production: false });
+    reply = fail(404, {});
+    await development.layer.client.get('/v1/nudges').catch(() => undefined);
+    expect(development.services.crashReporter.records).toEqual([]);
+  });
+
+  it('reports a failed token refresh without its token values', async () => {
+    const { layer, services, toasts } = setUpNetwork({ production: true });
+    await signIn(services, { access: 'old-access', refresh: 'old-refresh', deviceId: 'device-1' });
+    server.use(http.put(`${TEST_HOST}/user/refresh-session`, () => HttpResponse.json({ statusCode: 500 }, { status: 500 })));
+    reply = fail(401, { statusCode: 401 });
+    await layer.client.get('/v1/nudges').catch(() => undefined);
+    expect(services.crashReporter.records.map((record) => record.message)).toEqual(['[500]/user/refresh-session']);
+    const text = JSON.stringify(services.crashReporter.records);
+    expect(text).not.toContain('old-access');
+    expect(text).not.toContain('old-refresh');
+    expect(toasts).toEqual([]);
+  });
+});
+
+describe('performance tracing', () => {
+  it('measures each call with its URL (no port or query), method, sizes, content type and status', async () => {
+    const { layer, services } = setUpNetwork({ production: true, host: 'https://api.tuvra.test:8443' });
+    server.use(
+      http.post('https://api.tuvra.test:8443/v1/email/action', () => HttpResponse.json({ statusCode: 200 })),
+      http.get('https://api.tuvra.test:8443/mail', () => new HttpResponse('plain words', { headers: { 'Content-Type': 'text/plain' } })),
+    );
+    await layer.client.post('/v1/email/action?x=1#top', { userAction: 'MOVE_TO_TRASH' });
+    await layer.client.get('/mail', { params: { mailId: 'm1' } });
+    const [post, get] = services.performance.records;
+    expect(post).toMatchObject({ url: 'https://api.tuvra.test/v1/email/action', method: 'POST', httpResponseCode: 200, responseContentType: 'application/json' });
+    expect(post!.requestPayloadSize).toBeGreaterThan(JSON.stringify({ userAction: 'MOVE_TO_TRASH' }).length);
+    // A decoded JSON answer has no payload size; a text answer has one.
+    expect(post!.responsePayloadSize).toBeUndefined();
+    expect(get).toMatchObject({ url: 'https://api.tuvra.test/mail', method: 'GET', responseContentType: 'text/plain' });
+    expect(get!.requestPayloadSize).toBeUndefined();
+    expect(get!.responsePayloadSize).toBeGreaterThan('plain words'.length);
+    expect(layer.performanceInterceptor.inFlight).toBe(0);
+  });
+
+  it('gives a HEAD call no metric and passes it unchanged; a failed call ends its metric', async () => {
+    const { layer, services } = setUpNetwork({ production: true });
+    reply = () => new HttpResponse(null, { status: 200 });
+    expect((await layer.client.head('/v1/nudges')).status).toBe(200);
+    expect(services.performance.records).toEqual([]);
+    reply = fail(404, { statusCode: 404 });
+    await layer.client.get('/v1/nudges').catch(() => undefined);
+    expect(services.performance.records).toMatchObject([{ method: 'GET', httpResponseCode: 404 }]);
+    expect(layer.performanceInterceptor.inFlight).toBe(0);
+  });
+
+  it('never fails a call when the performance service throws', async () => {
+    const { layer, services } = setUpNetwork({ production: true });
+    services.performance.newHttpMetric = () => {
+      throw new Error('performance service down');
+    };
+    expect((await layer.client.get('/v1/nudges')).status).toBe(200);
+  });
+});
+
+describe('the HTTP inspector', () => {
+  it('records calls without their secrets', async () => {
+    const { layer, services } = setUpNetwork({ inspector: true });
+    await signIn(services, { access: 'secret-access' });
+    reply = () => HttpResponse.json({ statusCode: 200, response: { accessToken: 'new-secret', name: 'Ananya' } });
+    await layer.client.post('/v1/user/validate-otp', { otp: '9876', contactNumber: 9876543210 });
+    const [entry] = layer.httpInspector!.entries;
+    expect(entry).toMatchObject({ method: 'POST', status: 200, requestBody: { contactNumber: 9876543210 } });
+    const text = JSON.stringify(entry);
+    for (const secret of ['secret-access', 'new-secret', '9876"']) expect(text).not.toContain(secret);
+  });
+});
