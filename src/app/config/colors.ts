@@ -1,10 +1,10 @@
+import { HexColor } from '@/app/extensions/hex_color';
+
 /**
  * Colours are CSS colour texts: "#RRGGBB" when opaque, "#RRGGBBAA" when an
  * alpha below 0xFF is part of the colour.
  */
 export type Color = string;
-
-const HEX_DIGITS = /^[0-9a-fA-F]+$/;
 
 function byte(value: number): string {
   return value.toString(16).toUpperCase().padStart(2, '0');
@@ -39,19 +39,17 @@ export function alphaOf(color: Color): number {
 }
 
 /**
- * Reads a hexadecimal colour text as the back end and the palette write it:
- * six digits (red, green, blue) or eight (alpha first), with or without a
- * leading "#"; the three-digit short form is expanded. Anything else gives
- * undefined, so a bad colour from outside never reaches a style.
+ * A hexadecimal colour text (six digits, eight with alpha first, or the short
+ * three; "#" optional) as a CSS colour, or undefined when it is not one, so a
+ * bad colour from outside never reaches a style.
  */
 export function colorFromHex(text: string | null | undefined): Color | undefined {
   if (typeof text !== 'string') return undefined;
-  let digits = text.trim().replace(/^#/, '');
-  if (!HEX_DIGITS.test(digits)) return undefined;
-  if (digits.length === 3) digits = [...digits].map((d) => d + d).join('');
-  if (digits.length === 6) return `#${digits.toUpperCase()}`;
-  if (digits.length === 8) return withAlpha(`#${digits.slice(2)}`, Number.parseInt(digits.slice(0, 2), 16));
-  return undefined;
+  try {
+    return HexColor.fromHex(text.trim()).toCss();
+  } catch {
+    return undefined;
+  }
 }
 
 /** A palette text; the palette's own texts are all well formed. */

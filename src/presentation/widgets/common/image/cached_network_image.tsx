@@ -1,0 +1,46 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { objectFit, type BoxFit } from './box_fit';
+
+interface Props {
+  url: string;
+  fit?: BoxFit;
+  /** Shown while the picture loads. */
+  placeholder?: ReactNode;
+  /** Shown when it cannot be loaded (an empty address included); nothing when absent. */
+  errorView?: ReactNode;
+  alt?: string;
+  style?: CSSProperties;
+}
+
+type Status = 'loading' | 'loaded' | 'error';
+
+/**
+ * A picture from the network, kept by the browser's HTTP cache. It never
+ * shows a broken-image box: while loading it is invisible (or shows the
+ * placeholder) and a failure shows the error view.
+ */
+export function CachedNetworkImage({ url, fit, placeholder, errorView, alt = '', style }: Props): ReactNode {
+  // The status belongs to one address: a new address starts loading again.
+  const [state, setState] = useState<{ url: string; status: Status }>({ url, status: url ? 'loading' : 'error' });
+  const status: Status = state.url === url ? state.status : url ? 'loading' : 'error';
+  const settle = (next: Status) => setState({ url, status: next });
+
+  if (status === 'error') return errorView ?? null;
+  return (
+    <span style={{ position: 'relative', display: 'block', width: '100%', height: '100%', ...style }}>
+      {status === 'loading' && placeholder ? <span style={{ position: 'absolute', inset: 0 }}>{placeholder}</span> : null}
+      <img
+        key={url}
+        src={url}
+        alt={alt}
+        decoding="async"
+        loading="lazy"
+        draggable={false}
+        referrerPolicy="no-referrer"
+        onLoad={() => settle('loaded')}
+        onError={() => settle('error')}
+        style={{ display: 'block', width: '100%', height: '100%', objectFit: objectFit(fit), opacity: status === 'loaded' ? 1 : 0, transition: 'opacity 150ms ease-out' }}
+      />
+    </span>
+  );
+}

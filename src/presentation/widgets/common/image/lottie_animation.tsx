@@ -1,0 +1,54 @@
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { assetUrl } from '@/app/images/asset_url';
+import { logger } from '@/app/utils/logger';
+
+type LottiePlayer = (typeof import('lottie-web/build/player/lottie_light'))['default'];
+
+let player: Promise<LottiePlayer> | undefined;
+
+/** The animation player, fetched the first time an animation is shown (it is not in the first bundle). */
+export function loadLottiePlayer(): Promise<LottiePlayer> {
+  player ??= import('lottie-web/build/player/lottie_light').then((module) => module.default);
+  return player;
+}
+
+interface Props {
+  /** An `Animations` catalogue path. */
+  path: string;
+  loop?: boolean;
+  autoplay?: boolean;
+  width?: number | string;
+  height?: number | string;
+  style?: CSSProperties;
+  /** Called once the animation has played to its end (not for a loop). */
+  onComplete?: () => void;
+}
+
+/** Plays one of the app's animation files; the space stays empty until the player has loaded. */
+export function LottieAnimation({ path, loop = true, autoplay = true, width, height, style, onComplete }: Props): ReactNode {
+  const host = useRef<HTMLDivElement>(null);
+  const completed = useRef(onComplete);
+  useEffect(() => {
+    completed.current = onComplete;
+  });
+
+  useEffect(() => {
+    let live = true;
+    let dispose: (() => void) | undefined;
+    loadLottiePlayer().then(
+      (lottie) => {
+        if (!live || !host.current) return;
+        const animation = lottie.loadAnimation({ container: host.current, renderer: 'svg', loop, autoplay, path: assetUrl(path) });
+        animation.addEventListener('complete', () => completed.current?.());
+        dispose = () => animation.destroy();
+      },
+      (error: unknown) => logger.warn('the animation player did not load', error),
+    );
+    return () => {
+      live = false;
+      dispose?.();
+    };
+  }, [path, loop, autoplay]);
+
+  return <div ref={host} aria-hidden style={{ width, height, ...style }} />;
+}

@@ -1,0 +1,46 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import type { TextStyle } from '@/app/config/text_styles';
+import { fixOverflowEllipsis } from '../utils/fix_overflow_ellipsis';
+import { midEllipsisLayout } from './mid_ellipsis';
+
+const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
+
+/** An order title on one line that keeps its "+ N items" tail visible when it has to be cut. */
+export function TextWithMidEllipsis({ text, style }: { text: string; style: TextStyle }): ReactNode {
+  const box = useRef<HTMLDivElement>(null);
+  const probe = useRef<HTMLSpanElement>(null);
+  const [room, setRoom] = useState({ maxWidth: 0, measured: 0 });
+
+  useLayoutEffect(() => {
+    const measure = () => {
+      const maxWidth = box.current?.clientWidth ?? 0;
+      const measured = probe.current?.getBoundingClientRect().width ?? 0;
+      setRoom((last) => (last.maxWidth === maxWidth && last.measured === measured ? last : { maxWidth, measured }));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined' || !box.current) return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(box.current);
+    return () => observer.disconnect();
+  }, [text, style]);
+
+  const layout = midEllipsisLayout(text, room.maxWidth, room.measured);
+  const shown = fixOverflowEllipsis(text);
+  return (
+    <div ref={box} title={text} style={{ position: 'relative', display: 'flex', width: '100%', minWidth: 0, direction: 'ltr' }}>
+      <span ref={probe} aria-hidden style={{ ...style, position: 'absolute', visibility: 'hidden', whiteSpace: 'nowrap', pointerEvents: 'none' }}>
+        {text}
+      </span>
+      {layout.kind === 'single' ? (
+        <span style={{ ...style, ...oneLine }}>{shown}</span>
+      ) : (
+        <>
+          <span style={{ ...style, ...oneLine, flex: '1 1 auto' }}>{shown}</span>
+          <span aria-hidden style={{ ...style, whiteSpace: 'nowrap', flex: 'none' }}>
+            {layout.tail}
+          </span>
+        </>
+      )}
+    </div>
+  );
+}

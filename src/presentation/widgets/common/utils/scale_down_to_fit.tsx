@@ -1,0 +1,34 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+
+/**
+ * Shows its content at its natural size, or scaled down as a whole when it is
+ * wider than the room it is given (never scaled up).
+ */
+export function ScaleDownToFit({ children, align = 'center', style }: { children: ReactNode; align?: 'start' | 'center' | 'end'; style?: CSSProperties }): ReactNode {
+  const outer = useRef<HTMLDivElement>(null);
+  const inner = useRef<HTMLDivElement>(null);
+  const [scale, setScale] = useState(1);
+
+  useLayoutEffect(() => {
+    const measure = () => {
+      const room = outer.current?.clientWidth ?? 0;
+      const natural = inner.current?.scrollWidth ?? 0;
+      setScale(room > 0 && natural > room ? room / natural : 1);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    if (outer.current) observer.observe(outer.current);
+    if (inner.current) observer.observe(inner.current);
+    return () => observer.disconnect();
+  }, []);
+
+  const origin = align === 'start' ? 'left' : align === 'end' ? 'right' : 'center';
+  return (
+    <div ref={outer} style={{ width: '100%', minWidth: 0, overflow: 'hidden', display: 'flex', justifyContent: align === 'start' ? 'flex-start' : align === 'end' ? 'flex-end' : 'center', ...style }}>
+      <div ref={inner} style={{ flex: 'none', whiteSpace: 'nowrap', transform: scale < 1 ? `scale(${scale})` : undefined, transformOrigin: `${origin} center`, width: 'max-content' }}>
+        {children}
+      </div>
+    </div>
+  );
+}
