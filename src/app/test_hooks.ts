@@ -1,4 +1,5 @@
 import type { PlatformServices } from '@/platform/platform';
+import { Nav } from '@/app/routes/navigator/navigator';
 import { deeplinkState } from '@/presentation/controllers/deeplink/deeplink_state';
 
 /**
@@ -7,5 +8,5 @@ import { deeplinkState } from '@/presentation/controllers/deeplink/deeplink_stat
  * the app-wide link state.
  */
 export function exposeTestHooks(services: PlatformServices): void {
-  (window as unknown as { __tuvra: unknown }).__tuvra = { platform: services, links: deeplinkState };
+  (window as unknown as { __tuvra: unknown }).__tuvra = { platform: services, links: deeplinkState, navigator: Nav };
 }

@@ -5,7 +5,7 @@ import { Nav } from '@/app/routes/navigator/navigator';
 import { r, w } from '@/app/utils/screen_util';
 import { AssetImage } from '../image/asset_image';
 import { LoadingWidget } from '../loader/loading_widget';
-import { SafeWebFrame } from './safe_web_frame';
+import { SafeWebFrame, isAllowedWebViewUrl } from './safe_web_frame';
 import '../common.css';
 
 const PAGE_GRADIENT =
@@ -32,7 +32,8 @@ export function StaticPageWebView({ url, title }: { url: string; title: string }
       </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0, borderRadius: '32px 32px 0 0', boxShadow: SHADOW, overflow: 'hidden' }}>
         <SafeWebFrame url={url} title={title} onLoad={() => setLoading(false)} />
-        {loading ? <LoadingWidget /> : null}
+        {/* A page that may not be shown never loads: its message shows instead of the loader. */}
+        {loading && isAllowedWebViewUrl(url) ? <LoadingWidget /> : null}
       </div>
     </div>
   );

@@ -38,3 +38,11 @@ describe('in-app web views', () => {
     expect(screen.queryByTitle('Terms')).not.toBeInTheDocument();
   });
 });
+
+describe('StaticPageWebView with a page it may not show', () => {
+  it('shows the message, not a loader that never ends', () => {
+    render(<StaticPageWebView url="http://tuvra.example/privacy" title="Privacy" />);
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+  });
+});

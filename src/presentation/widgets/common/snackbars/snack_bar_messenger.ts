@@ -19,7 +19,7 @@ export function showSnackBar(snackBar: SnackBar): void {
     id: SNACK_BAR_ID,
     duration: snackBar.durationMs,
     unstyled: true,
-    style: { width: '100%', background: 'transparent', boxShadow: 'none', padding: 0 },
+    style: { background: 'transparent', boxShadow: 'none', padding: 0 },
     onAutoClose: () => {
       showing = false;
     },

@@ -28,8 +28,11 @@ export function TextWithMidEllipsis({ text, style }: { text: string; style: Text
   const shown = fixOverflowEllipsis(text);
   return (
     <div ref={box} title={text} style={{ position: 'relative', display: 'flex', width: '100%', minWidth: 0, direction: 'ltr' }}>
-      <span ref={probe} aria-hidden style={{ ...style, position: 'absolute', visibility: 'hidden', whiteSpace: 'nowrap', pointerEvents: 'none' }}>
-        {text}
+      {/* Measured at its full width inside a box of no size, so it never widens the page. */}
+      <span aria-hidden style={{ position: 'absolute', width: 0, height: 0, overflow: 'hidden' }}>
+        <span ref={probe} style={{ ...style, visibility: 'hidden', whiteSpace: 'nowrap', display: 'inline-block' }}>
+          {text}
+        </span>
       </span>
       {layout.kind === 'single' ? (
         <span style={{ ...style, ...oneLine }}>{shown}</span>
