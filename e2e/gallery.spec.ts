@@ -44,7 +44,7 @@ test('every shared view draws at 360 x 800 without a broken image or a page erro
   });
   await openGallery(page);
 
-  for (const section of ['buttons', 'text', 'logos', 'campaign', 'cards', 'search', 'containers', 'sheets', 'animations', 'images']) {
+  for (const section of ['header', 'buttons', 'text', 'logos', 'campaign', 'cards', 'search', 'containers', 'sheets', 'animations', 'images']) {
     const locator = page.locator(`[data-gallery="${section}"]`);
     await locator.scrollIntoViewIfNeeded();
     if (section === 'images') {
@@ -95,5 +95,41 @@ test('sheets open with their sheet name, close on the barrier, and the undo mess
   await expect(page.getByText('Moved to Trash')).toBeVisible();
   await page.waitForTimeout(600);
   await page.screenshot({ path: testInfo.outputPath(`${SHOTS}-undo.png`) });
+  expect(pageErrors).toEqual([]);
+});
+
+/** A finger drag of 300 px down from the top of the open sheet. */
+async function dragSheetDown(page: Page) {
+  const box = (await page.getByRole('dialog').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 30;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 30 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('only a sheet that allows dragging closes when it is dragged down', async ({ page, pageErrors }) => {
+  await openGallery(page);
+  const sheets = page.locator('[data-gallery="sheets"]');
+  await sheets.scrollIntoViewIfNeeded();
+  const dialog = page.getByRole('dialog');
+
+  await sheets.getByRole('button', { name: 'Static page' }).click();
+  await expect(dialog.getByRole('alert')).toBeVisible();
+  await page.waitForTimeout(300);
+  await dragSheetDown(page);
+  await page.waitForTimeout(400);
+  await expect(dialog).toHaveCount(1);
+  await dialog.getByRole('button', { name: 'Back' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  await sheets.getByRole('button', { name: 'Open a sheet' }).click();
+  await expect(dialog.getByText('How Tuvra perks work')).toBeVisible();
+  await page.waitForTimeout(300);
+  await dragSheetDown(page);
+  await expect(dialog).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
