@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Nav, type AppNavigator } from './navigator';
 import type { RouteRecord } from './types';
 import './navigator.css';
@@ -65,7 +65,10 @@ export function NavigatorView({ navigator = Nav }: { navigator?: AppNavigator })
               inert={!isTop && route.kind === 'page' ? true : undefined}
               style={shown ? undefined : { visibility: 'hidden' }}
             >
-              <RouteContext.Provider value={route}>{route.element}</RouteContext.Provider>
+              <RouteContext.Provider value={route}>
+                {/* A page in a chunk not loaded yet draws nothing until it arrives; the pages below stay. */}
+                <Suspense fallback={null}>{route.element}</Suspense>
+              </RouteContext.Provider>
             </div>
           );
         })}
