@@ -2,9 +2,16 @@ import { Configuration } from '@/app/config/configuration';
 import { Get } from '@/app/di/container';
 import { LocalStorageService } from '@/app/services/local_storage_service';
 import { NetworkLayer } from '@/app/services/network_layer/network_layer';
+import { AuthRepository } from '@/data/repositories/auth_repository';
+import { CreateAccountRepository } from '@/data/repositories/create_account_repository';
 import { DeviceRepository } from '@/data/repositories/device_repository';
+import { ProfileRepository } from '@/data/repositories/profile_repository';
+import { AuthController } from '@/presentation/controllers/auth/auth_controller';
+import { installSignInHandlers } from '@/presentation/controllers/auth/sign_in_handlers';
+import { CreateAccountController } from '@/presentation/controllers/create_account/create_account_controller';
 import { DeviceController } from '@/presentation/controllers/device/device_controller';
 import { loadWebProperties } from '@/presentation/controllers/device/device_details';
+import { ProfileController } from '@/presentation/controllers/profile/profile_controller';
 
 /**
  * The start-up registrations, in the order the app relies on: the preferences
@@ -24,8 +31,13 @@ export const Dependency = {
 function registerControllers(): void {
   Get.put(DeviceController, () => new DeviceController(new DeviceRepository()));
   // Registered here as their features land, in this order: ReferralController
-  // (permanent), ProfileController, AuthController, HomeController,
-  // CreateAccountController, RewardRedemptionController, RewardDetailsController,
+  // (permanent),
+  Get.put(ProfileController, () => new ProfileController(new ProfileRepository()));
+  Get.put(AuthController, () => new AuthController(new AuthRepository()));
+  installSignInHandlers();
+  // HomeController,
+  Get.put(CreateAccountController, () => new CreateAccountController(new CreateAccountRepository()));
+  // RewardRedemptionController, RewardDetailsController,
   // StreaksHomeController, ShoppingReportsController, InboxController,
   // OrderController, AttachmentController, GmailLandingController,
   // RewardsController, NudgesController.

@@ -16,6 +16,7 @@ import { browserPreferences } from './preferences/browser';
 import { createBrowserRemoteConfig } from './remote_config/browser';
 import { createBrowserSecureStore } from './secure_store/browser';
 import { createBrowserShare } from './share/browser';
+import { createBrowserSmsAutofill } from './sms_autofill/browser';
 import { createBrowserUrlLauncher } from './url_launcher/browser';
 
 export function createBrowserPlatform(): PlatformServices {
@@ -49,5 +50,6 @@ export function createBrowserPlatform(): PlatformServices {
       storeUrl: () => remoteConfig.getValue('appStoreNewDownloadUrl') ?? '',
       open: (url) => void urlLauncher.openExternal(url),
     }),
+    smsAutofill: createBrowserSmsAutofill(),
   };
 }

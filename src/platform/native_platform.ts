@@ -15,6 +15,7 @@ import { capacitorPreferences } from './preferences/capacitor';
 import { createCapacitorRemoteConfig } from './remote_config/capacitor';
 import { capacitorSecureStore } from './secure_store/capacitor';
 import { capacitorShare } from './share/capacitor';
+import { capacitorSmsAutofill } from './sms_autofill/capacitor';
 import { capacitorUrlLauncher } from './url_launcher/capacitor';
 
 export function createNativePlatform(): PlatformServices {
@@ -40,5 +41,6 @@ export function createNativePlatform(): PlatformServices {
     clipboard: capacitorClipboard,
     urlLauncher: capacitorUrlLauncher,
     appUpdate: capacitorAppUpdate,
+    smsAutofill: capacitorSmsAutofill,
   };
 }

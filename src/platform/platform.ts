@@ -14,6 +14,7 @@ import type { PreferencesStore } from './preferences/types';
 import type { RemoteConfigClient } from './remote_config/types';
 import type { SecureStore } from './secure_store/types';
 import type { SharePort } from './share/types';
+import type { SmsAutofillPort } from './sms_autofill/types';
 import type { UrlLauncherPort } from './url_launcher/types';
 
 /** Every platform capability the app uses, one adapter each. */
@@ -39,6 +40,7 @@ export interface PlatformServices {
   clipboard: ClipboardPort;
   urlLauncher: UrlLauncherPort;
   appUpdate: AppUpdatePort;
+  smsAutofill: SmsAutofillPort;
 }
 
 let current: PlatformServices | undefined;

@@ -10,6 +10,7 @@ import { createBrowserFirebase } from '@/platform/firebase/browser';
 import { createBrowserLocalNotifications, type DrivableLocalNotifications } from '@/platform/local_notifications/browser';
 import { createDrivableMessaging, type DrivablePushMessaging } from '@/platform/messaging/browser';
 import { createBrowserShare, type RecordingShare } from '@/platform/share/browser';
+import { createBrowserSmsAutofill, type DrivableSmsAutofill } from '@/platform/sms_autofill/browser';
 import { createBrowserUrlLauncher, type RecordingUrlLauncher } from '@/platform/url_launcher/browser';
 import { installPlatform, type PlatformServices } from '@/platform/platform';
 import { createMemoryPreferences, type MemoryPreferences } from '@/platform/preferences/browser';
@@ -35,6 +36,7 @@ export interface TestPlatform extends PlatformServices {
   clipboard: RecordingClipboard;
   urlLauncher: RecordingUrlLauncher;
   appUpdate: SettableAppUpdate;
+  smsAutofill: DrivableSmsAutofill;
 }
 
 export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestPlatform {
@@ -75,6 +77,7 @@ export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestP
     clipboard: createBrowserClipboard(false),
     urlLauncher: createBrowserUrlLauncher(false),
     appUpdate: createBrowserAppUpdate(),
+    smsAutofill: createBrowserSmsAutofill({ webOtp: false }),
     ...overrides,
   };
 }

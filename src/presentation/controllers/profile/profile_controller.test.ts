@@ -1,0 +1,98 @@
+import { freshSignInWorld, answer, httpFailure, profile, type SignInWorld } from '../auth/sign_in_test_support';
+
+let world: SignInWorld;
+
+beforeEach(async () => {
+  world = await freshSignInWorld();
+});
+
+describe('the profile and its getters', () => {
+  it('answers empty before the first profile', () => {
+    const p = world.profile;
+    expect([p.getTuvraId, p.getName, p.getContactNumber, p.isUserInWaitList, p.isTuvraIdNotCreated, p.emailInfoList]).toEqual(['', '', '', false, true, {}]);
+    expect([p.getProfileConsentStatus, p.getProfileImportStatus, p.getInitiationTime, p.remainingCount]).toEqual([undefined, undefined, undefined, 0]);
+  });
+
+  it('reads the first mail account only, and gives non-text statuses as text', async () => {
+    world.profileRepo.profile = async () =>
+      profile({
+        tuvraProfile: { tuvraId: 'riya@tuvra.me', status: 'ACTIVE' },
+        personalInfo: { name: 'Riya', contactNumber: '9000000001', status: 'WAITLISTED' },
+        emailProfile: {
+          emailInfoList: [
+            { emailId: 'a@gmail.com', consentStatus: 7, importStatus: 'IN_PROGRESS', lastRefreshedAt: 1_700_000_000 },
+            { emailId: 'b@gmail.com', consentStatus: 'FAILED', importStatus: 'FAILED', lastRefreshedAt: 1 },
+          ],
+        },
+      });
+    await world.profile.getProfileDetailsRequest();
+    const p = world.profile;
+    expect([p.getTuvraId, p.getName, p.getContactNumber, p.isUserInWaitList, p.isTuvraIdNotCreated]).toEqual(['riya@tuvra.me', 'Riya', '9000000001', true, false]);
+    expect([p.getProfileConsentStatus, p.getProfileImportStatus, p.getInitiationTime]).toEqual(['7', 'IN_PROGRESS', 1_700_000_000]);
+    expect(p.pageStatus.isSuccess).toBe(true);
+  });
+
+  it('keeps the last profile readable while a request fails; a 200 without "response" empties it', async () => {
+    world.profileRepo.profile = async () => profile({ personalInfo: { name: 'Riya' } });
+    await world.profile.getProfileDetailsRequest();
+    world.profileRepo.profile = async () => answer(500, { statusCode: 500 });
+    expect((await world.profile.getProfileDetailsRequest())?.status).toBe(500);
+    expect(world.profile.getName).toBe('Riya');
+    expect(world.profile.pageStatus.isLoading).toBe(true);
+    world.profileRepo.profile = () => Promise.reject(new Error('unreadable'));
+    expect(await world.profile.getProfileDetailsRequest()).toBeUndefined();
+    world.profileRepo.profile = async () => answer(200, { statusCode: 200 });
+    await world.profile.getProfileDetailsRequest();
+    expect(world.profile.profileData.value).toEqual({});
+  });
+
+  it('counts remaining invites only when both referral figures are there', () => {
+    world.profile.referralInfo.value = { remainingCount: '3' };
+    expect(world.profile.remainingCount).toBe(0);
+    world.profile.referralInfo.value = { remainingCount: '3', code: 'AB12CD' };
+    expect(world.profile.remainingCount).toBe(3);
+    world.profile.referralInfo.value = { remainingCount: 'many', code: 'AB12CD' };
+    expect(world.profile.remainingCount).toBe(0);
+  });
+});
+
+describe('the access code', () => {
+  it('an accepted code: success, no error, the code emptied', async () => {
+    world.profile.txtFldAccessCodeController.text = 'ab12cd';
+    expect(await world.profile.verifyAccessCode('ab12cd')).toBe(true);
+    expect(world.profile.accessCodeStatus.value.isSuccess).toBe(true);
+    expect(world.profile.hasAccessCodeError.value).toBe(false);
+    expect(world.profile.txtFldAccessCodeController.text).toBe('');
+  });
+
+  it.each([
+    ['with the service message', () => Promise.resolve(answer(400, { error: { userMessage: 'This code has expired' } })), 'This code has expired'],
+    ['without an "error" member', () => Promise.resolve(answer(400, 'not json')), 'Invalid access code'],
+    ['without any answer', () => Promise.reject(httpFailure()), 'Something went wrong. Please try again.'],
+  ])('a rejected code %s: message, flag, one shake, and the status leaves loading', async (_name, reply, message) => {
+    world.profileRepo.access = reply as never;
+    world.profile.txtFldAccessCodeController.text = 'ZZZZZZ';
+    expect(await world.profile.verifyAccessCode('ZZZZZZ')).toBe(false);
+    expect(world.profile.accessCodeErrorMessage).toBe(message);
+    expect(world.profile.hasAccessCodeError.value).toBe(true);
+    expect(world.profile.accessCodeErrorController.lastEvent).toBe('shake');
+    expect(world.profile.accessCodeStatus.value.isError).toBe(true);
+    expect(world.profile.txtFldAccessCodeController.text).toBe('');
+    world.profile.resetForm();
+    expect([world.profile.hasAccessCodeError.value, world.profile.accessCodeErrorMessage]).toEqual([false, '']);
+  });
+});
+
+describe('the account deletion', () => {
+  it.each([
+    ['accepted', async () => answer(200, { statusCode: 200, response: { message: 'DEACTIVATE_MESSAGE' } }), 'DEACTIVATE_MESSAGE', 'isSuccess'],
+    ['accepted without a message', async () => answer(200, { statusCode: 200 }), '', 'isSuccess'],
+    ['refused', async () => answer(409, {}), 'Failed', 'isError'],
+    ['without an answer', () => Promise.reject(httpFailure()), '', 'isError'],
+  ] as const)('%s', async (_name, reply, result, flag) => {
+    world.profileRepo.deletion = reply as never;
+    expect(await world.profile.postDeleteAccountRequest()).toBe(result);
+    expect(world.profile.deleteAccountStatus.value[flag]).toBe(true);
+    expect(world.profile.isDeleteInProgress.value).toBe(false);
+  });
+});

@@ -1,0 +1,94 @@
+import { Routes } from '@/app/routes/app_routes';
+import { Nav } from '@/app/routes/navigator/navigator';
+import { LocalStorageService } from '@/app/services/local_storage_service';
+import { startAutoLogout } from '@/app/services/network_layer/auto_logout';
+import type { AxiosResponse } from 'axios';
+import { activeProfile, answer, freshSignInWorld, httpFailure, profile, type SignInWorld } from '../auth/sign_in_test_support';
+import { deeplinkState } from '../deeplink/deeplink_state';
+import { settle, stackNames } from '../deeplink/deeplink_test_support';
+import { ProfileUtils } from './profile_utils';
+
+let world: SignInWorld;
+
+async function signedInUser(): Promise<void> {
+  const { services } = world;
+  await services.secureStore.set('user-access-token', 'access-1');
+  await services.secureStore.set('user-refresh-token', 'refresh-1');
+  await services.secureStore.set('tuvra-back-data', '{"report":1}');
+  await services.secureStore.set('user-device-id', 'device-1');
+  await services.secureStore.set('fcm-token-value', 'push-1');
+  await LocalStorageService.updateLoginValue(true);
+  await LocalStorageService.updateAppLaunch();
+  await LocalStorageService.setEmailAccounts(['a@gmail.com']);
+  await LocalStorageService.updateAccountCreated();
+  deeplinkState.pendingDeeplink = 'reward';
+  world.profileRepo.profile = async () => profile(activeProfile);
+  await world.profile.getProfileDetailsRequest();
+  world.auth.txtFldPinCodeController.text = '12';
+  world.createAccount.onTuvraIdChanged('ananya');
+  void Nav.toNamed(Routes.howWorks);
+}
+
+async function expectSignedOut(): Promise<void> {
+  const { services } = world;
+  await settle();
+  expect(await services.secureStore.get('user-access-token')).toBeNull();
+  expect(await services.secureStore.get('user-refresh-token')).toBeNull();
+  expect(await services.secureStore.get('tuvra-back-data')).toBeNull();
+  expect(LocalStorageService.getLoginValue()).toBe(false);
+  expect(LocalStorageService.readText('user-email-account-key')).toBeUndefined();
+  expect(LocalStorageService.isAccountCreated()).toBeUndefined();
+  expect(deeplinkState.pendingDeeplink).toBe('');
+  expect(stackNames()).toEqual([Routes.login]);
+  // Nothing of the user is left in the controllers the next user meets.
+  expect(world.profile.getTuvraId).toBe('');
+  expect(world.auth.txtFldPinCodeController.text).toBe('');
+  expect(world.createAccount.txtFldTuvraIdController.text).toBe('');
+  expect(world.createAccount.isTuvraIdValid.value).toBe(false);
+  // What belongs to the installation stays.
+  expect(await services.secureStore.get('user-device-id')).toBe('device-1');
+  expect(await services.secureStore.get('fcm-token-value')).toBe('push-1');
+  expect(LocalStorageService.isAppFirstLaunch()).toBe(true);
+}
+
+beforeEach(async () => {
+  world = await freshSignInWorld({ start: Routes.home });
+  await world.services.firebase.initializeApp();
+  await signedInUser();
+});
+
+describe('logout', () => {
+  it('tells the service first, reports it, then forgets the user', async () => {
+    await ProfileUtils.logoutUser();
+    expect(world.authRepo.logouts).toBe(1);
+    expect(world.services.analytics.records).toContainEqual({ type: 'event', name: 'USER_LOGGED_OUT', params: { pageName: 'PROFILE' } });
+    await expectSignedOut();
+  });
+
+  it.each([
+    ['the service refuses', () => Promise.reject(httpFailure(500, {}))],
+    ['the network is down', () => Promise.reject(httpFailure())],
+    ['another 2xx answer', async () => answer(204, '')],
+  ])('still signs out on the device when %s', async (_name, reply: () => Promise<AxiosResponse>) => {
+    world.authRepo.logoutAnswer = reply;
+    await ProfileUtils.logoutUser();
+    await expectSignedOut();
+  });
+
+  it('the automatic logout after a refused refresh does not call the service', async () => {
+    startAutoLogout();
+    await vi.waitFor(() => expect(stackNames()).toEqual([Routes.login]));
+    expect(world.authRepo.logouts).toBe(0);
+    await expectSignedOut();
+  });
+
+  it('drops a profile answer of the previous user that arrives after the logout', async () => {
+    let release!: () => void;
+    world.profileRepo.profile = () => new Promise((resolve) => (release = () => resolve(profile(activeProfile))));
+    const late = world.profile.getProfileDetailsRequest();
+    await ProfileUtils.logoutUser();
+    release();
+    expect(await late).toBeUndefined();
+    expect(world.profile.getTuvraId).toBe('');
+  });
+});
