@@ -14,4 +14,10 @@ export class LandingTabController extends Controller {
   changeTabIndex(index: number): void {
     this.selectedTabIndex.value = index;
   }
+
+  /** A tap on a bottom-bar item: the selected one tells the tab pages to go to their top first. */
+  onTabTapped(index: number): void {
+    if (index === this.selectedTabIndex.value) this.update([LandingTabController.TAB_CLICK]);
+    this.changeTabIndex(index);
+  }
 }

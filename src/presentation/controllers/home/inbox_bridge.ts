@@ -1,0 +1,43 @@
+import { logger } from '@/app/utils/logger';
+
+/** What the landing shell and the home tab use of the smart inbox. */
+export interface InboxBridgePort {
+  /** Reads the home tab's latest mails again (the inbox's recent-mail list). */
+  getRecentEmailList(): Promise<unknown>;
+  /** Whether rows are selected in the inbox tab. */
+  hasSelectedMails(): boolean;
+  clearSelectedMails(): void;
+}
+
+let port: Partial<InboxBridgePort> = {};
+
+/**
+ * The smart inbox registers itself here when it starts, so that the Gmail poll,
+ * the return to the foreground and the shell's back press can reach it without
+ * the home knowing the inbox's controller.
+ */
+export const InboxBridge = {
+  /** Returns the remover (tests). */
+  register(next: Partial<InboxBridgePort>): () => void {
+    port = next;
+    return () => {
+      if (port === next) port = {};
+    };
+  },
+
+  /** Reads the latest mails again; nothing while the inbox is not there. Never fails. */
+  async refreshRecentMails(): Promise<void> {
+    try {
+      await port.getRecentEmailList?.();
+    } catch (error) {
+      logger.warn('latest mails could not be read', error);
+    }
+  },
+
+  /** Clears the inbox's selection; answers whether rows were selected. */
+  clearSelection(): boolean {
+    if (!port.hasSelectedMails?.()) return false;
+    port.clearSelectedMails?.();
+    return true;
+  },
+};

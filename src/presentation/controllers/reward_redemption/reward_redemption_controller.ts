@@ -1,0 +1,40 @@
+import { TuvraRewardSummaryModel, type RewardDetails } from '@/data/models/rewards/tuvra_reward_summary_model';
+import type { RewardRepository } from '@/data/repositories/reward_repository';
+import { StateController } from '../common/state_controller';
+import { WidgetStatus } from '../common/widget_status';
+
+/**
+ * The user's coins. Holds the coin summary that the coin chips show; the deals
+ * and the redemption to cash join it with the rewards feature.
+ */
+export class RewardRedemptionController extends StateController {
+  summaryStatus: WidgetStatus = WidgetStatus.initial();
+  /** The "response" of the last successful summary answer. */
+  rewardSummary: RewardDetails | undefined;
+
+  constructor(readonly rewardRepository: RewardRepository) {
+    super();
+  }
+
+  /** The available coins of the summary held; 0 without one. */
+  get maxCoinAvailable(): number {
+    return this.rewardSummary?.summary?.available ?? 0;
+  }
+
+  /**
+   * Loads the coin summary. An answer that is not a success keeps the summary held;
+   * a transport failure reaches the caller and leaves the status loading.
+   */
+  async getSummaryData(): Promise<void> {
+    this.summaryStatus = WidgetStatus.loading();
+    const answer = await this.rewardRepository.getRewardSummaryData();
+    const model = TuvraRewardSummaryModel.fromJson(answer.data ?? {});
+    if (model.statusCode === 200) {
+      this.rewardSummary = model.response;
+      this.summaryStatus = WidgetStatus.success();
+    } else {
+      this.summaryStatus = WidgetStatus.error();
+    }
+    this.update();
+  }
+}
