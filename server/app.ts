@@ -5,6 +5,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { FaultInjector, scrambleTypes, type ChaosSettings, type FaultRule } from './faults.ts';
 import { readBody, Router, send, type DemoRequest } from './http.ts';
 import { registerFoundationRoutes } from './routes/foundation.ts';
+import { registerServiceRoutes } from './routes/service.ts';
 import { defaultRemoteConfig, seedFixtures } from './fixtures.ts';
 import { DemoState } from './state.ts';
 
@@ -52,7 +53,7 @@ const CORS_HEADERS = {
 type RouteModule = (router: Router, state: DemoState, options: Required<Pick<DemoServerOptions, 'otp'>>) => void;
 
 /** Feature route modules; each feature adds its own here. */
-export const routeModules: RouteModule[] = [(router, state) => registerFoundationRoutes(router, state)];
+export const routeModules: RouteModule[] = [(router, state) => registerFoundationRoutes(router, state), (router, state, options) => registerServiceRoutes(router, state, options)];
 
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const otp = options.otp ?? process.env['DEMO_OTP'] ?? '1234';

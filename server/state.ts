@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { emptyService, type DemoService } from './demo_data.ts';
 
 export interface DemoUser {
   id: string;
@@ -36,6 +37,8 @@ export class DemoState {
   remoteConfig: Record<string, string> = {};
   /** How long a new access token lasts. */
   accessTokenTtlMs = 15 * 60_000;
+  /** Mails, orders, coins, streaks and the rest of each user's data; `seedFixtures` fills it anew at every reset. */
+  service: DemoService = emptyService();
   /** Extra data of feature routes, keyed by feature. */
   readonly features = new Map<string, unknown>();
   now: () => number = Date.now;

@@ -1,0 +1,194 @@
+import { randomBytes } from 'node:crypto';
+import { ok, type DemoResponse, type Router } from '../http.ts';
+import type { DemoMail, Json, UserData } from '../demo_data.ts';
+import type { DemoState } from '../state.ts';
+import { badRequest, bodyOf, copyWithout, notFound, nowSeconds, originOf, signedIn } from './service_common.ts';
+
+export const MAIL_PAGE_SIZE = 10;
+
+const INTERNAL = ['section', 'label', 'restoreTo', 'flaggedAsOrder', 'entityId', 'htmlFromMime', 'plainTextFromMime'];
+
+export const publicMail = (mail: DemoMail): Json => copyWithout(mail, INTERNAL);
+
+/** The actions the app may offer on a list, by where its mails are. */
+export function supportedActions(section: string | null, label: string | null): string[] {
+  if (section === 'others' && label === 'trashed') return ['RESTORE_FROM_TRASH', 'REMOVE_FROM_TRASH'];
+  if (section === 'others' && label === 'sent') return ['MOVE_TO_TRASH'];
+  if (section === 'others') return ['TAG_MAIL_AS_HANDPICKED', 'MOVE_TO_TRASH', 'EMAIL_FLAGGED_AS_ENTITY'];
+  return ['TAG_MAIL_AS_PROMOTIONAL', 'MOVE_TO_TRASH', 'EMAIL_FLAGGED_AS_ENTITY'];
+}
+
+function actionsOf(mail: DemoMail): string[] {
+  return supportedActions(mail.section, mail.section === 'others' ? (mail.label ?? null) : null);
+}
+
+const USER_ACTIONS = new Set(['TAG_MAIL_AS_HANDPICKED', 'TAG_MAIL_AS_PROMOTIONAL', 'EMAIL_FLAGGED_AS_ENTITY', 'MOVE_TO_TRASH', 'REMOVE_FROM_TRASH', 'RESTORE_FROM_TRASH']);
+
+function applyAction(data: UserData, mail: DemoMail, action: string): void {
+  switch (action) {
+    case 'TAG_MAIL_AS_HANDPICKED':
+      mail.section = 'handpicked';
+      delete mail.label;
+      break;
+    case 'TAG_MAIL_AS_PROMOTIONAL':
+      mail.section = 'others';
+      mail.label = 'promotional';
+      break;
+    case 'EMAIL_FLAGGED_AS_ENTITY':
+      mail.flaggedAsOrder = true;
+      break;
+    case 'MOVE_TO_TRASH':
+      if (mail.label !== 'trashed') mail.restoreTo = { section: mail.section, ...(mail.label ? { label: mail.label } : {}) };
+      mail.section = 'others';
+      mail.label = 'trashed';
+      break;
+    case 'RESTORE_FROM_TRASH': {
+      const back = mail.restoreTo ?? { section: 'handpicked' as const };
+      mail.section = back.section;
+      if (back.label) mail.label = back.label;
+      else delete mail.label;
+      delete mail.restoreTo;
+      break;
+    }
+    case 'REMOVE_FROM_TRASH':
+      data.mails.splice(data.mails.indexOf(mail), 1);
+      break;
+  }
+}
+
+function listMails(data: UserData, query: URLSearchParams): DemoResponse {
+  const page = Number(query.get('pageNumber') ?? '1');
+  if (!Number.isInteger(page) || page < 1) return badRequest('pageNumber must be 1 or more');
+  const section = query.get('section');
+  const label = query.get('label');
+  const sender = query.get('sender')?.toLowerCase();
+  const domain = query.get('domain')?.toLowerCase();
+  const words = query.get('searchQ')?.trim().toLowerCase();
+  const entityId = query.get('entityId');
+  let mails = data.mails.filter((mail) => {
+    if (entityId) return mail.entityId === entityId;
+    if (section === 'others') return mail.section === 'others' && (!label || mail.label === label);
+    if (section === 'handpicked' || (!sender && !domain && !words)) return mail.section === 'handpicked';
+    return mail.label !== 'trashed';
+  });
+  if (sender) mails = mails.filter((mail) => mail.emailSenderId.toLowerCase() === sender);
+  if (domain) mails = mails.filter((mail) => mail.emailDomainId.toLowerCase() === domain);
+  if (words) mails = mails.filter((mail) => `${mail.subject} ${mail.snippet} ${mail.from} ${mail.emailSenderDisplayName}`.toLowerCase().includes(words));
+  mails.sort((a, b) => b.messageCreationTime - a.messageCreationTime);
+  const slice = mails.slice((page - 1) * MAIL_PAGE_SIZE, page * MAIL_PAGE_SIZE);
+  return ok({ emailList: slice.map(publicMail), supportedActions: supportedActions(section ?? 'handpicked', label), totalCount: mails.length, pageNumber: page });
+}
+
+/** Mail lists, one mail, mail actions, compose and attachments. */
+export function registerMailRoutes(router: Router, state: DemoState): void {
+  router.get(
+    '/v1/mails',
+    signedIn(state, (request, _user, data) => listMails(data, request.query)),
+  );
+
+  router.get(
+    '/mail',
+    signedIn(state, (request, _user, data) => {
+      const mail = data.mails.find((entry) => entry.id === request.query.get('mailId'));
+      if (!mail) return notFound('Mail not found');
+      mail.isRead = true;
+      return ok({ ...publicMail(mail), htmlFromMime: mail.htmlFromMime, plainTextFromMime: mail.plainTextFromMime, supportedActions: actionsOf(mail) });
+    }),
+  );
+
+  router.put(
+    '/v1/email/action',
+    signedIn(state, (request, _user, data) => {
+      const body = bodyOf(request);
+      const action = body['userAction'];
+      const ids = body['mailIds'];
+      if (typeof action !== 'string' || !USER_ACTIONS.has(action)) return badRequest('Unknown mail action');
+      if (!Array.isArray(ids) || ids.length === 0) return badRequest('mailIds must list at least one mail');
+      const mails = data.mails.filter((mail) => ids.includes(mail.id));
+      if (mails.length === 0) return notFound('Mail not found');
+      for (const mail of mails) applyAction(data, mail, action);
+      return ok({ updated: mails.length, userAction: action });
+    }),
+  );
+
+  router.post(
+    '/v1/mail/compose',
+    signedIn(state, (request, user, data) => {
+      const body = bodyOf(request);
+      const to = typeof body['to'] === 'string' ? body['to'].split(',').map((address) => address.trim()).filter(Boolean) : [];
+      if (to.length === 0 || to.some((address) => !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(address))) return badRequest('Please add a valid recipient');
+      const attachments = Array.isArray(body['mailAttachmentUploadMetaInfoList']) ? (body['mailAttachmentUploadMetaInfoList'] as Json[]) : [];
+      const id = `mail-${user.id}-sent-${data.nextId++}`;
+      const now = nowSeconds(state);
+      const subject = typeof body['subject'] === 'string' ? body['subject'] : '';
+      const message = typeof body['message'] === 'string' ? body['message'] : '';
+      data.mails.push({
+        id,
+        customerId: user.id,
+        from: typeof body['from'] === 'string' && body['from'] ? body['from'] : String(user.profile['tuvraAddress'] ?? ''),
+        to: to.join(','),
+        subject,
+        snippet: message.replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ').trim().slice(0, 140),
+        messageCreationTime: now,
+        emailSenderId: 'others',
+        emailSenderDisplayName: 'Others',
+        emailDomainId: 'others',
+        emailDomainDisplayName: 'Others',
+        isRead: true,
+        labelIds: ['SENT'],
+        section: 'others',
+        label: 'sent',
+        htmlFromMime: message,
+        plainTextFromMime: message.replace(/<[^>]*>/g, ''),
+        ...(attachments.length ? { attachments: { data: JSON.stringify(attachments.map((entry) => ({ id: entry['attachmentId'], name: entry['attachmentName'], type: 'application/octet-stream' }))) } } : {}),
+      });
+      return ok({ statusCode: 200, message: 'Mail sent', mailId: id });
+    }),
+  );
+
+  router.post(
+    '/v1/mail/attachment/upload-url',
+    signedIn(state, (request, _user, data) => {
+      const entries = bodyOf(request)['mailAttachmentUploadMetaRequest'];
+      if (!Array.isArray(entries) || entries.length === 0) return badRequest('No attachments to upload');
+      const origin = originOf(request);
+      const detail = entries.map((entry: unknown) => {
+        const name = entry !== null && typeof entry === 'object' ? (entry as Json)['attachmentName'] : undefined;
+        const attachmentName = typeof name === 'string' && name ? name : 'attachment';
+        const attachmentId = `att_${randomBytes(6).toString('hex')}`;
+        data.uploads.set(attachmentId, { name: attachmentName, bytes: 0 });
+        state.service.files.set(attachmentId, { name: attachmentName, type: 'application/octet-stream' });
+        return { attachmentName, attachmentId, attachmentPreSignedUrl: `${origin}/demo-uploads/${attachmentId}?signature=${randomBytes(8).toString('hex')}` };
+      });
+      return ok({ mailAttachmentUploadMetaDetail: detail });
+    }),
+  );
+
+  // The stand-in for the file store's pre-signed upload links.
+  router.put('/demo-uploads/:id', (request) => {
+    const id = request.params['id'] ?? '';
+    if (!state.service.files.has(id)) return { status: 403, body: '' };
+    for (const data of state.service.data.values()) {
+      const upload = data.uploads.get(id);
+      if (upload) upload.bytes = Buffer.byteLength(request.rawBody);
+    }
+    return { status: 200, body: '' };
+  });
+
+  router.get(
+    '/v1/email/:mailId/attachment/:attachmentId/meta',
+    signedIn(state, (request, _user, data) => {
+      const mail = data.mails.find((entry) => entry.id === request.params['mailId']);
+      const attachments = typeof mail?.['attachments'] === 'object' ? String((mail['attachments'] as Json)['data'] ?? '') : '';
+      if (!mail || !attachments.includes(`"${request.params['attachmentId'] ?? ''}"`)) return notFound('Attachment not found');
+      return ok({ preAsignedS3ObjectUrl: `${originOf(request)}/demo-files/${request.params['attachmentId']}` });
+    }),
+  );
+
+  router.get('/demo-files/:id', (request) => {
+    const file = state.service.files.get(request.params['id'] ?? '');
+    if (!file) return { status: 404, body: '' };
+    const pdf = '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj 3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 300 144]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n';
+    return { status: 200, body: pdf, headers: { 'Content-Type': file.type === 'application/pdf' ? 'application/pdf' : 'application/octet-stream', 'Content-Disposition': `attachment; filename="${file.name.replace(/"/g, '')}"` } };
+  });
+}

@@ -1,0 +1,193 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startDemoServer, type DemoServer } from './app.ts';
+import { DemoInviteCodes, DemoPhones } from './fixtures.ts';
+
+let demo: DemoServer;
+
+beforeAll(async () => {
+  demo = await startDemoServer({ otp: '4321' });
+});
+afterAll(() => demo.close());
+beforeEach(() => demo.reset());
+
+interface Answer {
+  status: number;
+  body: { statusCode?: number; response?: Record<string, unknown> & unknown; error?: { userMessage?: string } };
+}
+
+async function call(method: string, path: string, body?: unknown, token?: string, headers: Record<string, string> = {}): Promise<Answer> {
+  const response = await fetch(`${demo.url}${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}), ...headers },
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
+  const text = await response.text();
+  return { status: response.status, body: text ? (JSON.parse(text) as Answer['body']) : {} };
+}
+
+const device = { clientDeviceId: 'install-1', deviceName: 'Pixel 8', appVersion: '1.4.0+42', brand: 'google', platform: 'ANDROID', model: 'Pixel 8', osVersion: '15', fcmToken: 'push-1' };
+
+async function signIn(phone: string): Promise<{ accessToken: string; refreshToken: string; deviceId: string; userId: string }> {
+  expect((await call('POST', '/user/login', { countryCode: '91', contactNumber: Number(phone) })).status).toBe(200);
+  const answer = await call('POST', '/v1/user/validate-otp', { countryCode: '91', contactNumber: Number(phone), otp: '4321', deviceRequest: device });
+  expect(answer.status).toBe(200);
+  return answer.body.response as unknown as { accessToken: string; refreshToken: string; deviceId: string; userId: string };
+}
+
+const profileOf = async (token: string) => (await call('GET', '/user/profile', undefined, token)).body.response as Record<string, Record<string, unknown>>;
+
+describe('the sign-in road', () => {
+  it('signs a returning user in by one-time password and answers the profile in the envelope', async () => {
+    const login = await call('POST', '/user/login', { countryCode: '91', contactNumber: 9876543210 });
+    expect(login).toEqual({ status: 200, body: { statusCode: 200, response: { message: 'OTP sent successfully', otpLength: 4 } } });
+    const verified = await call('POST', '/v1/user/validate-otp', { countryCode: '91', contactNumber: 9876543210, otp: '4321', deviceRequest: device });
+    expect(verified.body.statusCode).toBe(200);
+    expect(verified.body.response).toMatchObject({ userId: 'u-ananya', userConfig: { gmailAddresses: ['ananya.rao@gmail.com'] } });
+    const { accessToken, deviceId } = verified.body.response as { accessToken: string; deviceId: string };
+    expect(deviceId).toMatch(/^dev_/);
+    const profile = await profileOf(accessToken);
+    expect(profile['tuvraProfile']).toEqual({ tuvraId: 'ananya@tuvra.me', status: 'ACTIVE' });
+    expect(profile['personalInfo']).toMatchObject({ name: 'Ananya Rao', status: 'ACTIVE' });
+    expect(profile['emailProfile']?.['emailInfoList']).toMatchObject([{ emailId: 'ananya.rao@gmail.com', consentStatus: 'SUCCESSFUL' }]);
+    expect(Number(profile['brandInsights']?.['totalBrands'])).toBeGreaterThanOrEqual(3);
+  });
+
+  it('refuses a wrong or unrequested code, and a number that is not ten digits', async () => {
+    expect((await call('POST', '/v1/user/validate-otp', { countryCode: '91', contactNumber: 9876543210, otp: '4321', deviceRequest: device })).body).toEqual({
+      statusCode: 422,
+      error: { userMessage: 'Your OTP has expired. Please request a new one.' },
+    });
+    await call('POST', '/user/login', { countryCode: '91', contactNumber: 9876543210 });
+    const wrong = await call('POST', '/v1/user/validate-otp', { countryCode: '91', contactNumber: 9876543210, otp: '0000', deviceRequest: device });
+    expect([wrong.status, wrong.body.error?.userMessage]).toEqual([400, 'Incorrect OTP. Please try again.']);
+    expect((await call('POST', '/user/login', { countryCode: '91', contactNumber: 12345 })).status).toBe(400);
+  });
+
+  it('creates a new user for any other number: status new, no Tuvra ID, and lets the address be created unless taken', async () => {
+    const { accessToken } = await signIn('9123456789');
+    const profile = await profileOf(accessToken);
+    expect(profile['personalInfo']?.['status']).toBe('NEW');
+    expect(profile['tuvraProfile']).toEqual({ tuvraId: '', status: 'PENDING' });
+    const taken = await call('POST', '/user/tuvra/create-account', { tuvraId: 'ananya@tuvra.me' }, accessToken);
+    expect([taken.status, taken.body.error?.userMessage]).toEqual([422, 'This Tuvra ID is already taken. Try another one.']);
+    const created = await call('POST', '/user/tuvra/create-account', { tuvraId: 'priya.s@tuvra.me' }, accessToken);
+    expect(created.body).toEqual({ statusCode: 200, response: { tuvraId: 'priya.s@tuvra.me', status: 'ACTIVE' } });
+    expect((await profileOf(accessToken))['tuvraProfile']).toEqual({ tuvraId: 'priya.s@tuvra.me', status: 'ACTIVE' });
+  });
+
+  it('lets a wait-listed user in with a valid access code and refuses a used or unknown one', async () => {
+    const { accessToken } = await signIn(DemoPhones.waitListed);
+    expect((await profileOf(accessToken))['personalInfo']?.['status']).toBe('WAITLISTED');
+    for (const code of [DemoInviteCodes.used, 'NOPE12']) {
+      const refused = await call('POST', '/v1/users/invite/validate', { code }, accessToken);
+      expect(refused.status).toBe(422);
+      expect(refused.body.error?.userMessage).toBeTruthy();
+    }
+    expect((await call('POST', '/v1/users/invite/validate', { code: DemoInviteCodes.valid }, accessToken)).status).toBe(200);
+    const profile = await profileOf(accessToken);
+    expect([profile['personalInfo']?.['status'], profile['tuvraProfile']?.['tuvraId']]).toEqual(['ACTIVE', '']);
+  });
+
+  it('has a user without an address', async () => {
+    const { accessToken } = await signIn(DemoPhones.withoutAddress);
+    expect((await profileOf(accessToken))['tuvraProfile']).toEqual({ tuvraId: '', status: 'PENDING' });
+  });
+});
+
+describe('sessions', () => {
+  it('expires tokens on demand, renews them once per refresh token, and ends them at logout', async () => {
+    const { accessToken, refreshToken, deviceId } = await signIn(DemoPhones.returning);
+    await call('POST', '/__demo/expire-tokens');
+    expect((await call('GET', '/user/profile', undefined, accessToken)).status).toBe(401);
+    const refreshed = await call('PUT', '/user/refresh-session', { accessToken, refreshToken, deviceId });
+    const fresh = refreshed.body.response as { accessToken: string; refreshToken: string };
+    expect((await call('GET', '/user/profile', undefined, fresh.accessToken)).status).toBe(200);
+    expect((await call('PUT', '/user/refresh-session', { accessToken, refreshToken, deviceId })).status).toBe(401);
+    expect((await call('POST', '/user/logout', undefined, fresh.accessToken)).status).toBe(200);
+    expect((await call('GET', '/user/profile', undefined, fresh.accessToken)).status).toBe(401);
+    expect((await call('PUT', '/user/refresh-session', { accessToken: fresh.accessToken, refreshToken: fresh.refreshToken, deviceId })).status).toBe(401);
+  });
+
+  it('injects faults per endpoint, with the envelope of a failure', async () => {
+    const { accessToken } = await signIn(DemoPhones.returning);
+    demo.faults.setRules([{ path: '/user/profile', kind: 'status', status: 503, times: 1 }]);
+    expect(await call('GET', '/user/profile', undefined, accessToken)).toEqual({ status: 503, body: { statusCode: 503, error: { userMessage: 'Injected failure' } } });
+    expect((await call('GET', '/user/profile', undefined, accessToken)).status).toBe(200);
+  });
+});
+
+describe('state that moves as the app acts', () => {
+  it('moves a Gmail import from IN_PROGRESS to SUCCESSFUL as the status is read', async () => {
+    const { accessToken } = await signIn(DemoPhones.importing);
+    const statuses: string[] = [];
+    for (let i = 0; i < 4; i += 1) {
+      const answer = await call('GET', '/v1/user/gmail/onboarding-status', undefined, accessToken);
+      statuses.push(String((answer.body.response as unknown as Array<{ importStatus: string }>)[0]?.importStatus));
+    }
+    expect(statuses).toEqual(['IN_PROGRESS', 'IN_PROGRESS', 'SUCCESSFUL', 'SUCCESSFUL']);
+  });
+
+  it('moves a mail to the trash and back, and pages the inbox', async () => {
+    const { accessToken } = await signIn(DemoPhones.returning);
+    const page = async (query: string) => (await call('GET', `/v1/mails?${query}`, undefined, accessToken)).body.response as { emailList: Array<{ id: string }>; supportedActions: string[] };
+    const first = await page('pageNumber=1&view=mailbox&section=handpicked');
+    expect(first.emailList).toHaveLength(10);
+    expect(first.supportedActions).toContain('MOVE_TO_TRASH');
+    const id = first.emailList[0]!.id;
+    expect((await call('PUT', '/v1/email/action', { userAction: 'MOVE_TO_TRASH', mailIds: [id] }, accessToken)).status).toBe(200);
+    const trash = await page('pageNumber=1&view=mailbox&section=others&label=trashed');
+    expect(trash.emailList.map((mail) => mail.id)).toContain(id);
+    expect(trash.supportedActions).toEqual(['RESTORE_FROM_TRASH', 'REMOVE_FROM_TRASH']);
+    await call('PUT', '/v1/email/action', { userAction: 'RESTORE_FROM_TRASH', mailIds: [id] }, accessToken);
+    expect((await page('pageNumber=1&view=mailbox&section=handpicked')).emailList[0]!.id).toBe(id);
+  });
+
+  it('pays out coins over UPI: processing first, then success, and the summary follows', async () => {
+    const { accessToken } = await signIn(DemoPhones.returning);
+    const summary = async () => ((await call('GET', '/v1/rewards/summary', undefined, accessToken)).body.response as { summary: { available: number; processing: number; redeemed: number } }).summary;
+    const before = await summary();
+    const started = await call('POST', '/v1/rewards/redeem', { currency: 'INR', points: 100, type: 'CASH', instrument: { type: 'UPI', vpa: 'ananya@okhdfc' } }, accessToken);
+    const { transactionId } = started.body.response as { transactionId: string };
+    expect((await summary()).processing).toBe(before.processing + 100);
+    const status = async () => ((await call('GET', `/v1/rewards/redeem/status/${transactionId}`, undefined, accessToken)).body.response as { status: string }).status;
+    expect([await status(), await status()]).toEqual(['PROCESSING', 'SUCCESS']);
+    expect(await summary()).toMatchObject({ available: before.available - 100, redeemed: before.redeemed + 100 });
+    const tooMany = await call('POST', '/v1/rewards/redeem', { currency: 'INR', points: 5000, type: 'CASH', instrument: { type: 'UPI', vpa: 'ananya@okhdfc' } }, accessToken);
+    expect([tooMany.status, tooMany.body.error?.userMessage]).toEqual([400, 'You do not have enough coins']);
+  });
+
+  it('marks an order delivered and moves it from the active to the past home orders', async () => {
+    const { accessToken } = await signIn(DemoPhones.returning);
+    const home = async () => (await call('GET', '/api/v2/entities/home', undefined, accessToken)).body.response as { active_entities: Array<{ entityId: string }>; past_entities: Array<{ entityId: string }> };
+    const active = (await home()).active_entities[0]!.entityId;
+    expect((await call('PUT', `/api/v1/entity/update/${active}`, { state: 'order_delivered' }, accessToken)).status).toBe(200);
+    const after = await home();
+    expect(after.active_entities.map((entity) => entity.entityId)).not.toContain(active);
+    expect(after.past_entities.map((entity) => entity.entityId)).toContain(active);
+  });
+
+  it('answers the campaigns, deals, streaks, nudges, referrals and reports with their keys', async () => {
+    const { accessToken } = await signIn(DemoPhones.returning);
+    const get = async (path: string) => {
+      const answer = await call('GET', path, undefined, accessToken);
+      expect([path, answer.status, answer.body.statusCode]).toEqual([path, 200, 200]);
+      return answer.body.response as unknown;
+    };
+    expect(await get('/v1/campaigns/cashback/grouped')).toContainEqual(expect.objectContaining({ category: 'BEAUTY_WELLNESS' }));
+    expect(await get('/v1/campaigns/cashback?page=1&perPage=20')).toContainEqual(expect.objectContaining({ campaignId: 'cb-myntra-flat' }));
+    expect(await get('/v1/campaigns/cashback/cb-myntra-flat')).toMatchObject({ strategy: { type: 'FLAT', value: 100 } });
+    expect(await get('/v1/campaigns/standalone/deals?merchant=myntra')).toMatchObject([{ dealId: 'deal-myntra-250', state: 'UNLOCKED' }]);
+    expect(await get('/v1/campaigns/streaks?status=COMPLETED')).toMatchObject([{ campaignStatus: 'COMPLETED' }]);
+    expect(await get('/v1/campaigns/streaks/grouped?groupKey=TUVRA_JOURNEY')).toHaveLength(4);
+    expect(await get('/v1/campaigns/deal?dealId=streak-u-ananya-myntra-deal&nodeId=streak-u-ananya-myntra-node-3')).toMatchObject({ campaignType: 'STREAK', state: 'UPCOMING' });
+    expect(await get('/v1/campaigns/streaks/streak-u-ananya-swiggy/history')).toMatchObject({ orderHistories: expect.any(Array) });
+    expect(await get('/v1/nudges')).toMatchObject({ nudges: expect.any(Array) });
+    expect(await get('/v1/users/referrals/details')).toMatchObject({ totalEarnedCoins: 100 });
+    expect(await get('/user/insights?timeline=last12Months')).toMatchObject({ orderInsights: { totalOrders: expect.any(Number) }, avatar: { avatarName: expect.any(String) } });
+    expect(await get('/user/insights/brand/myntra?timeline=lifetime')).toMatchObject({ displayName: 'Myntra', totalOrder: 4 });
+    expect(await get('/v1/users/feed')).toEqual({ tuvraCoinsFeed: { coinSum: 75, feedType: 'TUVRA_COIN' } });
+    const creative = ((await get('/v1/campaigns/cashback/cb-nykaa-10')) as { creatives: Array<{ creativeUrl: string }> }).creatives[0]!.creativeUrl;
+    expect(creative.startsWith(`${demo.url}/demo-images/`)).toBe(true);
+  });
+});
