@@ -3,6 +3,7 @@ import axios from 'axios';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { setUpNetwork, TEST_HOST, type NetworkUnderTest } from '@/app/services/network_layer/network_test_support';
+import { logger } from '@/app/utils/logger';
 import { APIEndpoint } from '@/data/providers/network/api_endpoint';
 import { AuthAPI } from '@/data/providers/network/auth_api';
 import { AuthRepository } from './auth_repository';
@@ -116,6 +117,25 @@ describe('every call sends its method, path, query and body', () => {
     expect(APIEndpoint.getAllEmailListAPI('1')).toBe('/v1/mails?pageNumber=1');
     expect(APIEndpoint.markNudgeAsRead('')).toBe('/v1/nudges//read');
     expect(APIEndpoint.getTuvraCampaignDetails('')).toBe('/v1/campaigns/streaks/');
+  });
+});
+
+describe('the debug log', () => {
+  it('never carries the one-time password, the tokens or the push token', async () => {
+    const lines: string[] = [];
+    logger.setSink({ write: (level, message, details) => lines.push(`${level} ${message} ${JSON.stringify(details ?? null)}`) });
+    try {
+      reply = () => HttpResponse.json({ statusCode: 200, response: { accessToken: 'at_live', refreshToken: 'rt_live', deviceId: 'dev_1' } });
+      await new AuthRepository().verifyOTP('9876543210', '4455', { ...devicePayload, fcmToken: 'push-live' });
+      await AuthAPI.getFreshToken('at_old', 'rt_old', 'dev_1');
+      await network.services.secureStore.set('fcm-token-value', 'push-old');
+      await new DeviceRepository().request({ ...devicePayload, fcmToken: 'push-live' });
+    } finally {
+      logger.setSink(undefined);
+    }
+    expect(lines.length).toBeGreaterThan(3);
+    const text = lines.join('\n');
+    for (const secret of ['4455', 'at_live', 'rt_live', 'at_old', 'rt_old', 'push-live', 'push-old']) expect(text).not.toContain(secret);
   });
 });
 
