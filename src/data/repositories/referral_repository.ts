@@ -1,7 +1,8 @@
 import type { AxiosResponse } from 'axios';
 import { NetworkLayer } from '@/app/services/network_layer/network_layer';
 import { logger } from '@/app/utils/logger';
-import { APIEndpoint, mapToQueryParams } from '@/data/providers/network/api_endpoint';
+import { Utils } from '@/app/utils/utils';
+import { APIEndpoint } from '@/data/providers/network/api_endpoint';
 import { answerOrFailedAnswer } from '@/data/providers/network/call_styles';
 
 /** The referral calls; each gives the answer, or the failed answer. */
@@ -22,7 +23,7 @@ export class ReferralRepository {
 
   /** Starts the referral reward; the map goes as the query and as the body. */
   async referralInitiate(referred: Readonly<Record<string, string>>): Promise<AxiosResponse | undefined> {
-    const path = `${APIEndpoint.referralInitiate}?${mapToQueryParams(referred)}`;
+    const path = `${APIEndpoint.referralInitiate}?${Utils.mapToQueryParams(referred)}`;
     logger.debug('Request referralInitiate::', referred);
     const answer = await answerOrFailedAnswer(NetworkLayer.client.post(path, { ...referred }, { sendOnce: true }));
     logger.debug('Response referralInitiate::', answer?.data);

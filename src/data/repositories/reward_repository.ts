@@ -1,7 +1,8 @@
 import type { AxiosResponse } from 'axios';
 import { NetworkLayer } from '@/app/services/network_layer/network_layer';
 import { logger } from '@/app/utils/logger';
-import { APIEndpoint, mapToQueryParams } from '@/data/providers/network/api_endpoint';
+import { Utils } from '@/app/utils/utils';
+import { APIEndpoint } from '@/data/providers/network/api_endpoint';
 import { answerOrFailedAnswer } from '@/data/providers/network/call_styles';
 import { RedeemStatusAPI } from '@/data/providers/network/redeem_status_api';
 import { RewardAPI } from '@/data/providers/network/reward_api';
@@ -17,7 +18,7 @@ export class RewardRepository {
 
   /** The perks categories; the answer or the failed answer. */
   async getRewardsBrandCategory(): Promise<AxiosResponse | undefined> {
-    const path = `${APIEndpoint.campaignsCashbackGrouped}?${mapToQueryParams({})}`;
+    const path = `${APIEndpoint.campaignsCashbackGrouped}?${Utils.mapToQueryParams({})}`;
     logger.debug('Request getRewardsBrandCategory::', path);
     const answer = await answerOrFailedAnswer(NetworkLayer.client.get(path));
     logger.debug('Response getRewardsBrandCategory::', answer?.data);

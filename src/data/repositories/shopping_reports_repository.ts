@@ -1,7 +1,8 @@
 import type { AxiosResponse } from 'axios';
 import { NetworkLayer } from '@/app/services/network_layer/network_layer';
 import { logger } from '@/app/utils/logger';
-import { APIEndpoint, mapToQueryParams } from '@/data/providers/network/api_endpoint';
+import { Utils } from '@/app/utils/utils';
+import { APIEndpoint } from '@/data/providers/network/api_endpoint';
 import { answerOrFailedAnswer } from '@/data/providers/network/call_styles';
 
 export class ShoppingReportsRepository {
@@ -10,7 +11,7 @@ export class ShoppingReportsRepository {
     const query: Record<string, string> = {};
     if (timeline) query['timeline'] = timeline;
     if (year !== undefined) query['year'] = String(year);
-    const path = `${APIEndpoint.userInsights}?${mapToQueryParams(query)}`;
+    const path = `${APIEndpoint.userInsights}?${Utils.mapToQueryParams(query)}`;
     logger.debug('Request shoppingReportsUserInsightGet::', path);
     const answer = await answerOrFailedAnswer(NetworkLayer.client.get(path));
     logger.debug('Response shoppingReportsUserInsightGet::', answer?.data);

@@ -101,13 +101,3 @@ export const APIEndpoint = {
   getTuvraCampaignDetails: (id: string) => `/v1/campaigns/streaks/${segment(id)}`,
   markNudgeAsRead: (nudgeId: string) => `/v1/nudges/${segment(nudgeId)}/read`,
 } as const;
-
-/** A query part from a map of values (form encoding; "" for an empty map). */
-export function mapToQueryParams(map: Readonly<Record<string, unknown>> | null | undefined): string {
-  const params = new URLSearchParams();
-  for (const [key, item] of Object.entries(map ?? {})) {
-    if (item === undefined || item === null) continue;
-    params.append(key, String(item));
-  }
-  return params.toString();
-}
