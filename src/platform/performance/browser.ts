@@ -12,7 +12,10 @@ export interface HttpMetricRecord {
 
 export type RecordingPerformanceMonitor = PerformanceMonitor & { readonly records: HttpMetricRecord[] };
 
-/** Keeps every finished metric, so tests and the developer can read them. */
+/** The browser keeps the latest metrics only, so a long session does not grow without end. */
+const KEPT = 500;
+
+/** Keeps the finished metrics, so tests and the developer can read them. */
 export function createRecordingPerformanceMonitor(now: () => number = () => performance.now()): RecordingPerformanceMonitor {
   const records: HttpMetricRecord[] = [];
   return {
@@ -39,6 +42,7 @@ export function createRecordingPerformanceMonitor(now: () => number = () => perf
         stop() {
           if (startedAt !== undefined) record.durationMs = Math.max(0, now() - startedAt);
           records.push(record);
+          if (records.length > KEPT) records.splice(0, records.length - KEPT);
         },
       };
       return metric;
