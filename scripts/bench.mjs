@@ -1,0 +1,246 @@
+// `npm run bench`: builds the production app, starts the demo back end, and
+// prints one table of the app's speed figures against their budgets.
+//
+//   --skip-build      measure the last bench build again
+//   --write-readme    put the table into README.md's "Performance" section
+//   --strict          exit 1 when a measured figure misses its budget
+//
+// Not part of `npm test`: timings on a shared machine are too noisy to gate on.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpus, totalmem } from 'node:os';
+import { join } from 'node:path';
+import { ensureChromium } from './chromium.mjs';
+import { initialFiles, kb, routeModules, routeSizes, sizeOf } from './size-budget.mjs';
+import { launchChromium } from './bench/browser.mjs';
+import { startStaticServer } from './bench/static_server.mjs';
+import { HOME, INTRO, LOGIN, VERIFICATION, reachHome, reachLogin } from './bench/app_flows.mjs';
+import { coldStartNewInstall, coldStartSignedIn, interactionLatency, lighthouseScores } from './bench/measure.mjs';
+
+const root = new URL('..', import.meta.url).pathname;
+const outDir = '.tmp/dist-bench';
+const dist = join(root, outDir);
+const args = new Set(process.argv.slice(2));
+
+const LIGHTHOUSE_RUNS = 3;
+const COLD_START_RUNS = 5;
+const TAP_REPEATS = 5;
+const BUDGET = { initialJsKb: 170, lighthouse: 95, coldStartMs: 1000, interactionMs: 100, heapMb: 40 };
+
+/** The bottom bar's tabs, home first; and what opens a sheet on the home tab, in order of preference. */
+const TABS = ['Home', 'Perks', 'Streaks', 'Inbox'];
+const SHEET_OPENERS = [
+  (shell) => shell.getByRole('button', { name: /how tuvra works/i }).first(),
+  (shell) => shell.getByRole('button', { name: /coins/i }).first(),
+  (shell) => shell.getByRole('button', { name: /streak/i }).first(),
+];
+
+const rows = [];
+const notes = [];
+function row(measure, figure, budget, verdict) {
+  rows.push({ measure, figure, budget, verdict });
+}
+const NOT_YET = 'not yet measurable';
+
+function build() {
+  console.log('building the production app…');
+  const result = spawnSync(join(root, 'node_modules/.bin/vite'), ['build', '--logLevel', 'warn'], {
+    cwd: root,
+    stdio: 'inherit',
+    // The demo back end runs on this machine, so the build must allow a loopback API host.
+    env: { ...process.env, NO_COLOR: '1', VITE_OUT_DIR: outDir, VITE_ALLOW_LOOPBACK_API: 'true', VITE_TEST_HOOKS: 'false' },
+  });
+  if (result.status !== 0) throw new Error('the production build failed');
+}
+
+function machine() {
+  const release = existsSync('/etc/os-release') ? (/PRETTY_NAME="([^"]+)"/.exec(readFileSync('/etc/os-release', 'utf8'))?.[1] ?? '') : process.platform;
+  const cores = cpus();
+  return `${cores[0]?.model.trim() ?? 'CPU'} × ${cores.length}, ${Math.round(totalmem() / 2 ** 30)} GB RAM, ${release}`;
+}
+
+const verdict = (ok) => (ok ? 'ok' : 'MISS');
+const ms = (value) => `${Math.round(value)} ms`;
+
+async function measureSizes() {
+  const { files } = initialFiles(dist);
+  const { js, css } = sizeOf(files, dist);
+  row('Initial JS (gzip), before the first page', `${kb(js)} KB`, `≤ ${BUDGET.initialJsKb} KB`, verdict(js <= BUDGET.initialJsKb * 1024));
+  row('Initial CSS (gzip), before the first page', `${kb(css)} KB`, '', '');
+  for (const route of routeSizes(dist)) {
+    if (!route.ownChunk) continue;
+    const figure = route.files.length === 0 ? 'in the initial files' : `+${kb(route.js)} KB JS, +${kb(route.css)} KB CSS`;
+    row(`Route ${route.path} (gzip, on first open)`, figure, '', '');
+  }
+}
+
+async function guarded(label, needs, routes, work) {
+  const missing = needs.filter((path) => !routes.some((route) => route.path === path));
+  if (missing.length > 0) {
+    notes.push(`${label}: ${NOT_YET}: the route table has no ${missing.join(', ')} yet.`);
+    return { notYet: true };
+  }
+  try {
+    return await work();
+  } catch (error) {
+    notes.push(`${label}: failed: ${String(error?.message ?? error).split('\n')[0]}`);
+    return { failed: true };
+  }
+}
+
+function scoreRows(page, result) {
+  for (const category of ['performance', 'accessibility']) {
+    const name = `Lighthouse ${category}, ${page}`;
+    if (result.notYet) row(name, NOT_YET, `≥ ${BUDGET.lighthouse}`, '');
+    else if (result.failed) row(name, 'failed (see notes)', `≥ ${BUDGET.lighthouse}`, 'MISS');
+    else {
+      const runs = result.samples.map((sample) => sample[category]).join(', ');
+      row(name, `${result[category]} (runs ${runs})`, `≥ ${BUDGET.lighthouse}`, verdict(result[category] >= BUDGET.lighthouse));
+    }
+  }
+  if (!result.notYet && !result.failed) {
+    notes.push(`Lighthouse, ${page}: ${Object.entries(result.metrics).map(([id, value]) => `${id} ${value}`).join(', ')}` + (result.failing.length ? `; audits below 0.9: ${result.failing.join(', ')}` : ''));
+  }
+}
+
+function timedRow(name, result, pick, budgetMs) {
+  if (result.notYet) row(name, NOT_YET, `≤ ${budgetMs} ms`, '');
+  else if (result.failed) row(name, 'failed (see notes)', `≤ ${budgetMs} ms`, 'MISS');
+  else if (pick(result).problem) row(name, `failed: ${pick(result).problem}`, `≤ ${budgetMs} ms`, 'MISS');
+  else {
+    const value = pick(result);
+    row(name, value.label, `≤ ${budgetMs} ms`, verdict(value.value <= budgetMs));
+  }
+}
+
+function table(date, system) {
+  const header = ['Measure', 'Figure', 'Budget', ''];
+  const lines = [header, ['---', '---', '---', '---'], ...rows.map((r) => [r.measure, r.figure, r.budget, r.verdict])];
+  return [`Measured ${date} on ${system}.`, '', ...lines.map((cells) => `| ${cells.join(' | ')} |`)].join('\n');
+}
+
+function writeReadme(markdown) {
+  const file = join(root, 'README.md');
+  const readme = readFileSync(file, 'utf8');
+  const section = [
+    '## Performance',
+    '',
+    '`npm run bench` builds the production app into `.tmp/dist-bench`, serves it gzip-compressed beside the demo back end, and prints this table (not part of `npm test`: timings on a shared machine are too noisy to gate on; the initial-JS budget alone is also checked there). Lighthouse runs on the mobile form factor with simulated Slow 4G and 4x CPU, median of 3; cold start is the time from navigation to the first usable page minus the splash\'s fixed 800 ms, at 4x CPU through the DevTools protocol, median of 5; taps are Event Timing durations (to the next paint) at 4x CPU, median of 5 (Event Timing reports nothing under 16 ms). `npm run bench -- --write-readme` refreshes this section; `--strict` makes a missed budget fail the run.',
+    '',
+    markdown,
+    '',
+  ].join('\n');
+  const start = readme.search(/^## Performance\s*$/m);
+  let next;
+  if (start >= 0) {
+    const rest = readme.slice(start + 1).search(/^## /m);
+    next = rest >= 0 ? start + 1 + rest : readme.length;
+    writeFileSync(file, readme.slice(0, start) + section + (next < readme.length ? '\n' + readme.slice(next) : ''));
+  } else {
+    // Before the layout notes, after the commands and set-up sections.
+    const layout = readme.search(/^## Layout\s*$/m);
+    const at = layout >= 0 ? layout : readme.length;
+    writeFileSync(file, readme.slice(0, at) + section + '\n' + readme.slice(at));
+  }
+  console.log('README.md: Performance section updated');
+}
+
+async function main() {
+  if (!args.has('--skip-build') || !existsSync(join(dist, '.vite/manifest.json'))) build();
+  const date = new Date().toISOString().slice(0, 10);
+  const routes = routeModules();
+  await measureSizes();
+
+  const { startDemoServer } = await import('../server/app.ts');
+  const demo = await startDemoServer({});
+  const front = await startStaticServer({ dist, backend: demo.url });
+  const chrome = await launchChromium(ensureChromium());
+  const chromiumVersion = chrome.browser.version();
+  const lighthouseVersion = JSON.parse(readFileSync(join(root, 'node_modules/lighthouse/package.json'), 'utf8')).version;
+  const system = `${machine()}; Node ${process.version}, Chromium ${chromiumVersion}, Lighthouse ${lighthouseVersion}`;
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'));
+  const chunkOf = (path) => {
+    const module = routes.find((route) => route.path === path)?.module;
+    const key = module && Object.keys(manifest).find((candidate) => candidate.replace(/\.[jt]sx?$/, '') === module.replace(/\.[jt]sx?$/, ''));
+    return key ? manifest[key].file : undefined;
+  };
+  const landedOn = (path) => (requested) => {
+    const chunk = chunkOf(path);
+    return !chunk || requested.some((url) => url.endsWith(chunk)) ? null : `the run did not reach ${path} (its chunk ${chunk} was never loaded)`;
+  };
+
+  try {
+    const page = async () => {
+      const fresh = await chrome.context.newPage();
+      return fresh;
+    };
+    console.log('Lighthouse: the sign-in page…');
+    const loginScores = await guarded('Lighthouse, sign-in page', [LOGIN], routes, async () => {
+      const prep = await page();
+      await reachLogin(prep, front.url);
+      await prep.close();
+      return lighthouseScores({ port: chrome.port, url: `${front.url}/`, runs: LIGHTHOUSE_RUNS, landed: landedOn(LOGIN) });
+    });
+    scoreRows('sign-in page', loginScores);
+
+    console.log('Lighthouse: the home tab of a signed-in user…');
+    const homeScores = await guarded('Lighthouse, home tab', [LOGIN, VERIFICATION, HOME], routes, async () => {
+      const prep = await page();
+      await reachHome(prep, front.url);
+      await prep.close();
+      return lighthouseScores({ port: chrome.port, url: `${front.url}/`, runs: LIGHTHOUSE_RUNS, landed: landedOn(HOME) });
+    });
+    scoreRows('home tab (signed in)', homeScores);
+
+    console.log('cold start of a new install…');
+    const firstRoutes = routes.some((route) => route.path === INTRO) ? [INTRO] : [LOGIN];
+    const coldNew = await guarded('Cold start, new install', firstRoutes, routes, () => coldStartNewInstall({ browser: chrome.browser, baseUrl: front.url, runs: COLD_START_RUNS }));
+    timedRow(
+      `Cold start overhead, new install (to ${coldNew.route ?? 'the first page'})`,
+      coldNew,
+      (r) => ({ value: r.overhead, label: `${ms(r.overhead)} (runs ${r.samples.map((s) => Math.round(s.overhead)).join(', ')})` }),
+      BUDGET.coldStartMs,
+    );
+
+    console.log('cold start of a signed-in user, and the heap on home…');
+    const coldHome = await guarded('Cold start, signed in', [LOGIN, VERIFICATION, HOME], routes, () => coldStartSignedIn({ browser: chrome.browser, baseUrl: front.url, runs: COLD_START_RUNS }));
+    timedRow(
+      'Cold start overhead, signed in (to /home)',
+      coldHome,
+      (r) => ({ value: r.overhead, label: `${ms(r.overhead)} (runs ${r.samples.map((s) => Math.round(s.overhead)).join(', ')})` }),
+      BUDGET.coldStartMs,
+    );
+
+    console.log('tap latency on the landing shell…');
+    const taps = await guarded('Taps', [LOGIN, VERIFICATION, HOME], routes, () =>
+      interactionLatency({ browser: chrome.browser, baseUrl: front.url, tabs: TABS, sheetOpeners: SHEET_OPENERS, repeats: TAP_REPEATS }),
+    );
+    const tapLabel = (value) => ({ value: value.median, label: `${ms(value.median)} (worst ${ms(value.max)})` });
+    timedRow('Tap: switch tab (bottom bar)', taps, (r) => (r.tabSwitch.problem ? r.tabSwitch : tapLabel(r.tabSwitch)), BUDGET.interactionMs);
+    timedRow('Tap: open a sheet (home tab)', taps, (r) => (r.sheet.problem ? r.sheet : tapLabel(r.sheet)), BUDGET.interactionMs);
+
+    const heapName = 'JS heap after landing on /home';
+    if (coldHome.notYet) row(heapName, NOT_YET, `≤ ${BUDGET.heapMb} MB`, '');
+    else if (coldHome.failed) row(heapName, 'failed (see notes)', `≤ ${BUDGET.heapMb} MB`, 'MISS');
+    else row(heapName, `${coldHome.heapMb.toFixed(1)} MB`, `≤ ${BUDGET.heapMb} MB`, verdict(coldHome.heapMb <= BUDGET.heapMb));
+
+    const markdown = table(date, system);
+    console.log(`\n${markdown}\n`);
+    if (notes.length) console.log(notes.map((note) => `- ${note}`).join('\n'));
+    mkdirSync(join(root, '.tmp/bench'), { recursive: true });
+    writeFileSync(join(root, '.tmp/bench/results.json'), JSON.stringify({ date, system, rows, notes, loginScores, homeScores, coldNew, coldHome, taps }, null, 2));
+    if (args.has('--write-readme')) writeReadme(markdown);
+    const misses = rows.filter((r) => r.verdict === 'MISS');
+    if (misses.length) console.log(`\nbudgets missed: ${misses.map((r) => r.measure).join('; ')}`);
+    if (args.has('--strict') && misses.length) process.exitCode = 1;
+  } finally {
+    await chrome.close();
+    await front.close();
+    await demo.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

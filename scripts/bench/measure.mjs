@@ -1,0 +1,244 @@
+/* global window, history -- the functions given to page.evaluate run in the page */
+// The bench's browser measurements: Lighthouse scores, cold start, tap latency
+// and the JS heap. Every figure is taken several times; the table shows medians.
+import lighthouse from 'lighthouse';
+import * as lighthouseConstants from 'lighthouse/core/config/constants.js';
+import { HOME, SPLASH, installFirstPageProbe, reachHome, topEntry, topRoute, waitFor } from './app_flows.mjs';
+
+export const CPU_SLOWDOWN = 4;
+/** The splash's fixed wait before it decides the first screen; cold start counts what the app adds to it. */
+export const SPLASH_WAIT_MS = 800;
+
+/** A phone like the one the end-to-end tests use. */
+export const PHONE = {
+  viewport: { width: 360, height: 800 },
+  screen: { width: 360, height: 800 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'en-IN',
+  timezoneId: 'Asia/Kolkata',
+};
+
+export function median(values) {
+  const sorted = values.filter((value) => Number.isFinite(value)).sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/**
+ * Lighthouse's mobile run: simulated Slow 4G and 4x CPU on a phone-sized screen,
+ * performance and accessibility only. `landed` checks the run reached the page
+ * it was meant for (the app decides the first page itself, the URL is always "/").
+ */
+export async function lighthouseScores({ port, url, runs, landed }) {
+  const samples = [];
+  for (let run = 0; run < runs; run += 1) {
+    const result = await lighthouse(url, {
+      port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance', 'accessibility'],
+      formFactor: 'mobile',
+      screenEmulation: lighthouseConstants.screenEmulationMetrics.mobile,
+      throttlingMethod: 'simulate',
+      throttling: lighthouseConstants.throttling.mobileSlow4G,
+    });
+    const lhr = result?.lhr;
+    if (!lhr) throw new Error('Lighthouse returned no result');
+    if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+    const requested = (lhr.audits['network-requests']?.details?.items ?? []).map((item) => item.url);
+    const problem = landed(requested);
+    if (problem) throw new Error(problem);
+    samples.push({
+      performance: Math.round((lhr.categories.performance.score ?? 0) * 100),
+      accessibility: Math.round((lhr.categories.accessibility.score ?? 0) * 100),
+      metrics: Object.fromEntries(
+        ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'cumulative-layout-shift', 'speed-index', 'interactive'].map((id) => [id, lhr.audits[id]?.displayValue ?? '']),
+      ),
+      failing: Object.values(lhr.categories.accessibility.auditRefs)
+        .concat(lhr.categories.performance.auditRefs)
+        .map((ref) => lhr.audits[ref.id])
+        .filter((audit) => audit && audit.score !== null && audit.score < 0.9 && audit.scoreDisplayMode !== 'informative' && audit.scoreDisplayMode !== 'manual')
+        .map((audit) => `${audit.id}${audit.displayValue ? ` (${audit.displayValue})` : ''}`),
+      throttling: lhr.configSettings.throttling,
+    });
+  }
+  const worstRun = samples.reduce((worst, sample) => (sample.performance + sample.accessibility < worst.performance + worst.accessibility ? sample : worst));
+  return {
+    performance: median(samples.map((sample) => sample.performance)),
+    accessibility: median(samples.map((sample) => sample.accessibility)),
+    samples,
+    failing: [...new Set(samples.flatMap((sample) => sample.failing))],
+    metrics: worstRun.metrics,
+  };
+}
+
+async function throttledPage(context) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { page, cdp };
+}
+
+async function firstPage(page, timeout = 30_000) {
+  const probe = await page
+    .waitForFunction(() => window.__benchFirstPage?.paintedAt != null && window.__benchFirstPage, undefined, { timeout, polling: 50 })
+    .then((handle) => handle.jsonValue())
+    .catch(() => null);
+  if (!probe) throw new Error(`no page came after the splash within ${timeout / 1000} s (on ${await topRoute(page).catch(() => '?')})`);
+  return probe;
+}
+
+/**
+ * Cold start of a new install: a fresh browser context (empty caches and
+ * storage) per run, 4x CPU, from navigation to the first usable page.
+ */
+export async function coldStartNewInstall({ browser, baseUrl, runs }) {
+  const samples = [];
+  for (let run = 0; run < runs; run += 1) {
+    const context = await browser.newContext(PHONE);
+    try {
+      const { page } = await throttledPage(context);
+      await page.addInitScript(installFirstPageProbe, SPLASH);
+      await page.goto(`${baseUrl}/`);
+      const probe = await firstPage(page);
+      samples.push({ route: probe.route, total: probe.paintedAt, overhead: probe.paintedAt - SPLASH_WAIT_MS });
+    } finally {
+      await context.close();
+    }
+  }
+  return { overhead: median(samples.map((sample) => sample.overhead)), samples, route: samples[0]?.route };
+}
+
+/**
+ * A signed-in user's cold start: one context signed in once, then per run an
+ * emptied HTTP cache and a new tab at 4x CPU, until the landing shell is usable.
+ * After each landing the JS heap is read once the home tab has settled.
+ */
+export async function coldStartSignedIn({ browser, baseUrl, runs }) {
+  const context = await browser.newContext(PHONE);
+  try {
+    const setup = await context.newPage();
+    await reachHome(setup, baseUrl);
+    await setup.close();
+    const samples = [];
+    for (let run = 0; run < runs; run += 1) {
+      const { page, cdp } = await throttledPage(context);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.clearBrowserCache');
+      await page.addInitScript(installFirstPageProbe, SPLASH);
+      await page.goto(`${baseUrl}/`);
+      const probe = await firstPage(page);
+      if (probe.route !== HOME) throw new Error(`a signed-in start opened ${probe.route}, not ${HOME}`);
+      await page.waitForLoadState('networkidle').catch(() => {});
+      await page.waitForTimeout(2_000);
+      await cdp.send('HeapProfiler.enable');
+      await cdp.send('HeapProfiler.collectGarbage');
+      const heap = await cdp.send('Runtime.getHeapUsage');
+      samples.push({ total: probe.paintedAt, overhead: probe.paintedAt - SPLASH_WAIT_MS, heapMb: heap.usedSize / 2 ** 20 });
+      await page.close();
+    }
+    return {
+      overhead: median(samples.map((sample) => sample.overhead)),
+      heapMb: median(samples.map((sample) => sample.heapMb)),
+      samples,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Collects the Event Timing entries of real interactions (their duration runs to the next paint). */
+function observeInteractions() {
+  window.__benchInteractions = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.interactionId) window.__benchInteractions.push({ id: entry.interactionId, name: entry.name, duration: entry.duration });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+}
+
+/** The longest event of the interactions since `from`, in ms (Event Timing reports nothing under 16 ms). */
+async function latencySince(page, from) {
+  await page.waitForTimeout(300);
+  return page.evaluate((start) => {
+    const entries = window.__benchInteractions.slice(start);
+    const byInteraction = new Map();
+    for (const entry of entries) byInteraction.set(entry.id, Math.max(byInteraction.get(entry.id) ?? 0, entry.duration));
+    return byInteraction.size === 0 ? 16 : Math.max(...byInteraction.values());
+  }, from);
+}
+
+async function untilTopEntry(page, predicate, timeout = 5_000) {
+  const deadline = Date.now() + timeout;
+  while (Date.now() < deadline) {
+    if (predicate(await topEntry(page))) return true;
+    await page.waitForTimeout(50);
+  }
+  return false;
+}
+
+const recorded = (page) => page.evaluate(() => window.__benchInteractions.length);
+
+/**
+ * Tap latency on the signed-in landing shell at 4x CPU: bottom-bar tab switches,
+ * and opening a sheet from the home tab. `tabs` and `sheetOpeners` name what to tap.
+ */
+export async function interactionLatency({ browser, baseUrl, tabs, sheetOpeners, repeats }) {
+  const context = await browser.newContext(PHONE);
+  try {
+    const setup = await context.newPage();
+    await reachHome(setup, baseUrl);
+    await setup.close();
+    const { page, cdp } = await throttledPage(context);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.goto(`${baseUrl}/`);
+    if (!(await waitFor(page, (route) => route === HOME, 20_000))) throw new Error('the landing shell did not open');
+    await page.waitForLoadState('networkidle').catch(() => {});
+    await page.waitForTimeout(1_500);
+    await page.evaluate(observeInteractions);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+    const shell = page.locator(`.nav-route.nav-page[data-route="${HOME}"]`).last();
+    const tabSamples = [];
+    const tabButton = (name) => shell.getByRole('tab', { name }).or(shell.getByRole('button', { name, exact: true })).first();
+    for (let round = 0; round < repeats; round += 1) {
+      const name = tabs[(round % (tabs.length - 1)) + 1];
+      for (const target of [name, tabs[0]]) {
+        const from = await recorded(page);
+        await tabButton(target).tap();
+        tabSamples.push(await latencySince(page, from));
+      }
+    }
+
+    let sheetSamples = [];
+    let sheetProblem = 'no sheet opener is on the home tab';
+    for (const opener of sheetOpeners) {
+      const target = opener(shell);
+      if (!(await target.isVisible().catch(() => false))) continue;
+      sheetSamples = [];
+      sheetProblem = null;
+      for (let round = 0; round < repeats; round += 1) {
+        const from = await recorded(page);
+        await target.tap();
+        if (!(await untilTopEntry(page, (entry) => entry !== HOME))) {
+          sheetProblem = 'the sheet did not open';
+          break;
+        }
+        sheetSamples.push(await latencySince(page, from));
+        await page.evaluate(() => history.back());
+        await untilTopEntry(page, (entry) => entry === HOME);
+        await page.waitForTimeout(500);
+      }
+      break;
+    }
+    return {
+      tabSwitch: { median: median(tabSamples), max: Math.max(...tabSamples), samples: tabSamples },
+      sheet: sheetProblem ? { problem: sheetProblem } : { median: median(sheetSamples), max: Math.max(...sheetSamples), samples: sheetSamples },
+    };
+  } finally {
+    await context.close();
+  }
+}
