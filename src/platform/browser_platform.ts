@@ -1,4 +1,5 @@
 import { buildSettings } from '@/app/config/build_settings';
+import { apiBaseUrl } from '@/app/config/configuration';
 import { createRecordingAnalytics, createRecordingFacebookEvents } from './analytics/browser';
 import { createBrowserAppLifecycle, createBrowserBackButton } from './app_lifecycle/browser';
 import { createBrowserAppLinks } from './app_links/browser';
@@ -7,7 +8,9 @@ import { createBrowserClipboard } from './clipboard/browser';
 import { createRecordingCrashReporter } from './crash_reports/browser';
 import { createRecordingPerformanceMonitor } from './performance/browser';
 import { browserInstallationId, createBrowserDevice } from './device/browser';
+import { browserEmbeddedBrowser } from './embedded_browser/browser';
 import { createBrowserFirebase } from './firebase/browser';
+import { createBrowserGoogleSignIn } from './google_sign_in/browser';
 import { createBrowserLocalNotifications } from './local_notifications/browser';
 import { createBrowserMessaging } from './messaging/browser';
 import { browserLaunchScreen, browserOrientation } from './orientation/browser';
@@ -51,5 +54,8 @@ export function createBrowserPlatform(): PlatformServices {
       open: (url) => void urlLauncher.openExternal(url),
     }),
     smsAutofill: createBrowserSmsAutofill(),
+    // The demo back end's stand-in account chooser, on the API host.
+    googleSignIn: createBrowserGoogleSignIn({ standInUrl: () => (apiBaseUrl ? `${apiBaseUrl}/demo/google/sign-in` : '') }),
+    embeddedBrowser: browserEmbeddedBrowser,
   };
 }

@@ -6,7 +6,9 @@ import { capacitorClipboard } from './clipboard/capacitor';
 import { capacitorCrashReporter } from './crash_reports/capacitor';
 import { capacitorPerformance } from './performance/capacitor';
 import { createCapacitorDevice } from './device/capacitor';
+import { capacitorEmbeddedBrowser } from './embedded_browser/capacitor';
 import { createCapacitorFirebase } from './firebase/capacitor';
+import { capacitorGoogleSignIn } from './google_sign_in/capacitor';
 import { createCapacitorLocalNotifications } from './local_notifications/capacitor';
 import { capacitorMessaging } from './messaging/capacitor';
 import { capacitorLaunchScreen, capacitorOrientation } from './orientation/capacitor';
@@ -42,5 +44,7 @@ export function createNativePlatform(): PlatformServices {
     urlLauncher: capacitorUrlLauncher,
     appUpdate: capacitorAppUpdate,
     smsAutofill: capacitorSmsAutofill,
+    googleSignIn: capacitorGoogleSignIn,
+    embeddedBrowser: capacitorEmbeddedBrowser,
   };
 }

@@ -6,7 +6,9 @@ import type { ClipboardPort } from './clipboard/types';
 import type { CrashReporter } from './crash_reports/types';
 import type { PerformanceMonitor } from './performance/types';
 import type { DeviceInfoSource } from './device/types';
+import type { EmbeddedBrowserPort } from './embedded_browser/types';
 import type { FirebaseCore } from './firebase/types';
+import type { GoogleSignInPort } from './google_sign_in/types';
 import type { LocalNotificationsPort } from './local_notifications/types';
 import type { PushMessaging } from './messaging/types';
 import type { LaunchScreen, ScreenOrientationPort } from './orientation/types';
@@ -41,6 +43,8 @@ export interface PlatformServices {
   urlLauncher: UrlLauncherPort;
   appUpdate: AppUpdatePort;
   smsAutofill: SmsAutofillPort;
+  googleSignIn: GoogleSignInPort;
+  embeddedBrowser: EmbeddedBrowserPort;
 }
 
 let current: PlatformServices | undefined;

@@ -6,7 +6,9 @@ import type { DeviceInfoSource } from '@/platform/device/types';
 import { createBrowserAppLinks, type DrivableAppLinks } from '@/platform/app_links/browser';
 import { createBrowserAppUpdate, type SettableAppUpdate } from '@/platform/app_update/browser';
 import { createBrowserClipboard, type RecordingClipboard } from '@/platform/clipboard/browser';
+import { createDrivableEmbeddedBrowser, type DrivableEmbeddedBrowser } from '@/platform/embedded_browser/browser';
 import { createBrowserFirebase } from '@/platform/firebase/browser';
+import { createScriptedGoogleSignIn, type ScriptedGoogleSignIn } from '@/platform/google_sign_in/browser';
 import { createBrowserLocalNotifications, type DrivableLocalNotifications } from '@/platform/local_notifications/browser';
 import { createDrivableMessaging, type DrivablePushMessaging } from '@/platform/messaging/browser';
 import { createBrowserShare, type RecordingShare } from '@/platform/share/browser';
@@ -37,6 +39,8 @@ export interface TestPlatform extends PlatformServices {
   urlLauncher: RecordingUrlLauncher;
   appUpdate: SettableAppUpdate;
   smsAutofill: DrivableSmsAutofill;
+  googleSignIn: ScriptedGoogleSignIn;
+  embeddedBrowser: DrivableEmbeddedBrowser;
 }
 
 export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestPlatform {
@@ -78,6 +82,8 @@ export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestP
     urlLauncher: createBrowserUrlLauncher(false),
     appUpdate: createBrowserAppUpdate(),
     smsAutofill: createBrowserSmsAutofill({ webOtp: false }),
+    googleSignIn: createScriptedGoogleSignIn(),
+    embeddedBrowser: createDrivableEmbeddedBrowser(),
     ...overrides,
   };
 }
