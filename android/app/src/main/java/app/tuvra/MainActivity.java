@@ -1,5 +1,15 @@
 package app.tuvra;
 
+import android.os.Bundle;
+import app.tuvra.googlesignin.TuvraGoogleSignInPlugin;
 import com.getcapacitor.BridgeActivity;
 
-public class MainActivity extends BridgeActivity {}
+public class MainActivity extends BridgeActivity {
+
+    @Override
+    public void onCreate(Bundle savedInstanceState) {
+        // The app's own plugins are registered before the bridge starts.
+        registerPlugin(TuvraGoogleSignInPlugin.class);
+        super.onCreate(savedInstanceState);
+    }
+}
