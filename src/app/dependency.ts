@@ -6,12 +6,14 @@ import { AuthRepository } from '@/data/repositories/auth_repository';
 import { CreateAccountRepository } from '@/data/repositories/create_account_repository';
 import { DeviceRepository } from '@/data/repositories/device_repository';
 import { ProfileRepository } from '@/data/repositories/profile_repository';
+import { ReferralRepository } from '@/data/repositories/referral_repository';
 import { AuthController } from '@/presentation/controllers/auth/auth_controller';
 import { installSignInHandlers } from '@/presentation/controllers/auth/sign_in_handlers';
 import { CreateAccountController } from '@/presentation/controllers/create_account/create_account_controller';
 import { DeviceController } from '@/presentation/controllers/device/device_controller';
 import { loadWebProperties } from '@/presentation/controllers/device/device_details';
 import { ProfileController } from '@/presentation/controllers/profile/profile_controller';
+import { ReferralController } from '@/presentation/controllers/referral/referral_controller';
 
 /**
  * The start-up registrations, in the order the app relies on: the preferences
@@ -30,6 +32,7 @@ export const Dependency = {
 
 function registerControllers(): void {
   Get.put(DeviceController, () => new DeviceController(new DeviceRepository()));
+  Get.put(ReferralController, () => new ReferralController(new ReferralRepository()), { permanent: true });
   // Registered here as their features land, in this order: ReferralController
   // (permanent),
   Get.put(ProfileController, () => new ProfileController(new ProfileRepository()));

@@ -22,14 +22,18 @@ interface Props {
   style?: CSSProperties;
   /** Called once the animation has played to its end (not for a loop). */
   onComplete?: () => void;
+  /** Called once the file is loaded, with the length of one play in milliseconds. */
+  onLoaded?: (durationMs: number) => void;
 }
 
 /** Plays one of the app's animation files; the space stays empty until the player has loaded. */
-export function LottieAnimation({ path, loop = true, autoplay = true, width, height, style, onComplete }: Props): ReactNode {
+export function LottieAnimation({ path, loop = true, autoplay = true, width, height, style, onComplete, onLoaded }: Props): ReactNode {
   const host = useRef<HTMLDivElement>(null);
   const completed = useRef(onComplete);
+  const loaded = useRef(onLoaded);
   useEffect(() => {
     completed.current = onComplete;
+    loaded.current = onLoaded;
   });
 
   useEffect(() => {
@@ -40,6 +44,7 @@ export function LottieAnimation({ path, loop = true, autoplay = true, width, hei
         if (!live || !host.current) return;
         const animation = lottie.loadAnimation({ container: host.current, renderer: 'svg', loop, autoplay, path: assetUrl(path) });
         animation.addEventListener('complete', () => completed.current?.());
+        animation.addEventListener('DOMLoaded', () => loaded.current?.(animation.getDuration(false) * 1000));
         dispose = () => animation.destroy();
       },
       (error: unknown) => logger.warn('the animation player did not load', error),
