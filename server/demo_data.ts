@@ -137,7 +137,7 @@ export function emptyUserData(userId: string): UserData {
     streaks: [],
     journey: [],
     nudges: [],
-    referral: { link: `https://tuvra.app/invite/${userId}`, referrerId: userId, totalCount: 5, referrals: [], started: [] },
+    referral: { link: `https://tuvra.app/invite?referrerId=${userId}`, referrerId: userId, totalCount: 5, referrals: [], started: [] },
     gmail: [],
     coinFeedSum: 0,
     coinEarnedHistory: [],

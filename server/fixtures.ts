@@ -13,7 +13,7 @@ export function defaultRemoteConfig(): Record<string, string> {
     minimumTuvraIdCreationCharacters: '4',
     tuvraIdCreationInvalidMessage: 'Use letters, numbers and dots only',
     appStoreNewDownloadUrl: 'https://play.google.com/store/apps/details?id=app.tuvra',
-    inviteShareMessage: 'Join me on Tuvra and earn rewards on every order!',
+    inviteShareMessage: 'Join me on Tuvra and earn rewards on every order! ',
     reserveTuvraIdUrl: 'https://tuvra.app/reserve',
     numberOfCountForRedeemStatusAPI: '5',
     brandsBubbleMaxCount: '12',
@@ -324,14 +324,16 @@ export function seedFixtures(state: DemoState): void {
   a.gmail = [gmailAccount('ananya.rao@gmail.com', 'SUCCESSFUL', 'SUCCESSFUL', now - 3 * hour)];
   nudges(a, true);
   a.referral.referrals = [
-    { coinsEarned: 100, emailId: `vikram.s${ADDRESS_SUFFIX}`, label: 'Vikram', status: 'ORDER_COMPLETE' },
-    { coinsEarned: 0, emailId: `divya.k${ADDRESS_SUFFIX}`, label: 'Divya', status: 'TUVRA_ID_CREATED' },
-    { coinsEarned: 0, emailId: '', label: 'Invited: +91 98450 12345', status: 'INVITED' },
+    { coinsEarned: 100, emailId: `vikram.s${ADDRESS_SUFFIX}`, label: 'First order placed', status: 'ORDER_COMPLETE' },
+    { coinsEarned: 0, emailId: `divya.k${ADDRESS_SUFFIX}`, label: 'Tuvra ID created', status: 'TUVRA_ID_CREATED' },
+    { coinsEarned: 0, emailId: ' +91 98450 12345', label: 'Yet to join', status: 'INVITED' },
   ];
+  // The coins since the last visit: entries with reasons and one without (no logo, so the default one shows).
   a.coinFeedSum = 75;
   a.coinEarnedHistory = [
     { imageUrl: image('swiggy-logo'), amountSum: 21, title: 'Swiggy', reasons: [{ type: 'ORDER', message: 'Cashback on your order', count: 1, displayName: 'order' }] },
-    { imageUrl: image('myntra-logo'), amountSum: 54, title: 'Myntra', reasons: [{ type: 'ORDER', message: 'Cashback on your order', count: 1, displayName: 'order' }] },
+    { imageUrl: image('myntra-logo'), amountSum: 24, title: 'Myntra', reasons: [{ type: 'ORDER', message: 'Cashback on your orders', count: 2, displayName: 'orders' }] },
+    { amountSum: 30, title: 'Welcome bonus' },
   ];
 
   // Rahul: a Tuvra ID and a Gmail import still running.

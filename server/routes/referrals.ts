@@ -34,7 +34,7 @@ export function registerReferralRoutes(router: Router, state: DemoState): void {
       const referrer = typeof params['referrerId'] === 'string' ? state.service.data.get(params['referrerId']) : undefined;
       if (referrer && referrer !== data) {
         const address = String(user.profile['tuvraAddress'] ?? '');
-        referrer.referral.referrals.push({ coinsEarned: 0, emailId: address, label: user.name || address, status: 'TUVRA_ID_CREATED' });
+        referrer.referral.referrals.push({ coinsEarned: 0, emailId: address, label: 'Tuvra ID created', status: 'TUVRA_ID_CREATED' });
       }
       return ok({ status: 'INITIATED' });
     }),
