@@ -5,15 +5,24 @@ import { NetworkLayer } from '@/app/services/network_layer/network_layer';
 import { AuthRepository } from '@/data/repositories/auth_repository';
 import { CreateAccountRepository } from '@/data/repositories/create_account_repository';
 import { DeviceRepository } from '@/data/repositories/device_repository';
+import { HomeRepository } from '@/data/repositories/home_repository';
+import { NudgesRepository } from '@/data/repositories/nudges_repository';
 import { ProfileRepository } from '@/data/repositories/profile_repository';
 import { ReferralRepository } from '@/data/repositories/referral_repository';
+import { RewardRepository } from '@/data/repositories/reward_repository';
+import { StreaksHomeRepository } from '@/data/repositories/streaks_home_repository';
 import { AuthController } from '@/presentation/controllers/auth/auth_controller';
 import { installSignInHandlers } from '@/presentation/controllers/auth/sign_in_handlers';
 import { CreateAccountController } from '@/presentation/controllers/create_account/create_account_controller';
 import { DeviceController } from '@/presentation/controllers/device/device_controller';
 import { loadWebProperties } from '@/presentation/controllers/device/device_details';
+import { HomeController } from '@/presentation/controllers/home/home_controller';
+import { NudgesController } from '@/presentation/controllers/nudges/nudges_controller';
 import { ProfileController } from '@/presentation/controllers/profile/profile_controller';
 import { ReferralController } from '@/presentation/controllers/referral/referral_controller';
+import { RewardRedemptionController } from '@/presentation/controllers/reward_redemption/reward_redemption_controller';
+import { RewardsController } from '@/presentation/controllers/rewards/rewards_controller';
+import { StreaksHomeController } from '@/presentation/controllers/streaks_home/streaks_home_controller';
 
 /**
  * The start-up registrations, in the order the app relies on: the preferences
@@ -38,10 +47,13 @@ function registerControllers(): void {
   Get.put(ProfileController, () => new ProfileController(new ProfileRepository()));
   Get.put(AuthController, () => new AuthController(new AuthRepository()));
   installSignInHandlers();
-  // HomeController,
+  Get.put(HomeController, () => new HomeController(new HomeRepository()));
   Get.put(CreateAccountController, () => new CreateAccountController(new CreateAccountRepository()));
-  // RewardRedemptionController, RewardDetailsController,
-  // StreaksHomeController, ShoppingReportsController, InboxController,
+  Get.put(RewardRedemptionController, () => new RewardRedemptionController(new RewardRepository()));
+  // RewardDetailsController,
+  Get.put(StreaksHomeController, () => new StreaksHomeController(new StreaksHomeRepository()));
+  // ShoppingReportsController, InboxController,
   // OrderController, AttachmentController, GmailLandingController,
-  // RewardsController, NudgesController.
+  Get.put(RewardsController, () => new RewardsController(new RewardRepository()));
+  Get.put(NudgesController, () => new NudgesController(new NudgesRepository()));
 }
