@@ -25,7 +25,7 @@ export default function TuvraShareInvitePage(): ReactNode {
   return (
     <main aria-label="Share the Tuvra Experience" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', background: AppColors.tuvraEbony }}>
       <AssetImage path={HomeImages.inviteBgCircle} width={w(320)} height={w(320)} style={{ position: 'absolute', left: w(-80), top: r(120), opacity: 0.6, pointerEvents: 'none' }} />
-      <AssetImage path={HomeImages.inviteTuvra} width={w(150)} height={w(150)} style={{ position: 'absolute', right: w(-10), top: r(90), pointerEvents: 'none' }} />
+      <AssetImage path={HomeImages.inviteTuvra} width={w(120)} height={w(120)} style={{ position: 'absolute', right: w(-12), top: r(215), pointerEvents: 'none' }} />
       <AssetImage path={HomeImages.inviteHand} width={w(140)} height={w(70)} style={{ position: 'absolute', right: w(40), top: 0, pointerEvents: 'none' }} />
       <div
         style={{

@@ -18,6 +18,9 @@ import { SinceLastVisitEmptyState } from '@/presentation/widgets/since_last_visi
 import { populateData } from '@/presentation/widgets/since_last_visit/since_last_visit_items';
 import { SinceLastVisitStyle } from '@/presentation/widgets/since_last_visit/since_last_visit_style';
 
+/** The pattern behind the coins fades out at its foot instead of ending on a hard edge. */
+const PATTERN_FADE = 'linear-gradient(180deg, #000 55%, transparent 100%)';
+
 /** The glide of the coins animation from the centre to the top. */
 const GLIDE_MS = 1000;
 
@@ -134,7 +137,7 @@ export default function TuvraSinceLastVisitPage(): ReactNode {
               width="100%"
               height={r(264)}
               fit="cover"
-              style={{ position: 'absolute', left: 0, top: `calc(env(safe-area-inset-top, 0px) - ${r(25)}px)`, opacity: patternOpacity, transition: 'opacity 2s linear', pointerEvents: 'none' }}
+              style={{ position: 'absolute', left: 0, top: `calc(env(safe-area-inset-top, 0px) - ${r(25)}px)`, opacity: patternOpacity, transition: 'opacity 2s linear', pointerEvents: 'none', maskImage: PATTERN_FADE, WebkitMaskImage: PATTERN_FADE }}
             />
           )}
           <div
