@@ -1,6 +1,7 @@
 import { BRANDS, image, journeyCampaigns, streakRecord, type BrandId } from './catalogue.ts';
 import { emptyService, emptyUserData, type DemoEntity, type DemoMail, type GmailAccount, type Json, type LedgerRow, type UserData } from './demo_data.ts';
 import { seededRandom } from './faults.ts';
+import { seedLargeUser } from './large_user.ts';
 import type { DemoState, DemoUser } from './state.ts';
 
 /** The remote-configuration values the demo hands out (the API host is added per request). */
@@ -25,6 +26,29 @@ export function defaultRemoteConfig(): Record<string, string> {
     }),
     upiConfiguration: JSON.stringify({ defaultCoins: [100, 250, 500], maximumCoins: '5000', minimumCoins: '50' }),
     stale_order_window_in_days: JSON.stringify({ ecommerce_order: 15 }),
+    // Brand logos come from the demo's image host, by sender id.
+    merchantLogoUrl: '/demo-images/',
+    perksMerchandisingCarousel: JSON.stringify({
+      active: true,
+      aspectRatio: '3:2',
+      isAutoPlayEnabled: true,
+      autoPlayIntervalMs: 3500,
+      items: [
+        { src: image('carousel-perks-myntra'), actionUrl: 'campaign/cashback/cb-myntra-flat' },
+        { src: image('carousel-perks-amazon'), actionUrl: 'reward' },
+        { src: image('carousel-perks-swiggy'), actionUrl: 'streak' },
+      ],
+    }),
+    homeOffersMerchandisingCarousel: JSON.stringify({
+      active: true,
+      aspectRatio: '1:1',
+      isAutoPlayEnabled: true,
+      autoPlayIntervalMs: 4000,
+      items: [
+        { src: image('offer-nykaa'), actionUrl: 'reward' },
+        { src: image('offer-flipkart'), actionUrl: 'coin-transactions' },
+      ],
+    }),
     websitePages: JSON.stringify({
       feedbackURL: 'https://tuvra.app/feedback',
       helpURL: 'https://tuvra.app/help',
@@ -367,6 +391,8 @@ export function seedFixtures(state: DemoState): void {
   k.journey = journeyCampaigns([]);
   k.streaks = [streakRecord(now, 'streak-u-karan-myntra', 'myntra', 'Myntra Style Streak', 0, [1, 3, 5], 'UPCOMING')];
   nudges(k, false);
+
+  seedLargeUser(state);
 
   for (const data of service.data.values()) {
     for (const [id, file] of data.uploads) service.files.set(id, { name: file.name, type: 'application/pdf' });

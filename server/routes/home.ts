@@ -59,7 +59,7 @@ export function registerHomeRoutes(router: Router, state: DemoState): void {
       const entities = [...data.entities].sort(byPlacedDesc);
       return ok({
         active_entities: entities.filter((entity) => !ENDED.has(entity.entityDetails.orderStatus)).map(homeEntity),
-        past_entities: entities.filter((entity) => ENDED.has(entity.entityDetails.orderStatus)).slice(0, 5).map(homeEntity),
+        past_entities: entities.filter((entity) => ENDED.has(entity.entityDetails.orderStatus)).slice(0, data.homePastOrders ?? 5).map(homeEntity),
       });
     }),
   );

@@ -1,0 +1,89 @@
+import { image, journeyCampaigns } from './catalogue.ts';
+import { emptyUserData, type DemoEntity, type Json } from './demo_data.ts';
+import { seededRandom } from './faults.ts';
+import type { DemoState, DemoUser } from './state.ts';
+
+/** Priya: a heavy shopper for the performance checks (200 orders, 50 shops, 20 nudges). */
+export const LARGE_USER_PHONE = '9000000009';
+
+const day = 86_400;
+const hour = 3_600;
+
+const SHOP_NAMES = [
+  'Urban Loom', 'Kitchen Kart', 'Pet Pantry', 'Book Bay', 'Glow Lab', 'Gadget Galaxy', 'Fresh Farms', 'Toy Town', 'Sole Street', 'Desk Depot',
+  'Chai Point', 'Brew Box', 'Yoga Yard', 'Tech Tree', 'Spice Route', 'Green Leaf', 'Bag Bazaar', 'Watch Works', 'Home Haven', 'Snack Shack',
+  'Style Studio', 'Bike Barn', 'Craft Corner', 'Baby Bloom', 'Fit Fuel', 'Cloud Kicks', 'Paper Plane', 'Tea Trove', 'Lamp Lane', 'Shade Shop',
+  'Denim Den', 'Mango Mart', 'Pixel Point', 'Herb Hut', 'Sleep Well', 'Cook Craft', 'Metro Mall', 'Gift Garden', 'Bean Bag Co', 'Silk Story',
+  'Play Planet', 'Nut House', 'Frame Fair', 'Run Republic', 'Soap Stories', 'Cycle City', 'Tiffin Tales', 'Ink Well', 'Cozy Corner', 'Sky Store',
+];
+
+const ACTIVE = ['order_confirmed', 'order_shipped', 'order_out_for_delivery'] as const;
+const SHIPMENT: Record<string, string> = { order_confirmed: 'CONFIRMED', order_shipped: 'SHIPPED', order_out_for_delivery: 'OUT_FOR_DELIVERY', order_delivered: 'DELIVERED' };
+
+function entity(index: number, status: string, now: number, random: () => number): DemoEntity {
+  const shopIndex = index % SHOP_NAMES.length;
+  const sender = `shop${String(shopIndex + 1).padStart(2, '0')}`;
+  const placed = now - Math.floor(index / 2) * day - Math.floor(random() * 20 * hour);
+  const total = Math.round((199 + random() * 4800) * 100) / 100;
+  const active = status !== 'order_delivered';
+  const eta = active ? now + (1 + (index % 5)) * day : null;
+  const senderOrderId = `PRI-${100000 + index}`;
+  return {
+    entityId: `ent-u-priya-${String(index).padStart(4, '0')}`,
+    entityType: 'ecommerce_order',
+    sender,
+    senderDisplayName: SHOP_NAMES[shopIndex]!,
+    domain: 'ecommerce',
+    refreshedAt: Math.min(now, placed + hour),
+    feedState: index < 4 ? 'NEW' : index < 8 ? 'UPDATED' : null,
+    merchantInformation: {},
+    entityDetails: {
+      senderOrderId,
+      orderPlacedDate: placed,
+      orderTotalAmount: total,
+      orderStatus: status,
+      status,
+      orderDeliveryETA: eta,
+      orderSnippet: `Order ${index + 1} from ${SHOP_NAMES[shopIndex]!}`,
+      shipmentDetails: [
+        {
+          trackingNumber: `TRKP${1_000_000 + index}`,
+          shipmentState: SHIPMENT[status],
+          shipmentDeliveryETA: eta,
+          trackingDetails: { latestDetail: active ? 'In transit to your city' : 'Delivered', latestLocation: 'Pune Hub', scheduledDeliveryDate: eta, trackingCheckpoints: [] },
+        },
+      ],
+    },
+  };
+}
+
+/** Adds the heavy shopper: 100 orders on their way, 100 delivered ones (all of them on the home tab), 50 shops and 20 nudges. */
+export function seedLargeUser(state: DemoState): void {
+  const now = Math.floor(state.now() / 1000);
+  const random = seededRandom(4_2);
+  const user: DemoUser = {
+    id: 'u-priya',
+    phone: LARGE_USER_PHONE,
+    name: 'Priya Nair',
+    profile: { userId: 'u-priya', personalInfo: { name: 'Priya Nair', contactNumber: LARGE_USER_PHONE, status: 'ACTIVE' }, tuvraProfile: { tuvraId: 'priya.nair@tuvra.me', status: 'ACTIVE' } },
+  };
+  state.users.set(user.phone, user);
+  const data = emptyUserData(user.id);
+  state.service.data.set(user.id, data);
+  state.service.takenAddresses.add('priya.nair@tuvra.me');
+  for (let index = 0; index < 200; index += 1) {
+    data.entities.push(entity(index, index % 2 === 0 ? ACTIVE[index % 3]! : 'order_delivered', now, random));
+  }
+  data.homePastOrders = 100;
+  data.journey = journeyCampaigns(['myntra']);
+  data.nudges = Array.from({ length: 20 }, (_, index): Json => ({
+    id: `nudge-priya-${index + 1}`,
+    type: 'OFFER',
+    title: `Offer ${index + 1}: extra cashback this week`,
+    description: `<p>Shop at <b>${SHOP_NAMES[index]!}</b> and earn <span style="color:#7244FF">${5 + (index % 4) * 5}% cashback</span> in coins.</p>${index % 3 === 0 ? '<p>Valid until Sunday midnight.</p>' : ''}`,
+    creatives: [{ type: 'ICON', url: image(`nudge-offer-${index + 1}`) }],
+    action: [index % 2 === 0 ? { type: 'NAVIGATION', title: 'See perks', url: 'reward' } : { type: 'EXTERNAL_NAVIGATION', title: 'Open shop', url: 'https://shop.example.com/' }],
+  }));
+  data.gmail = [{ emailId: 'priya.nair@gmail.com', consentStatus: 'SUCCESSFUL', importStatus: 'SUCCESSFUL', lastRefreshedAt: now - 2 * hour, requestId: 'req-priya', statusReadsUntilDone: 0 }];
+  data.coinFeedSum = 0;
+}
