@@ -1,10 +1,20 @@
 import { SinceLastVisitBinding } from '@/presentation/controllers/since_last_visit/since_last_visit_binding';
+import { AuthBinding } from '@/presentation/controllers/auth/auth_binding';
+import { CreateAccountBinding } from '@/presentation/controllers/create_account/create_account_binding';
 import { SplashBinding } from '@/presentation/controllers/splash/splash_binding';
 import { Routes } from './app_routes';
 import { lazyPage } from './lazy_page';
 import type { RouteEntry } from './navigator/types';
 
 export const NewSplashPage = lazyPage(() => import('@/presentation/pages/new_splash_page'));
+export const TuvraLoginPage = lazyPage(() => import('@/presentation/pages/tuvra_login_page'));
+export const TuvraGettingStartedPage = lazyPage(() => import('@/presentation/pages/tuvra_getting_started_page'));
+export const TuvraVerificationPage = lazyPage(() => import('@/presentation/pages/tuvra_verification_page'));
+export const TuvraIdCreation = lazyPage(() => import('@/presentation/pages/tuvra_id_creation'));
+export const TuvraIdCreationSuccess = lazyPage(() => import('@/presentation/pages/tuvra_id_creation_success'));
+export const TuvraHowWorks = lazyPage(() => import('@/presentation/pages/tuvra_how_works'));
+export const TuvraWaitListDetailsPage = lazyPage(() => import('@/presentation/pages/tuvra_wait_list_details_page'));
+export const TuvraAccessCodeVerificationPage = lazyPage(() => import('@/presentation/pages/tuvra_access_code_verification_page'));
 export const TuvraShareInvitePage = lazyPage(() => import('@/presentation/pages/tuvra_share_invite_page'));
 export const TuvraSinceLastVisitPage = lazyPage(() => import('@/presentation/pages/tuvra_since_last_visit_page'));
 export const TuvraReferralPage = lazyPage(() => import('@/presentation/pages/tuvra_referral_page'));
@@ -23,6 +33,14 @@ const devGallery: RouteEntry[] =
 export const AppPages = {
   pages: [
     { path: Routes.newSplash, page: NewSplashPage, bindings: new SplashBinding(), transition: 'none' },
+    { path: Routes.login, page: TuvraLoginPage, bindings: new AuthBinding() },
+    { path: Routes.gettingStarted, page: TuvraGettingStartedPage, bindings: new AuthBinding() },
+    { path: Routes.verification, page: TuvraVerificationPage, bindings: new AuthBinding() },
+    { path: Routes.tuvraIdCreation, page: TuvraIdCreation, bindings: new CreateAccountBinding() },
+    { path: Routes.tuvraIdCreationSuccess, page: TuvraIdCreationSuccess },
+    { path: Routes.howWorks, page: TuvraHowWorks },
+    { path: Routes.waitListDetails, page: TuvraWaitListDetailsPage },
+    { path: Routes.accessCodeVerification, page: TuvraAccessCodeVerificationPage },
     { path: Routes.shareInvite, page: TuvraShareInvitePage },
     { path: Routes.sinceLastVisit, page: TuvraSinceLastVisitPage, bindings: new SinceLastVisitBinding() },
     { path: Routes.referral, page: TuvraReferralPage, bindings: [] },

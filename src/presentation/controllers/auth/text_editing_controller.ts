@@ -14,6 +14,11 @@ export class TextEditingController extends Rx<string> {
     this.value = next;
   }
 
+  /** The field's own edits (views call this rather than assign to a prop). */
+  setText(next: string): void {
+    this.value = next;
+  }
+
   clear(): void {
     this.value = '';
   }
