@@ -100,7 +100,20 @@ export function PinCodeField({ length, controller, errorController, kind, obscur
   };
 
   return (
-    <div className={shaking ? 'tv-cells-shake' : undefined} onAnimationEnd={() => setShaking(false)} style={{ display: 'flex', justifyContent: 'center' }}>
+    <div
+      className={shaking ? 'tv-cells-shake' : undefined}
+      onAnimationEnd={() => setShaking(false)}
+      // Refused before the field's own paste handling sees it.
+      onPasteCapture={
+        allowPaste
+          ? undefined
+          : (event) => {
+              event.preventDefault();
+              event.stopPropagation();
+            }
+      }
+      style={{ display: 'flex', justifyContent: 'center' }}
+    >
       <OTPInput
         ref={input}
         aria-label={label}
@@ -118,13 +131,6 @@ export function PinCodeField({ length, controller, errorController, kind, obscur
         autoFocus={autoFocus}
         pushPasswordManagerStrategy="none"
         pasteTransformer={(pasted) => (kind === 'digits' ? pasted.replace(/\D/g, '') : pasted.replace(/[^a-zA-Z0-9]/g, ''))}
-        onPaste={
-          allowPaste
-            ? undefined
-            : (event) => {
-                event.preventDefault();
-              }
-        }
         onKeyDown={(event) => {
           if (event.key === 'Enter') onSubmitted?.();
         }}
