@@ -75,9 +75,9 @@ const LOGO = '<div class="logo" aria-label="Sign in"><b>S</b><b>i</b><b>g</b><b>
 const MAIL_SCOPE =
   '<div class="scope"><svg width="24" height="24" viewBox="0 0 24 24" aria-hidden><path d="M4 6h16v12H4z" fill="none" stroke="#0b57d0" stroke-width="2"/><path d="M4 7l8 6 8-6" fill="none" stroke="#0b57d0" stroke-width="2"/></svg><div><div class="name">Read your shopping mails</div><div class="mail">Order, shipping and invoice mails only</div></div></div>';
 
-function avatar(email: string, index: number): string {
+function avatar(email: string, index: number, extraStyle = ''): string {
   const colours = ['#7E57C2', '#00897B', '#F4511E'];
-  return `<span class="avatar" style="background:${colours[index % colours.length]}">${escapeHtml(email[0]?.toUpperCase() ?? '?')}</span>`;
+  return `<span class="avatar" style="background:${colours[index % colours.length]};${extraStyle}">${escapeHtml(email[0]?.toUpperCase() ?? '?')}</span>`;
 }
 
 /** The accounts the stand-in offers a user: the one already known for them, or one made from their name. */
@@ -175,7 +175,7 @@ export function registerGmailRoutes(router: Router, state: DemoState): void {
     const [email = 'demo.shopper@gmail.com'] = accountsFor(state, userId);
     return page(
       'Tuvra wants access to your Google Account',
-      `${LOGO}<h1>Tuvra wants to read your shopping mails</h1><p>${avatar(email, 0).replace('class="avatar"', 'class="avatar" style="display:inline-grid;vertical-align:middle;margin-right:8px"')}${escapeHtml(email)}</p>${MAIL_SCOPE}<p>Only order, shipping and invoice mails are read. You can remove access at any time.</p><div class="actions"><a class="btn secondary" id="deny" href="/demo/gmail-consent/deny?session=${session}">Deny</a><a class="btn primary" id="allow" href="/demo/gmail-consent/allow?session=${session}">Allow</a></div>`,
+      `${LOGO}<h1>Tuvra wants to read your shopping mails</h1><p>${avatar(email, 0, 'display:inline-grid;vertical-align:middle;margin-right:8px')}${escapeHtml(email)}</p>${MAIL_SCOPE}<p>Only order, shipping and invoice mails are read. You can remove access at any time.</p><div class="actions"><a class="btn secondary" id="deny" href="/demo/gmail-consent/deny?session=${session}">Deny</a><a class="btn primary" id="allow" href="/demo/gmail-consent/allow?session=${session}">Allow</a></div>`,
     );
   });
 

@@ -16,6 +16,7 @@ import { installSignInHandlers } from '@/presentation/controllers/auth/sign_in_h
 import { CreateAccountController } from '@/presentation/controllers/create_account/create_account_controller';
 import { DeviceController } from '@/presentation/controllers/device/device_controller';
 import { loadWebProperties } from '@/presentation/controllers/device/device_details';
+import { GmailLandingController } from '@/presentation/controllers/gmail_landing/gmail_landing_controller';
 import { HomeController } from '@/presentation/controllers/home/home_controller';
 import { NudgesController } from '@/presentation/controllers/nudges/nudges_controller';
 import { ProfileController } from '@/presentation/controllers/profile/profile_controller';
@@ -53,7 +54,9 @@ function registerControllers(): void {
   // RewardDetailsController,
   Get.put(StreaksHomeController, () => new StreaksHomeController(new StreaksHomeRepository()));
   // ShoppingReportsController, InboxController,
-  // OrderController, AttachmentController, GmailLandingController,
+  // OrderController, AttachmentController,
+  // Gmail landing keeps no repository: it calls the shared client itself.
+  Get.put(GmailLandingController, () => new GmailLandingController());
   Get.put(RewardsController, () => new RewardsController(new RewardRepository()));
   Get.put(NudgesController, () => new NudgesController(new NudgesRepository()));
 }

@@ -1,7 +1,9 @@
 import { SinceLastVisitBinding } from '@/presentation/controllers/since_last_visit/since_last_visit_binding';
 import { AuthBinding } from '@/presentation/controllers/auth/auth_binding';
 import { CreateAccountBinding } from '@/presentation/controllers/create_account/create_account_binding';
+import { GmailLandingBinding } from '@/presentation/controllers/gmail_landing/gmail_landing_binding';
 import { SplashBinding } from '@/presentation/controllers/splash/splash_binding';
+import { GmailAccountPage, TuvraConnectGmailPage, TuvraGmailConnectFailurePage, TuvraGmailConnectSuccessPage, TuvraGmailLandingPage } from '@/presentation/pages/gmail/gmail_pages';
 import { Routes } from './app_routes';
 import { lazyPage } from './lazy_page';
 import type { RouteEntry } from './navigator/types';
@@ -41,7 +43,12 @@ export const AppPages = {
     { path: Routes.howWorks, page: TuvraHowWorks },
     { path: Routes.waitListDetails, page: TuvraWaitListDetailsPage },
     { path: Routes.accessCodeVerification, page: TuvraAccessCodeVerificationPage },
+    { path: Routes.gmailAccount, page: GmailAccountPage },
+    { path: Routes.gmailCreationSuccess, page: TuvraGmailConnectSuccessPage },
+    { path: Routes.gmailConnect, page: TuvraConnectGmailPage },
+    { path: Routes.gmailCreationFailure, page: TuvraGmailConnectFailurePage },
     { path: Routes.shareInvite, page: TuvraShareInvitePage },
+    { path: Routes.gmailLanding, page: TuvraGmailLandingPage, bindings: new GmailLandingBinding() },
     { path: Routes.sinceLastVisit, page: TuvraSinceLastVisitPage, bindings: new SinceLastVisitBinding() },
     { path: Routes.referral, page: TuvraReferralPage, bindings: [] },
     ...devGallery,

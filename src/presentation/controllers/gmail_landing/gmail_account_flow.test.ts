@@ -1,0 +1,235 @@
+import { toast } from 'sonner';
+import { Configuration } from '@/app/config/configuration';
+import { Get } from '@/app/di/container';
+import { Routes } from '@/app/routes/app_routes';
+import { Nav } from '@/app/routes/navigator/navigator';
+import { LocalStorageService } from '@/app/services/local_storage_service';
+import { HomeRepository } from '@/data/repositories/home_repository';
+import { ProfileRepository } from '@/data/repositories/profile_repository';
+import type { DrivableBrowserView } from '@/platform/embedded_browser/browser';
+import { installTestPlatform, type TestPlatform } from '@/test/test_platform';
+import { HomeController } from '../home/home_controller';
+import { ProfileController } from '../profile/profile_controller';
+import { followedLocation, GmailAccountFlow, PAGE_REFUSED, SIGN_IN_AGAIN, type ConsentAnswer } from './gmail_account_flow';
+import { addressForTypedText, isCloseAddress } from './gmail_status';
+
+vi.mock('sonner', () => ({ toast: vi.fn() }));
+
+const API = 'https://api.tuvra.test';
+const CONSENT = `${API}/demo/gmail-consent?session=s1`;
+
+let services: TestPlatform;
+let statusAnswers: Array<unknown[] | Error>;
+let statusCalls: Array<string | undefined>;
+let events: string[];
+
+function setUpRoutes(previous = true): string {
+  const page = () => null;
+  Nav.reset();
+  Nav.setTable([Routes.home, Routes.orderHistory, Routes.gmailAccount, Routes.gmailCreationSuccess, Routes.gmailCreationFailure].map((path) => ({ path, page })));
+  if (previous) void Nav.offAllNamed(Routes.orderHistory);
+  void (previous ? Nav.toNamed(Routes.gmailAccount) : Nav.offAllNamed(Routes.gmailAccount));
+  return Nav.stack.at(-1)!.key;
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  services = installTestPlatform();
+  services.remoteConfig.values = { tuvraHost: API };
+  Configuration.setTuvraHost();
+  await services.secureStore.set('user-access-token', 'access-1');
+  LocalStorageService.resetForTests();
+  await LocalStorageService.init();
+  Get.clear();
+  const home = Get.put(HomeController, () => new HomeController(new HomeRepository()));
+  const profile = Get.put(ProfileController, () => new ProfileController(new ProfileRepository()));
+  statusAnswers = [];
+  statusCalls = [];
+  events = [];
+  vi.spyOn(home, 'getGmailStatus').mockImplementation(async ({ requestId } = {}) => {
+    statusCalls.push(requestId);
+    events.push('status');
+    const next = statusAnswers.length > 1 ? statusAnswers.shift()! : (statusAnswers[0] ?? []);
+    if (next instanceof Error) throw next;
+    return next;
+  });
+  vi.spyOn(profile, 'getProfileDetailsRequest').mockImplementation(async () => {
+    events.push('profile');
+    return undefined;
+  });
+  vi.mocked(toast).mockClear();
+});
+
+afterEach(() => vi.useRealTimers());
+
+async function openFlow(answer: ConsentAnswer = { kind: 'page', location: CONSENT }, previous = true) {
+  const routeKey = setUpRoutes(previous);
+  const flow = new GmailAccountFlow({ routeKey, requestConsent: async () => answer });
+  flow.open();
+  await vi.advanceTimersByTimeAsync(0);
+  return flow;
+}
+
+async function withWebView(flow: GmailAccountFlow): Promise<DrivableBrowserView> {
+  const created = await services.embeddedBrowser.create({ host: document.createElement('div'), userAgent: 'random', allowedOrigins: flow.allowedOrigins, events: flow.events });
+  const view = created as DrivableBrowserView;
+  await flow.attach(view);
+  return view;
+}
+
+const pageNames = () => Nav.stack.map((route) => route.name);
+
+describe('opening the Gmail account page', () => {
+  it('starts the web view without cache or cookies on the consent address the back end redirected to', async () => {
+    const flow = await openFlow();
+    expect(flow.consentLoaded.value).toBe(true);
+    expect(flow.addressText.value).toBe(CONSENT);
+    const view = await withWebView(flow);
+    expect(view.calls).toEqual(['clearCache', 'deleteAllCookies', `load ${CONSENT}`]);
+    expect(view.options.allowedOrigins).toEqual([API, 'https://accounts.google.com']);
+  });
+
+  it.each<[string, () => Promise<void> | void, string | undefined]>([
+    ['without a session it asks to sign in again', () => services.secureStore.remove('user-access-token'), SIGN_IN_AGAIN],
+    ['a refused consent request shows the back end’s message', () => undefined, 'Not allowed right now'],
+  ])('%s and closes, back to the previous page', async (_name, arrange, message) => {
+    await arrange();
+    const flow = await openFlow({ kind: 'failed', userMessage: 'Not allowed right now' });
+    expect(toast).toHaveBeenCalledWith(message);
+    expect(pageNames()).toEqual([Routes.orderHistory]);
+    expect(flow.consentLoaded.value).toBe(false);
+  });
+
+  it('closes without a toast when the failure has no message, and opens "/home" when it was the only page', async () => {
+    await openFlow({ kind: 'failed', userMessage: '' }, false);
+    expect(toast).not.toHaveBeenCalled();
+    expect(pageNames()).toEqual([Routes.home]);
+  });
+
+  it('never shows a consent address outside the back end and Google', async () => {
+    const flow = await openFlow({ kind: 'page', location: 'https://evil.example/consent' });
+    expect(toast).toHaveBeenCalledWith(PAGE_REFUSED);
+    expect(flow.consentLoaded.value).toBe(false);
+    expect(pageNames()).toEqual([Routes.orderHistory]);
+  });
+
+  it('follows the pages, their progress and what the user types', async () => {
+    const flow = await openFlow();
+    const view = await withWebView(flow);
+    view.visit('https://accounts.google.com/signin');
+    expect(flow.addressText.value).toBe('https://accounts.google.com/signin');
+    expect(flow.progress.value).toBe(1);
+    flow.editAddress('shoes');
+    flow.submitAddress('shoes');
+    await vi.advanceTimersByTimeAsync(0);
+    // A search is no page of the back end or of Google's sign-in: it is refused.
+    expect(view.calls.at(-1)).toBe(`load ${addressForTypedText('shoes')}`);
+    expect(toast).toHaveBeenCalledWith(PAGE_REFUSED);
+    expect(view.loaded).toEqual([CONSENT]);
+  });
+});
+
+describe('the status poll after the close address', () => {
+  it('asks with the request id first, at most five times 2 s apart, then refreshes the profile and opens "/home"', async () => {
+    statusAnswers = [[{ consentStatus: 'PENDING' }], [], new Error('offline'), [{}]];
+    const flow = await openFlow();
+    const view = await withWebView(flow);
+    view.visit(`${API}/close?requestId=req_1`);
+    view.finish(`${API}/close?requestId=req_1`);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(flow.webViewShown.value).toBe(false);
+    expect(view.disposed).toBe(true);
+    expect(statusCalls).toEqual(['req_1']);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(statusCalls).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(statusCalls).toEqual(['req_1', undefined]);
+    await vi.advanceTimersByTimeAsync(3 * 2000);
+    expect(statusCalls).toEqual(['req_1', undefined, undefined, undefined, undefined]);
+    expect(events).toEqual(['status', 'status', 'status', 'status', 'status', 'profile']);
+    expect(pageNames()).toEqual([Routes.orderHistory, Routes.home]);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(statusCalls).toHaveLength(5);
+  });
+
+  it('opens the success page on the first "SUCCESSFUL", without a profile refresh', async () => {
+    statusAnswers = [[{ consentStatus: 'SUCCESSFUL', importStatus: 'IN_PROGRESS' }]];
+    const flow = await openFlow();
+    (await withWebView(flow)).visit(`${API}/close`);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(statusCalls).toEqual([undefined]);
+    expect(events).toEqual(['status']);
+    expect(pageNames()).toEqual([Routes.orderHistory, Routes.gmailCreationSuccess]);
+  });
+
+  it.each(['FAILED', 'IN_PROGRESS'])('opens the failure page after a profile refresh on "%s"', async (consentStatus) => {
+    statusAnswers = [[{ consentStatus }]];
+    const flow = await openFlow();
+    (await withWebView(flow)).visit(`${API}/v1/gmail/close/?requestId=r`);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(events).toEqual(['status', 'profile']);
+    expect(pageNames()).toEqual([Routes.orderHistory, Routes.gmailCreationFailure]);
+  });
+
+  it('starts one poll however often the close address loads', async () => {
+    statusAnswers = [[{ consentStatus: 'PENDING' }]];
+    const flow = await openFlow();
+    const view = await withWebView(flow);
+    flow.pageFinished(`${API}/close?requestId=a`);
+    flow.pageFinished(`${API}/close?requestId=b`);
+    await vi.advanceTimersByTimeAsync(4 * 2000);
+    flow.pageFinished(`${API}/close?requestId=c`);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(statusCalls).toEqual(['a', undefined, undefined, undefined, undefined]);
+    expect(pageNames()).toEqual([Routes.orderHistory, Routes.home]);
+    expect(view.disposed).toBe(true);
+  });
+
+  it('stops for good when the page goes', async () => {
+    statusAnswers = [[{ consentStatus: 'PENDING' }]];
+    const flow = await openFlow();
+    flow.pageFinished(`${API}/close`);
+    await vi.advanceTimersByTimeAsync(0);
+    flow.dispose();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(statusCalls).toHaveLength(1);
+    expect(pageNames()).toEqual([Routes.orderHistory, Routes.gmailAccount]);
+  });
+
+  it.each<[string, boolean | undefined, boolean]>([
+    ['absent', undefined, true],
+    ['true', true, true],
+    ['false', false, false],
+  ])('marks the account created at the close address when the flag is %s', async (_name, stored, after) => {
+    if (stored !== undefined) await LocalStorageService.writeFlag('user-account-created', stored);
+    const flow = await openFlow();
+    flow.pageFinished(`${API}/close`);
+    expect(LocalStorageService.isAccountCreated()).toBe(after);
+  });
+});
+
+describe('recognising the pages', () => {
+  it.each<[string, boolean]>([
+    [`${API}/close?requestId=1`, true],
+    [`${API}/close/`, true],
+    [`${API}/v1/gmail/close`, true],
+    [`${API}/closed`, false],
+    [`${API}/consent?next=/close`, false],
+    ['https://accounts.google.com/close', false],
+    ['not a url', false],
+  ])('%s is the close address: %s', (url, expected) => {
+    expect(isCloseAddress(url, API)).toBe(expected);
+  });
+
+  it('reads where the consent request was redirected to', () => {
+    expect(followedLocation({ request: { responseURL: CONSENT } }, API)).toBe(CONSENT);
+    expect(followedLocation({ request: { res: { responseUrl: CONSENT } } }, API)).toBe(CONSENT);
+    expect(followedLocation({ request: { responseURL: `${API}/user/gmail-consent` } }, API)).toBeUndefined();
+    expect(followedLocation({ request: {} }, API)).toBeUndefined();
+  });
+
+  it('turns typed text into an address or a search', () => {
+    expect(addressForTypedText(' https://accounts.google.com/x ')).toBe('https://accounts.google.com/x');
+    expect(addressForTypedText('red shoes')).toBe('https://www.google.com/search?q=red%20shoes');
+  });
+});

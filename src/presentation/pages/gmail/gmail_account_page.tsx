@@ -1,0 +1,51 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { useRoute } from '@/app/routes/navigator/navigator_view';
+import { useRx } from '@/presentation/controllers/common/use_controller';
+import { GmailAccountFlow } from '@/presentation/controllers/gmail_landing/gmail_account_flow';
+import { LoadingWidget } from '@/presentation/widgets/common/loader/loading_widget';
+import { AddressField } from '@/presentation/widgets/gmail_account_page/address_field';
+import { ConsentWebView } from '@/presentation/widgets/gmail_account_page/consent_web_view';
+import { LoadProgressBar } from '@/presentation/widgets/gmail_account_page/load_progress_bar';
+
+function GmailAccountView({ flow }: { flow: GmailAccountFlow }): ReactNode {
+  const consentLoaded = useRx(flow.consentLoaded);
+  const webViewShown = useRx(flow.webViewShown);
+  const address = useRx(flow.addressText);
+  const progress = useRx(flow.progress);
+  if (!consentLoaded || !webViewShown) return <LoadingWidget />;
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#FFFFFF',
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        boxSizing: 'border-box',
+      }}
+    >
+      <AddressField value={address} onChange={(text) => flow.editAddress(text)} onSubmit={(text) => flow.submitAddress(text)} onReload={() => flow.reload()} />
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <ConsentWebView flow={flow} />
+        <LoadProgressBar progress={progress} />
+      </div>
+    </div>
+  );
+}
+
+/** "/gmail-account": Gmail connected through the back end's own consent pages in an in-app web view. */
+export default function GmailAccountPage(): ReactNode {
+  const route = useRoute();
+  const [flow] = useState(() => new GmailAccountFlow({ routeKey: route.key }));
+  useEffect(() => {
+    flow.open();
+    return () => flow.dispose();
+  }, [flow]);
+  return (
+    <main aria-label="Connect Gmail" style={{ position: 'absolute', inset: 0 }}>
+      <GmailAccountView flow={flow} />
+    </main>
+  );
+}

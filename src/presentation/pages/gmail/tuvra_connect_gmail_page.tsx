@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import { AppColors } from '@/app/config/colors';
+import { TuvraAppTextStyles, copyWith } from '@/app/config/text_styles';
+import { Images } from '@/app/images/images';
+import { Routes } from '@/app/routes/app_routes';
+import { Nav } from '@/app/routes/navigator/navigator';
+import { getPageName } from '@/app/utils/tuvra_utils';
+import { w } from '@/app/utils/screen_util';
+import { AssetImage } from '@/presentation/widgets/common/image/asset_image';
+import { DataProtectedLine } from '@/presentation/widgets/gmail/data_protected_line';
+import { showGmailProtectionBottomSheet } from '@/presentation/widgets/gmail/show_gmail_protection_bottom_sheet';
+import { TuvraGmailConnectWidget } from '@/presentation/widgets/gmail/tuvra_gmail_connect_widget';
+import '@/presentation/widgets/common/common.css';
+
+const benefits = [
+  { image: Images.tuvraConnectGmail1, title: 'Every order in one place', text: 'Track orders and deliveries from all your shopping mails.' },
+  { image: Images.tuvraConnectGmail2, title: 'Private and secure', text: 'Only shopping mails are read, never your personal ones.' },
+  { image: Images.tuvraConnectGmail3, title: 'More rewards', text: 'Earn coins on orders placed with your Gmail too.' },
+];
+
+/** "/gmail-connect": a full-screen invitation to connect Gmail, with its benefits. */
+export default function TuvraConnectGmailPage(): ReactNode {
+  return (
+    <main aria-label="Connect with Gmail" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppColors.tuvraEbony, overflow: 'hidden' }}>
+      <div aria-hidden style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+        <AssetImage path={Images.tuvraGmailConnectBg2} width="100%" height="100%" fit="cover" style={{ position: 'absolute', inset: 0 }} />
+        <AssetImage path={Images.tuvraGmailConnectBg1} width="100%" height={w(320)} fit="cover" style={{ position: 'absolute', left: 0, top: 0 }} />
+        <AssetImage path={Images.tuvraGmailConnectBgGradient} width="100%" height={w(260)} fit="cover" style={{ position: 'absolute', left: 0, bottom: 0 }} />
+      </div>
+      <div style={{ position: 'relative', flex: 'none', display: 'flex', justifyContent: 'flex-end', padding: `calc(env(safe-area-inset-top, 0px) + 14px) ${w(16)}px 0` }}>
+        <button type="button" aria-label="Skip" className="tv-tap tv-press" onClick={() => void Nav.toNamed(Routes.home)} style={{ padding: 0, border: 0, background: 'transparent', cursor: 'pointer' }}>
+          <AssetImage path={Images.tuvraGmailConnectSkip} width={w(54)} height={w(24)} />
+        </button>
+      </div>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+        <AssetImage path={Images.tuvraGmailConnect1} width={w(120)} height={w(120)} />
+        <h1 style={{ ...copyWith(TuvraAppTextStyles.txtStyle_28_700, { color: '#FFFFFF' }), margin: `${w(2)}px 0 0` }}>Connect with Gmail.</h1>
+        <p style={{ ...copyWith(TuvraAppTextStyles.txtStyle_14_500, { color: AppColors.tuvraGreySuit }), margin: `${w(8)}px ${w(24)}px 0`, whiteSpace: 'pre-line', lineHeight: 1.5 }}>
+          {'Get the best Tuvra experience by giving\naccess to your gmail.'}
+        </p>
+        <p style={{ ...copyWith(TuvraAppTextStyles.txtStyle_11_600, { color: AppColors.tuvraHeliotrope1 }), margin: `${w(20)}px 0 ${w(4)}px`, textTransform: 'uppercase', letterSpacing: 0.2 }}>Benefits include</p>
+        <ul style={{ listStyle: 'none', margin: 0, padding: `0 ${w(20)}px`, width: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: w(10) }}>
+          {benefits.map((benefit) => (
+            <li
+              key={benefit.image}
+              style={{ display: 'flex', alignItems: 'center', gap: w(12), minHeight: w(96), padding: `${w(6)}px ${w(14)}px ${w(6)}px ${w(4)}px`, borderRadius: 22, background: '#FFFFFF0D', border: '1px solid #FFFFFF14', textAlign: 'left' }}
+            >
+              <AssetImage path={benefit.image} width={w(96)} height={w(84)} fit="cover" />
+              <span style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+                <span style={copyWith(TuvraAppTextStyles.txtStyle_16_700, { color: '#FFFFFF' })}>{benefit.title}</span>
+                <span style={{ ...copyWith(TuvraAppTextStyles.txtStyle_12_500, { color: AppColors.tuvraGreySuit }), lineHeight: 1.45 }}>{benefit.text}</span>
+              </span>
+            </li>
+          ))}
+        </ul>
+      </div>
+      <footer style={{ position: 'relative', flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(8), padding: `${w(10)}px ${w(20)}px calc(${w(16)}px + env(safe-area-inset-bottom, 0px))` }}>
+        <DataProtectedLine onTap={showGmailProtectionBottomSheet} />
+        <TuvraGmailConnectWidget screenName={getPageName(Routes.gmailConnect)} />
+      </footer>
+    </main>
+  );
+}
