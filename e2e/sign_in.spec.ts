@@ -94,6 +94,10 @@ test('a fresh install: intro slides, sign-in, verification, address creation, ho
   await expect(login.getByText('By continuing on this page you agree to')).toBeVisible();
   await expect(login.getByRole('button', { name: 'Tuvra’s T&Cs' })).toBeVisible();
   await expect(login.getByRole('button', { name: 'Privacy Policy.' })).toBeVisible();
+  await login.getByRole('button', { name: 'Tuvra’s T&Cs' }).click();
+  await expect(page.getByRole('heading', { name: 'Terms And Conditions' })).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('heading', { name: 'Terms And Conditions' })).toHaveCount(0);
   const proceed = login.getByRole('button', { name: 'Proceed' });
   const number = login.getByLabel('Phone number');
   await number.pressSequentially('98a7 65');
@@ -173,7 +177,7 @@ test('a fresh install: intro slides, sign-in, verification, address creation, ho
   const { analytics } = await recorded(page);
   const screens = analytics.filter((record) => record.type === 'screen').map((record) => record.name);
   expect(screens).toEqual(
-    expect.arrayContaining(['SPLASH', 'GETTING_STARTED', 'LOGIN', 'VERIFICATION', 'ID_CREATION', 'MODAL_SHEET_TUVRA_ID_CREATION_CONFIRMATION', 'ID_CREATION_SUCCESS', '/tuvra-how-works']),
+    expect.arrayContaining(['SPLASH', 'GETTING_STARTED', 'LOGIN', 'WEBVIEW', 'VERIFICATION', 'ID_CREATION', 'MODAL_SHEET_TUVRA_ID_CREATION_CONFIRMATION', 'ID_CREATION_SUCCESS', '/tuvra-how-works']),
   );
   expect(analytics).toContainEqual(expect.objectContaining({ type: 'event', name: 'TUVRA_ID_CREATED_SUCCESS', params: { pageName: 'ID_CREATION' } }));
   expect(analytics).toContainEqual(expect.objectContaining({ type: 'event', name: 'login' }));
