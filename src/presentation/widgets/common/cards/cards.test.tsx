@@ -55,7 +55,10 @@ describe('InviteFriendsCard and ConnectGmail', () => {
     expect(container).toHaveTextContent('');
     rerender(<InviteFriendsCard isEnable />);
     fireEvent.click(screen.getByRole('button', { name: 'Invite Friends Now' }));
-    expect(toNamed).toHaveBeenCalledWith('/tuvra-referral-page');
+    // Once: the button's click also reaches the card.
+    expect(toNamed.mock.calls).toEqual([['/tuvra-referral-page']]);
+    fireEvent.click(screen.getByRole('button', { name: 'Refer your friends' }));
+    expect(toNamed).toHaveBeenCalledTimes(2);
   });
 
   it('replace the page with the Gmail account page from the chip only', () => {

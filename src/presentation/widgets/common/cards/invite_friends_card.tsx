@@ -58,7 +58,7 @@ export function InviteFriendsCard({ isEnable }: { isEnable: boolean }): ReactNod
             enabledColor="transparent"
             width={w(130)}
             height={w(30)}
-            onTap={openReferral}
+            // No tap of its own: the click reaches the card, which opens the page once.
             child={
               <span style={{ padding: '0 8px', width: '100%', boxSizing: 'border-box' }}>
                 <ScaleDownToFit>
