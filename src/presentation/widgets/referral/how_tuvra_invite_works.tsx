@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '@/app/config/colors';
 import { TuvraAppTextStyles, copyWith } from '@/app/config/text_styles';
-import { Images } from '@/app/images/images';
 import { ReferralImages } from '@/app/images/referral_images';
 import { Nav } from '@/app/routes/navigator/navigator';
 import { TUVRA_MAIL_DOMAIN } from '@/app/utils/share_link';
 import { r, w } from '@/app/utils/screen_util';
 import { TuvraPrimaryButton } from '@/presentation/widgets/common/button/tuvra_primary_button';
 import { TuvraTopIndent } from '@/presentation/widgets/common/container/tuvra_top_indent';
-import { AssetImage } from '@/presentation/widgets/common/image/asset_image';
+import { ScaleDownToFit } from '@/presentation/widgets/common/utils/scale_down_to_fit';
+import { TuvraHeaderTitleWidget } from '@/presentation/widgets/tuvra_how_works/tuvra_header_title_widget';
 import { InviteWorkListWidget, type InviteWorkStep } from './invite_work_list_widget';
 
 const highlight = () => copyWith(TuvraAppTextStyles.txtStyle_12_700, { color: AppColors.tuvraMangoTango });
@@ -49,11 +49,11 @@ export function HowTuvraInviteWorks({ description }: { description: string }): R
       style={{ boxSizing: 'border-box', height: `calc(${r(500)}px + env(safe-area-inset-bottom, 0px))`, padding: `0 ${w(20)}px calc(${r(16)}px + env(safe-area-inset-bottom, 0px))`, background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}
     >
       <TuvraTopIndent color={AppColors.tuvraWhisper} />
-      <h2 style={{ ...copyWith(TuvraAppTextStyles.txtStyle_18_700, { color: AppColors.tuvraYankeesBlue }), margin: `${r(12)}px 0 ${r(16)}px`, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: r(4) }}>
-        <span>How </span>
-        <AssetImage path={Images.tuvraNewLogo} width={r(22)} height={r(22)} alt="Tuvra" />
-        <span> Tuvra Invites work?</span>
-      </h2>
+      <div style={{ margin: `${r(12)}px 0 ${r(16)}px` }}>
+        <ScaleDownToFit>
+          <TuvraHeaderTitleWidget title=" Tuvra Invites work?" color={AppColors.tuvraYankeesBlue} />
+        </ScaleDownToFit>
+      </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <InviteWorkListWidget steps={inviteWorkSteps(description)} />
       </div>
