@@ -28,6 +28,20 @@ function authorizationOf(config: InternalAxiosRequestConfig | undefined): string
   return typeof value === 'string' ? value : '';
 }
 
+/**
+ * Whether a request goes to the API host: a path, or an address on the base URL's
+ * origin. The session's credentials go nowhere else (an upload link, a redirect target).
+ */
+export function isApiHostRequest(config: Pick<InternalAxiosRequestConfig, 'url' | 'baseURL'> | undefined): boolean {
+  const url = config?.url ?? '';
+  if (!/^([a-z][a-z\d+.-]*:|\/\/)/i.test(url)) return true;
+  try {
+    return new URL(url).origin === new URL(config?.baseURL ?? '').origin;
+  } catch {
+    return false;
+  }
+}
+
 function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
@@ -74,13 +88,14 @@ export class AuthInterceptor implements Interceptor {
           logger.warn('device details unavailable for the request headers', error);
         }
       }
-      const token = await this.currentToken();
+      const toApiHost = isApiHostRequest(config);
+      const token = toApiHost ? await this.currentToken() : undefined;
       const headers = config.headers;
       if (token) {
         headers.set('Authorization', bearer(token));
         if (this.loggedOutAuthorization !== undefined && bearer(token) !== this.loggedOutAuthorization) this.loggedOutAuthorization = undefined;
       }
-      if (deviceId) headers.set('X-Device-Id', deviceId);
+      if (deviceId && toApiHost) headers.set('X-Device-Id', deviceId);
       const appVersion = nonEmptyText(this.deviceDetails?.appVersion);
       if (appVersion) headers.set('App-version', appVersion);
       const platformName = nonEmptyText(this.deviceDetails?.platform);
@@ -92,6 +107,8 @@ export class AuthInterceptor implements Interceptor {
 
   async onError(error: unknown): Promise<AxiosResponse> {
     if (!axios.isAxiosError(error) || error.response?.status !== 401 || !error.config) throw error;
+    // Another host's 401 says nothing about our session.
+    if (!isApiHostRequest(error.config)) throw error;
     // A replayed copy's failure goes straight back to the replay that waits for it.
     if (error.config.authReplay) throw error;
     const decision = await this.failureQueue.run(() => this.decide(error));
