@@ -6,7 +6,6 @@
 //   --strict          exit 1 when a measured figure misses its budget
 //
 // Not part of `npm test`: timings on a shared machine are too noisy to gate on.
-import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus, totalmem } from 'node:os';
 import { join } from 'node:path';
@@ -14,8 +13,9 @@ import { ensureChromium } from './chromium.mjs';
 import { initialFiles, kb, routeModules, routeSizes, sizeOf } from './size-budget.mjs';
 import { launchChromium } from './bench/browser.mjs';
 import { startStaticServer } from './bench/static_server.mjs';
-import { HOME, INTRO, LOGIN, VERIFICATION, reachHome, reachLogin } from './bench/app_flows.mjs';
-import { coldStartNewInstall, coldStartSignedIn, interactionLatency, lighthouseScores } from './bench/measure.mjs';
+import { MODULES_FILE, biggestGroups, buildForBench } from './bench/build.mjs';
+import { DEMO_PHONE, HEAVY_PHONE, HOME, INTRO, LOGIN, VERIFICATION, reachHome, reachLogin } from './bench/app_flows.mjs';
+import { SPLASH_WAIT_MS, coldStartNewInstall, coldStartSignedIn, interactionLatency, lighthouseScores } from './bench/measure.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const outDir = '.tmp/dist-bench';
@@ -30,9 +30,8 @@ const BUDGET = { initialJsKb: 170, lighthouse: 95, coldStartMs: 1000, interactio
 /** The bottom bar's tabs, home first; and what opens a sheet on the home tab, in order of preference. */
 const TABS = ['Home', 'Perks', 'Streaks', 'Inbox'];
 const SHEET_OPENERS = [
-  (shell) => shell.getByRole('button', { name: /how tuvra works/i }).first(),
-  (shell) => shell.getByRole('button', { name: /coins/i }).first(),
-  (shell) => shell.getByRole('button', { name: /streak/i }).first(),
+  { label: '"How Tuvra Works?"', find: (shell) => shell.getByRole('button', { name: 'How Tuvra Works?' }).first() },
+  { label: 'an in-progress streak', find: (shell) => shell.getByRole('region', { name: 'In-Progress streaks' }).getByRole('button').first() },
 ];
 
 const rows = [];
@@ -41,17 +40,6 @@ function row(measure, figure, budget, verdict) {
   rows.push({ measure, figure, budget, verdict });
 }
 const NOT_YET = 'not yet measurable';
-
-function build() {
-  console.log('building the production app…');
-  const result = spawnSync(join(root, 'node_modules/.bin/vite'), ['build', '--logLevel', 'warn'], {
-    cwd: root,
-    stdio: 'inherit',
-    // The demo back end runs on this machine, so the build must allow a loopback API host.
-    env: { ...process.env, NO_COLOR: '1', VITE_OUT_DIR: outDir, VITE_ALLOW_LOOPBACK_API: 'true', VITE_TEST_HOOKS: 'false' },
-  });
-  if (result.status !== 0) throw new Error('the production build failed');
-}
 
 function machine() {
   const release = existsSync('/etc/os-release') ? (/PRETTY_NAME="([^"]+)"/.exec(readFileSync('/etc/os-release', 'utf8'))?.[1] ?? '') : process.platform;
@@ -67,6 +55,10 @@ async function measureSizes() {
   const { js, css } = sizeOf(files, dist);
   row('Initial JS (gzip), before the first page', `${kb(js)} KB`, `≤ ${BUDGET.initialJsKb} KB`, verdict(js <= BUDGET.initialJsKb * 1024));
   row('Initial CSS (gzip), before the first page', `${kb(css)} KB`, '', '');
+  if (existsSync(join(dist, MODULES_FILE))) {
+    const groups = biggestGroups(JSON.parse(readFileSync(join(dist, MODULES_FILE), 'utf8')), files.filter((file) => file.endsWith('.js')));
+    notes.push(`Initial JS, the biggest parts (after tree-shaking, before minification): ${groups.map(([name, bytes]) => `${name} ${kb(bytes)} KB`).join(', ')}.`);
+  }
   for (const route of routeSizes(dist)) {
     if (!route.ownChunk) continue;
     const figure = route.files.length === 0 ? 'in the initial files' : `+${kb(route.js)} KB JS, +${kb(route.css)} KB CSS`;
@@ -99,7 +91,11 @@ function scoreRows(page, result) {
     }
   }
   if (!result.notYet && !result.failed) {
-    notes.push(`Lighthouse, ${page}: ${Object.entries(result.metrics).map(([id, value]) => `${id} ${value}`).join(', ')}` + (result.failing.length ? `; audits below 0.9: ${result.failing.join(', ')}` : ''));
+    notes.push(
+      `Lighthouse, ${page}: ${result.metrics.join(', ')}` +
+        (result.opportunities.length ? `; savings Lighthouse sees: ${result.opportunities.join('; ')}` : '') +
+        (result.accessibilityFailures.length ? `; failed accessibility checks: ${result.accessibilityFailures.join('; ')}` : ''),
+    );
   }
 }
 
@@ -146,7 +142,10 @@ function writeReadme(markdown) {
 }
 
 async function main() {
-  if (!args.has('--skip-build') || !existsSync(join(dist, '.vite/manifest.json'))) build();
+  if (!args.has('--skip-build') || !existsSync(join(dist, '.vite/manifest.json'))) {
+    console.log('building the production app…');
+    await buildForBench({ root, outDir });
+  }
   const date = new Date().toISOString().slice(0, 10);
   const routes = routeModules();
   await measureSizes();
@@ -202,14 +201,30 @@ async function main() {
       BUDGET.coldStartMs,
     );
 
-    console.log('cold start of a signed-in user, and the heap on home…');
-    const coldHome = await guarded('Cold start, signed in', [LOGIN, VERIFICATION, HOME], routes, () => coldStartSignedIn({ browser: chrome.browser, baseUrl: front.url, runs: COLD_START_RUNS }));
-    timedRow(
-      'Cold start overhead, signed in (to /home)',
-      coldHome,
-      (r) => ({ value: r.overhead, label: `${ms(r.overhead)} (runs ${r.samples.map((s) => Math.round(s.overhead)).join(', ')})` }),
-      BUDGET.coldStartMs,
-    );
+    const phaseNote = (label, result) => {
+      if (!result.notYet && !result.failed) notes.push(`${label}: ${ms(result.toSplash)} from navigation until the splash shows, ${ms(result.afterSplash)} from the end of its ${SPLASH_WAIT_MS} ms wait to the first usable page (medians).`);
+    };
+    phaseNote('Cold start, new install', coldNew);
+
+    const signedInRuns = [
+      { who: 'returning user', phone: DEMO_PHONE },
+      { who: 'heavy shopper, 200 orders', phone: HEAVY_PHONE },
+    ];
+    const coldHomes = [];
+    for (const { who, phone } of signedInRuns) {
+      console.log(`cold start of a signed-in user (${who}), and the heap on home…`);
+      const result = await guarded(`Cold start, signed in (${who})`, [LOGIN, VERIFICATION, HOME], routes, () =>
+        coldStartSignedIn({ browser: chrome.browser, baseUrl: front.url, runs: COLD_START_RUNS, phone }),
+      );
+      coldHomes.push({ who, result });
+      timedRow(
+        `Cold start overhead, signed in (${who}, to /home)`,
+        result,
+        (r) => ({ value: r.overhead, label: `${ms(r.overhead)} (runs ${r.samples.map((s) => Math.round(s.overhead)).join(', ')})` }),
+        BUDGET.coldStartMs,
+      );
+      phaseNote(`Cold start, signed in (${who})`, result);
+    }
 
     console.log('tap latency on the landing shell…');
     const taps = await guarded('Taps', [LOGIN, VERIFICATION, HOME], routes, () =>
@@ -217,18 +232,25 @@ async function main() {
     );
     const tapLabel = (value) => ({ value: value.median, label: `${ms(value.median)} (worst ${ms(value.max)})` });
     timedRow('Tap: switch tab (bottom bar)', taps, (r) => (r.tabSwitch.problem ? r.tabSwitch : tapLabel(r.tabSwitch)), BUDGET.interactionMs);
-    timedRow('Tap: open a sheet (home tab)', taps, (r) => (r.sheet.problem ? r.sheet : tapLabel(r.sheet)), BUDGET.interactionMs);
+    timedRow(`Tap: open a sheet (${taps.sheet?.opener ?? 'home tab'})`, taps, (r) => (r.sheet.problem ? r.sheet : tapLabel(r.sheet)), BUDGET.interactionMs);
+    if (!taps.notYet && !taps.failed) {
+      for (const [label, value] of [['Tap, switch tab', taps.tabSwitch], ['Tap, open a sheet', taps.sheet]]) {
+        if (!value.problem) notes.push(`${label}: ${ms(value.inputDelay)} before the handlers ran, ${ms(value.processing)} in them, ${ms(value.presentation)} to the next paint (medians).`);
+      }
+    }
 
-    const heapName = 'JS heap after landing on /home';
-    if (coldHome.notYet) row(heapName, NOT_YET, `≤ ${BUDGET.heapMb} MB`, '');
-    else if (coldHome.failed) row(heapName, 'failed (see notes)', `≤ ${BUDGET.heapMb} MB`, 'MISS');
-    else row(heapName, `${coldHome.heapMb.toFixed(1)} MB`, `≤ ${BUDGET.heapMb} MB`, verdict(coldHome.heapMb <= BUDGET.heapMb));
+    for (const { who, result } of coldHomes) {
+      const heapName = `JS heap after landing on /home (${who})`;
+      if (result.notYet) row(heapName, NOT_YET, `≤ ${BUDGET.heapMb} MB`, '');
+      else if (result.failed) row(heapName, 'failed (see notes)', `≤ ${BUDGET.heapMb} MB`, 'MISS');
+      else row(heapName, `${result.heapMb.toFixed(1)} MB (runs ${result.samples.map((s) => s.heapMb.toFixed(1)).join(', ')})`, `≤ ${BUDGET.heapMb} MB`, verdict(result.heapMb <= BUDGET.heapMb));
+    }
 
     const markdown = table(date, system);
     console.log(`\n${markdown}\n`);
     if (notes.length) console.log(notes.map((note) => `- ${note}`).join('\n'));
     mkdirSync(join(root, '.tmp/bench'), { recursive: true });
-    writeFileSync(join(root, '.tmp/bench/results.json'), JSON.stringify({ date, system, rows, notes, loginScores, homeScores, coldNew, coldHome, taps }, null, 2));
+    writeFileSync(join(root, '.tmp/bench/results.json'), JSON.stringify({ date, system, rows, notes, loginScores, homeScores, coldNew, coldHomes, taps }, null, 2));
     if (args.has('--write-readme')) writeReadme(markdown);
     const misses = rows.filter((r) => r.verdict === 'MISS');
     if (misses.length) console.log(`\nbudgets missed: ${misses.map((r) => r.measure).join('; ')}`);

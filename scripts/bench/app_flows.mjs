@@ -11,6 +11,8 @@ export const HOME = '/home';
 
 /** The returning demo user: has an address and lands on the shell. */
 export const DEMO_PHONE = '9876543210';
+/** The demo's heavy shopper: 200 orders, 50 shops, 20 nudges. */
+export const HEAVY_PHONE = '9000000009';
 export const DEMO_OTP = process.env.DEMO_OTP ?? '1234';
 
 /**
@@ -19,7 +21,7 @@ export const DEMO_OTP = process.env.DEMO_OTP ?? '1234';
  * reach, and when the frame showing it has been painted.
  */
 export function installFirstPageProbe(splash) {
-  const probe = { route: null, shownAt: null, paintedAt: null };
+  const probe = { route: null, splashAt: null, shownAt: null, paintedAt: null };
   window.__benchFirstPage = probe;
   const controls = 'button:not([disabled]), input:not([disabled]), textarea:not([disabled]), a[href], [role="button"], [role="tab"], [tabindex]:not([tabindex="-1"])';
   const visible = (element) => {
@@ -32,6 +34,7 @@ export function installFirstPageProbe(splash) {
     const top = pages[pages.length - 1];
     if (!top) return;
     const route = top.getAttribute('data-route');
+    if (route === splash && probe.splashAt === null && top.querySelector('main')) probe.splashAt = performance.now();
     if (!route || route === splash || top.getAttribute('aria-hidden') === 'true') return;
     if (![...top.querySelectorAll(controls)].some(visible)) return;
     probe.route = route;
@@ -86,11 +89,11 @@ export function routeBox(page, route) {
 /** Walks through the intro slides to the sign-in page. */
 export async function completeIntro(page) {
   const box = routeBox(page, INTRO);
-  for (let step = 0; step < 12 && (await topRoute(page)) === INTRO; step += 1) {
-    const next = box.getByRole('button', { name: /get started|continue|next|skip|sign in|login|log in/i }).last();
-    if (!(await next.isVisible().catch(() => false))) break;
+  for (let step = 0; step < 6 && (await topRoute(page)) === INTRO; step += 1) {
+    const next = box.getByRole('button', { name: /^(next|get started)$/i }).first();
+    if (!(await next.waitFor({ state: 'visible', timeout: 10_000 }).then(() => true, () => false))) break;
     await next.click();
-    await page.waitForTimeout(400);
+    await page.waitForTimeout(450);
   }
   return waitFor(page, (route) => route === LOGIN, 10_000);
 }
@@ -98,26 +101,25 @@ export async function completeIntro(page) {
 /** Signs the demo user in on the sign-in page and waits for the landing shell. */
 export async function signIn(page, { phone = DEMO_PHONE, otp = DEMO_OTP } = {}) {
   const login = routeBox(page, LOGIN);
-  const field = login.getByRole('textbox').first();
-  await field.click();
+  const field = login.getByLabel('Phone number');
   await field.fill('');
-  await page.keyboard.type(phone, { delay: 20 });
-  await login.getByRole('button', { name: /proceed/i }).click();
+  await field.pressSequentially(phone);
+  await login.getByRole('button', { name: 'Proceed' }).click();
   if (!(await waitFor(page, (route) => route === VERIFICATION, 15_000))) throw new Error('the verification page did not open');
-  const verification = routeBox(page, VERIFICATION);
-  await verification.getByRole('textbox').first().click();
-  await page.keyboard.type(otp, { delay: 20 });
+  const code = routeBox(page, VERIFICATION).getByLabel('Verification code');
+  await code.click();
+  await code.pressSequentially(otp);
   if (!(await waitFor(page, (route) => route === HOME, 20_000))) throw new Error(`the landing shell did not open (on ${await topRoute(page)})`);
 }
 
 /** From a fresh start to the signed-in landing shell, whatever the first page is. */
-export async function reachHome(page, baseUrl) {
+export async function reachHome(page, baseUrl, phone = DEMO_PHONE) {
   await page.goto(`${baseUrl}/`);
   const first = await waitPastSplash(page);
   if (first === HOME) return;
   if (first === INTRO && !(await completeIntro(page))) throw new Error('the intro slides did not lead to the sign-in page');
   if ((await topRoute(page)) !== LOGIN) throw new Error(`the splash opened ${first ?? 'nothing'}, not the sign-in page`);
-  await signIn(page);
+  await signIn(page, { phone });
 }
 
 /** From a fresh start to the sign-in page (through the intro slides when they show). */

@@ -51,27 +51,43 @@ export async function lighthouseScores({ port, url, runs, landed }) {
     const requested = (lhr.audits['network-requests']?.details?.items ?? []).map((item) => item.url);
     const problem = landed(requested);
     if (problem) throw new Error(problem);
+    const perf = lhr.categories.performance;
+    const a11y = lhr.categories.accessibility;
     samples.push({
-      performance: Math.round((lhr.categories.performance.score ?? 0) * 100),
-      accessibility: Math.round((lhr.categories.accessibility.score ?? 0) * 100),
-      metrics: Object.fromEntries(
-        ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'cumulative-layout-shift', 'speed-index', 'interactive'].map((id) => [id, lhr.audits[id]?.displayValue ?? '']),
-      ),
-      failing: Object.values(lhr.categories.accessibility.auditRefs)
-        .concat(lhr.categories.performance.auditRefs)
+      performance: Math.round((perf.score ?? 0) * 100),
+      accessibility: Math.round((a11y.score ?? 0) * 100),
+      // The weighted metrics, the biggest savings Lighthouse sees, and the failed accessibility checks with a first offender.
+      metrics: perf.auditRefs.filter((ref) => ref.weight > 0).map((ref) => `${ref.acronym ?? ref.id} ${lhr.audits[ref.id]?.displayValue ?? ''}`.trim()),
+      opportunities: perf.auditRefs
         .map((ref) => lhr.audits[ref.id])
-        .filter((audit) => audit && audit.score !== null && audit.score < 0.9 && audit.scoreDisplayMode !== 'informative' && audit.scoreDisplayMode !== 'manual')
-        .map((audit) => `${audit.id}${audit.displayValue ? ` (${audit.displayValue})` : ''}`),
-      throttling: lhr.configSettings.throttling,
+        .filter((audit) => audit && audit.score !== null && audit.score < 0.9 && (audit.metricSavings?.LCP || audit.metricSavings?.FCP || audit.metricSavings?.TBT) && audit.displayValue)
+        .map((audit) => `${audit.title} (${audit.displayValue})`),
+      accessibilityFailures: a11y.auditRefs
+        .filter((ref) => ref.weight > 0 && lhr.audits[ref.id]?.score === 0)
+        .map((ref) => {
+          const audit = lhr.audits[ref.id];
+          const node = audit.details?.items?.[0]?.node;
+          return `${audit.title}${node ? ` — e.g. ${node.snippet ?? node.selector}` : ''}`;
+        }),
     });
   }
-  const worstRun = samples.reduce((worst, sample) => (sample.performance + sample.accessibility < worst.performance + worst.accessibility ? sample : worst));
+  // The run whose performance score is the median one speaks for the set.
+  const typical = [...samples].sort((a, b) => a.performance - b.performance)[Math.floor(samples.length / 2)];
   return {
     performance: median(samples.map((sample) => sample.performance)),
     accessibility: median(samples.map((sample) => sample.accessibility)),
     samples,
-    failing: [...new Set(samples.flatMap((sample) => sample.failing))],
-    metrics: worstRun.metrics,
+    metrics: typical.metrics,
+    opportunities: typical.opportunities,
+    accessibilityFailures: [...new Set(samples.flatMap((sample) => sample.accessibilityFailures))],
+  };
+}
+
+function medians(samples) {
+  return {
+    overhead: median(samples.map((sample) => sample.overhead)),
+    toSplash: median(samples.map((sample) => sample.toSplash)),
+    afterSplash: median(samples.map((sample) => sample.afterSplash)),
   };
 }
 
@@ -91,6 +107,16 @@ async function firstPage(page, timeout = 30_000) {
   return probe;
 }
 
+/** The overhead, split into start-up until the splash shows and the way from the splash's wait to the first page. */
+function phases(probe) {
+  return {
+    total: probe.paintedAt,
+    overhead: probe.paintedAt - SPLASH_WAIT_MS,
+    toSplash: probe.splashAt ?? NaN,
+    afterSplash: probe.splashAt === null ? NaN : probe.paintedAt - probe.splashAt - SPLASH_WAIT_MS,
+  };
+}
+
 /**
  * Cold start of a new install: a fresh browser context (empty caches and
  * storage) per run, 4x CPU, from navigation to the first usable page.
@@ -104,12 +130,12 @@ export async function coldStartNewInstall({ browser, baseUrl, runs }) {
       await page.addInitScript(installFirstPageProbe, SPLASH);
       await page.goto(`${baseUrl}/`);
       const probe = await firstPage(page);
-      samples.push({ route: probe.route, total: probe.paintedAt, overhead: probe.paintedAt - SPLASH_WAIT_MS });
+      samples.push({ route: probe.route, ...phases(probe) });
     } finally {
       await context.close();
     }
   }
-  return { overhead: median(samples.map((sample) => sample.overhead)), samples, route: samples[0]?.route };
+  return { ...medians(samples), samples, route: samples[0]?.route };
 }
 
 /**
@@ -117,11 +143,11 @@ export async function coldStartNewInstall({ browser, baseUrl, runs }) {
  * emptied HTTP cache and a new tab at 4x CPU, until the landing shell is usable.
  * After each landing the JS heap is read once the home tab has settled.
  */
-export async function coldStartSignedIn({ browser, baseUrl, runs }) {
+export async function coldStartSignedIn({ browser, baseUrl, runs, phone }) {
   const context = await browser.newContext(PHONE);
   try {
     const setup = await context.newPage();
-    await reachHome(setup, baseUrl);
+    await reachHome(setup, baseUrl, phone);
     await setup.close();
     const samples = [];
     for (let run = 0; run < runs; run += 1) {
@@ -137,14 +163,10 @@ export async function coldStartSignedIn({ browser, baseUrl, runs }) {
       await cdp.send('HeapProfiler.enable');
       await cdp.send('HeapProfiler.collectGarbage');
       const heap = await cdp.send('Runtime.getHeapUsage');
-      samples.push({ total: probe.paintedAt, overhead: probe.paintedAt - SPLASH_WAIT_MS, heapMb: heap.usedSize / 2 ** 20 });
+      samples.push({ ...phases(probe), heapMb: heap.usedSize / 2 ** 20 });
       await page.close();
     }
-    return {
-      overhead: median(samples.map((sample) => sample.overhead)),
-      heapMb: median(samples.map((sample) => sample.heapMb)),
-      samples,
-    };
+    return { ...medians(samples), heapMb: median(samples.map((sample) => sample.heapMb)), samples };
   } finally {
     await context.close();
   }
@@ -155,20 +177,44 @@ function observeInteractions() {
   window.__benchInteractions = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (entry.interactionId) window.__benchInteractions.push({ id: entry.interactionId, name: entry.name, duration: entry.duration });
+      if (entry.interactionId) {
+        window.__benchInteractions.push({
+          id: entry.interactionId,
+          name: entry.name,
+          duration: entry.duration,
+          inputDelay: entry.processingStart - entry.startTime,
+          processing: entry.processingEnd - entry.processingStart,
+          presentation: entry.startTime + entry.duration - entry.processingEnd,
+        });
+      }
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
 }
 
-/** The longest event of the interactions since `from`, in ms (Event Timing reports nothing under 16 ms). */
+/**
+ * The longest event of the interactions since `from`, in ms, with its parts: the
+ * wait before the handlers ran, the handlers, and the way to the next paint.
+ * Event Timing reports nothing under 16 ms, so no entry means at most 16.
+ */
 async function latencySince(page, from) {
   await page.waitForTimeout(300);
   return page.evaluate((start) => {
     const entries = window.__benchInteractions.slice(start);
-    const byInteraction = new Map();
-    for (const entry of entries) byInteraction.set(entry.id, Math.max(byInteraction.get(entry.id) ?? 0, entry.duration));
-    return byInteraction.size === 0 ? 16 : Math.max(...byInteraction.values());
+    if (entries.length === 0) return { duration: 16, inputDelay: NaN, processing: NaN, presentation: NaN };
+    return entries.reduce((longest, entry) => (entry.duration > longest.duration ? entry : longest));
   }, from);
+}
+
+function summary(samples) {
+  const durations = samples.map((sample) => sample.duration);
+  return {
+    median: median(durations),
+    max: Math.max(...durations),
+    inputDelay: median(samples.map((sample) => sample.inputDelay)),
+    processing: median(samples.map((sample) => sample.processing)),
+    presentation: median(samples.map((sample) => sample.presentation)),
+    samples: durations,
+  };
 }
 
 async function untilTopEntry(page, predicate, timeout = 5_000) {
@@ -203,7 +249,8 @@ export async function interactionLatency({ browser, baseUrl, tabs, sheetOpeners,
 
     const shell = page.locator(`.nav-route.nav-page[data-route="${HOME}"]`).last();
     const tabSamples = [];
-    const tabButton = (name) => shell.getByRole('tab', { name }).or(shell.getByRole('button', { name, exact: true })).first();
+    const bar = page.getByRole('navigation', { name: 'Main' });
+    const tabButton = (name) => bar.getByRole('tab', { name, exact: true }).or(bar.getByRole('button', { name, exact: true })).first();
     for (let round = 0; round < repeats; round += 1) {
       const name = tabs[(round % (tabs.length - 1)) + 1];
       for (const target of [name, tabs[0]]) {
@@ -215,11 +262,13 @@ export async function interactionLatency({ browser, baseUrl, tabs, sheetOpeners,
 
     let sheetSamples = [];
     let sheetProblem = 'no sheet opener is on the home tab';
+    let used;
     for (const opener of sheetOpeners) {
-      const target = opener(shell);
+      const target = opener.find(shell);
       if (!(await target.isVisible().catch(() => false))) continue;
       sheetSamples = [];
       sheetProblem = null;
+      used = opener.label;
       for (let round = 0; round < repeats; round += 1) {
         const from = await recorded(page);
         await target.tap();
@@ -235,8 +284,8 @@ export async function interactionLatency({ browser, baseUrl, tabs, sheetOpeners,
       break;
     }
     return {
-      tabSwitch: { median: median(tabSamples), max: Math.max(...tabSamples), samples: tabSamples },
-      sheet: sheetProblem ? { problem: sheetProblem } : { median: median(sheetSamples), max: Math.max(...sheetSamples), samples: sheetSamples },
+      tabSwitch: summary(tabSamples),
+      sheet: sheetProblem ? { problem: sheetProblem } : { ...summary(sheetSamples), opener: used },
     };
   } finally {
     await context.close();
