@@ -59,7 +59,11 @@ test.describe('Gmail with Google Sign-In', () => {
       if (window === window.top) localStorage.setItem('tuvra.prefs.user-gmail-container-disable', 'true');
     });
     await signIn(page);
-    await connectWithGoogle(page);
+    await openRoute(page, '/tuvra-gmail-landing-page');
+    await expect(page.getByRole('main', { name: 'Connect with Gmail' })).toBeVisible();
+    await shot(page, '00_landing');
+    await page.getByRole('button', { name: 'Connect Gmail now' }).click();
+    await expect(chooser(page).getByRole('heading', { name: 'Choose an account' })).toBeVisible();
     await shot(page, '01_landing_chooser');
     await chooser(page).getByRole('link', { name: /ananya\.rao@gmail\.com/ }).click();
     await expect(page.getByRole('main', { name: 'Gmail connected' })).toBeVisible();

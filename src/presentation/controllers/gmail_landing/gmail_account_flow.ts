@@ -51,19 +51,11 @@ export function followedLocation(answer: Pick<AxiosResponse, 'request'>, origin:
 /** GET "/user/gmail-consent": the back end answers with a redirect to its consent page, which the client follows. */
 export async function requestConsentPage(): Promise<ConsentAnswer> {
   try {
-    const answer = await NetworkLayer.client.get(APIEndpoint.gmailConsent, { responseType: 'text' });
+    const answer = await NetworkLayer.client.get(APIEndpoint.gmailConsent);
     const location = answer.status === 200 ? followedLocation(answer, apiOrigin()) : undefined;
     return location ? { kind: 'page', location } : { kind: 'failed', userMessage: userMessageOf(answer.data) };
   } catch (error) {
-    let body: unknown = axios.isAxiosError(error) ? error.response?.data : undefined;
-    if (typeof body === 'string') {
-      try {
-        body = JSON.parse(body);
-      } catch {
-        body = undefined;
-      }
-    }
-    return { kind: 'failed', userMessage: userMessageOf(body) };
+    return { kind: 'failed', userMessage: userMessageOf(axios.isAxiosError(error) ? error.response?.data : undefined) };
   }
 }
 
