@@ -1,4 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { AppColors } from '@/app/config/colors';
+import { TuvraAppTextStyles, copyWith } from '@/app/config/text_styles';
 import { useRoute } from '@/app/routes/navigator/navigator_view';
 import { useRx } from '@/presentation/controllers/common/use_controller';
 import { GmailAccountFlow } from '@/presentation/controllers/gmail_landing/gmail_account_flow';
@@ -12,7 +14,17 @@ function GmailAccountView({ flow }: { flow: GmailAccountFlow }): ReactNode {
   const webViewShown = useRx(flow.webViewShown);
   const address = useRx(flow.addressText);
   const progress = useRx(flow.progress);
-  if (!consentLoaded || !webViewShown) return <LoadingWidget />;
+  if (!consentLoaded) return <LoadingWidget />;
+  if (!webViewShown) {
+    return (
+      <>
+        <LoadingWidget />
+        <p role="status" style={{ ...copyWith(TuvraAppTextStyles.txtStyle_14_500, { color: AppColors.tuvraManatee }), position: 'absolute', left: 24, right: 24, top: 'calc(50% + 40px)', margin: 0, textAlign: 'center' }}>
+          Checking your Gmail connection…
+        </p>
+      </>
+    );
+  }
   return (
     <div
       style={{
