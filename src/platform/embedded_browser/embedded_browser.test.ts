@@ -1,4 +1,4 @@
-import { ADDRESS_MESSAGE_TYPE, createFrameBrowserView } from './browser';
+import { ADDRESS_MESSAGE_TYPE, createFrameBrowserView } from './frame_browser_view';
 import { isAllowedAddress, refusedAddressPattern } from './origin_policy';
 import type { EmbeddedBrowserEvents } from './types';
 
