@@ -3,6 +3,7 @@ import { Configuration } from '@/app/config/configuration';
 import { Routes } from '@/app/routes/app_routes';
 import { Nav } from '@/app/routes/navigator/navigator';
 import { NavigatorView } from '@/app/routes/navigator/navigator_view';
+import TuvraConnectGmailPage from '@/presentation/pages/gmail/tuvra_connect_gmail_page';
 import TuvraGmailConnectFailurePage from '@/presentation/pages/gmail/tuvra_gmail_connect_failure_page';
 import TuvraGmailConnectSuccessPage from '@/presentation/pages/gmail/tuvra_gmail_connect_success_page';
 import { installTestPlatform, type TestPlatform } from '@/test/test_platform';
@@ -21,6 +22,7 @@ beforeEach(async () => {
     { path: Routes.gmailLanding, page: () => <p>Landing page</p> },
     { path: Routes.gmailCreationSuccess, page: TuvraGmailConnectSuccessPage },
     { path: Routes.gmailCreationFailure, page: TuvraGmailConnectFailurePage },
+    { path: Routes.gmailConnect, page: TuvraConnectGmailPage },
   ]);
   render(<NavigatorView />);
 });
@@ -107,6 +109,16 @@ describe('the Connect Gmail button and the comparison box', () => {
     ]);
     fireEvent.click(within(sheet).getByRole('button', { name: 'Connect now' }));
     expect(names()).toEqual([Routes.home, undefined, Routes.gmailLanding]);
+  });
+
+  it('the connect page’s skip pushes "/home" over it, and its protection line opens the sheet without an event', () => {
+    act(() => void Nav.offAllNamed(Routes.gmailConnect));
+    fireEvent.click(screen.getByRole('button', { name: /Your data is protected/ }));
+    expect(services.analytics.records.filter((record) => record.type === 'event')).toEqual([]);
+    expect(services.analytics.records).toContainEqual({ type: 'screen', name: 'GMAIL_PROTECTION' });
+    act(() => void Nav.back());
+    fireEvent.click(screen.getByRole('button', { name: 'Skip' }));
+    expect(names()).toEqual([Routes.gmailConnect, Routes.home]);
   });
 
   it('compares Gmail with the address at the service row by row', () => {
