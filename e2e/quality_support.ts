@@ -45,3 +45,41 @@ export function pageFor(page: Page, path: string) {
 export async function expectTopRoute(page: Page, path: string, timeout = 15_000): Promise<void> {
   await expect.poll(() => topRoute(page), { timeout }).toBe(path);
 }
+
+/** From a fresh start: past the splash, through the intro slides when they show, onto the sign-in page. */
+export async function openSignIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect.poll(async () => [Paths.intro, Paths.login].includes((await topRoute(page)) as never), { timeout: 15_000 }).toBe(true);
+  for (let step = 0; step < 6 && (await topRoute(page)) === Paths.intro; step += 1) {
+    await pageFor(page, Paths.intro)
+      .getByRole('button', { name: /^(next|get started)$/i })
+      .click();
+    await page.waitForTimeout(450);
+  }
+  await expectTopRoute(page, Paths.login);
+}
+
+/** Types the number and taps "Proceed" on the sign-in page. */
+export async function requestCode(page: Page, phone = RETURNING_PHONE): Promise<void> {
+  const login = pageFor(page, Paths.login);
+  const field = login.getByLabel('Phone number');
+  await field.fill('');
+  await field.pressSequentially(phone);
+  await login.getByRole('button', { name: 'Proceed' }).click();
+}
+
+/** Types the code into the verification page's cells (the fourth digit submits it). */
+export async function enterCode(page: Page, otp = DEMO_OTP): Promise<void> {
+  const field = pageFor(page, Paths.verification).getByLabel('Verification code');
+  await field.click();
+  await field.pressSequentially(otp);
+}
+
+/** The whole sign-in road of the returning demo user, ending on the landing shell. */
+export async function signIn(page: Page, phone = RETURNING_PHONE): Promise<void> {
+  await openSignIn(page);
+  await requestCode(page, phone);
+  await expectTopRoute(page, Paths.verification);
+  await enterCode(page);
+  await expectTopRoute(page, Paths.home, 20_000);
+}

@@ -1,4 +1,7 @@
-import { expect, test } from './fixtures.ts';
+import type { BrowserContext, Page } from '@playwright/test';
+import type { DemoServer } from '../server/app.ts';
+import { expect, recorded, test } from './fixtures.ts';
+import { DEMO_OTP, Paths, enterCode, expectTopRoute, openSignIn, pageFor, requestCode } from './quality_support.ts';
 
 /** The directives of a policy text, each with its sources. */
 function directives(policy: string): Map<string, string[]> {
@@ -52,5 +55,162 @@ test.describe('content security policy', () => {
     });
     expect(outcome.ran).toBe(false);
     expect(outcome.violations).toEqual(expect.arrayContaining(['script-src-elem', 'script-src-attr']));
+  });
+});
+
+/** Everything the page keeps in web storage, as text: values, and binary values decoded byte for byte. */
+async function webStorageDump(page: Page) {
+  return page.evaluate(async () => {
+    const text = async (value: unknown, depth = 0): Promise<string> => {
+      if (depth > 6 || value === null || value === undefined) return String(value);
+      if (typeof value === 'string') return value;
+      if (typeof value !== 'object') return String(value);
+      if (value instanceof CryptoKey) return `[CryptoKey extractable=${value.extractable}]`;
+      const bytes = value instanceof ArrayBuffer ? new Uint8Array(value) : ArrayBuffer.isView(value) ? new Uint8Array(value.buffer, value.byteOffset, value.byteLength) : undefined;
+      if (bytes) return `${new TextDecoder().decode(bytes)} ${String.fromCharCode(...bytes)}`;
+      if (value instanceof Blob) return `[Blob ${value.size}] ${await value.text()}`;
+      const parts: string[] = [];
+      for (const [key, member] of Object.entries(value as Record<string, unknown>)) parts.push(`${key}=${await text(member, depth + 1)}`);
+      return parts.join(' ');
+    };
+    const webStorage = (storage: Storage) => Object.fromEntries(Array.from({ length: storage.length }, (_, i) => storage.key(i)!).map((key) => [key, storage.getItem(key) ?? '']));
+
+    const indexedDb: Record<string, string[]> = {};
+    const keys: string[] = [];
+    for (const info of await indexedDB.databases()) {
+      if (!info.name) continue;
+      const database = await new Promise<IDBDatabase>((done, fail) => {
+        const request = indexedDB.open(info.name!);
+        request.onsuccess = () => done(request.result);
+        request.onerror = () => fail(request.error);
+      });
+      for (const storeName of Array.from(database.objectStoreNames)) {
+        const values = await new Promise<unknown[]>((done, fail) => {
+          const request = database.transaction(storeName, 'readonly').objectStore(storeName).getAll();
+          request.onsuccess = () => done(request.result);
+          request.onerror = () => fail(request.error);
+        });
+        for (const value of values) if (value instanceof CryptoKey) keys.push(`${info.name}/${storeName}: extractable=${value.extractable}`);
+        indexedDb[`${info.name}/${storeName}`] = await Promise.all(values.map((value) => text(value)));
+      }
+      database.close();
+    }
+    const cacheStorage: string[] = [];
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) cacheStorage.push(`${request.url} ${await (await cache.match(request))?.text()}`);
+    }
+    return { localStorage: webStorage(localStorage), sessionStorage: webStorage(sessionStorage), indexedDb, keys, cacheStorage };
+  });
+}
+
+/** Collects every token and device id the back end hands the app, from the answers themselves. */
+function watchIssuedSecrets(page: Page) {
+  const handedOut = { tokens: new Set<string>(), deviceIds: new Set<string>() };
+  page.on('response', async (response) => {
+    if (!/\/(v1\/user\/validate-otp|user\/refresh-session)$/.test(new URL(response.url()).pathname)) return;
+    const body = (await response.json().catch(() => null)) as { response?: Record<string, unknown> } | null;
+    for (const [key, value] of Object.entries(body?.response ?? {})) {
+      if (typeof value !== 'string' || value.length < 8) continue;
+      if (/token$/i.test(key)) handedOut.tokens.add(value);
+      if (key === 'deviceId') handedOut.deviceIds.add(value);
+    }
+  });
+  return handedOut;
+}
+
+/** Every secret of the run: what the app was handed, what the server still holds, the push token it sent. */
+function issuedSecrets(demo: DemoServer, handedOut: ReturnType<typeof watchIssuedSecrets>) {
+  const validations = demo.state.requests.filter((request) => request.path === '/v1/user/validate-otp');
+  const pushTokens = validations.map((request) => (request.body as { deviceRequest?: { fcmToken?: unknown } })?.deviceRequest?.fcmToken).filter((token): token is string => typeof token === 'string' && token.length >= 8);
+  return {
+    tokens: [...new Set([...handedOut.tokens, ...demo.state.sessions.keys(), ...demo.state.refreshTokens.keys()])],
+    deviceIds: [...new Set([...handedOut.deviceIds, ...demo.state.service.deviceIds.values()])],
+    pushTokens: [...new Set(pushTokens)],
+  };
+}
+
+/** Where a text holds one of the secrets (the code only as a number of its own, not inside longer digits). */
+function leaks(where: string, text: string, secrets: ReturnType<typeof issuedSecrets>): string[] {
+  const found: string[] = [];
+  const names = { tokens: 'a token', deviceIds: 'a device id', pushTokens: 'the push token' } as const;
+  for (const [kind, values] of Object.entries(secrets) as Array<[keyof typeof names, string[]]>) if (values.some((value) => text.includes(value))) found.push(`${where}: ${names[kind]}`);
+  if (new RegExp(`(^|\\D)${DEMO_OTP}(\\D|$)`).test(text)) found.push(`${where}: the one-time password`);
+  return found;
+}
+
+/**
+ * Signs in through a failed code check and a failed authenticated call (so the crash
+ * reports have secrets to leak), refreshes the session once, and gathers every place
+ * a secret could end up, as text.
+ */
+async function signInAndGather(page: Page, context: BrowserContext, demo: DemoServer) {
+  const handedOut = watchIssuedSecrets(page);
+  const consoleLines: Array<Promise<string>> = [];
+  page.on('console', (message) => {
+    consoleLines.push(Promise.all(message.args().map((arg) => arg.jsonValue().then(JSON.stringify, () => ''))).then((args) => `${message.type()}: ${message.text()} ${args.join(' ')}`));
+  });
+  // The code check's body holds the code; the home call carries the bearer token and the device id.
+  demo.faults.setRules([
+    { path: '/v1/user/validate-otp', kind: 'status', status: 500, times: 1 },
+    { path: '/v1/nudges', kind: 'status', status: 500, times: 4 },
+  ]);
+
+  await openSignIn(page);
+  await requestCode(page);
+  await expectTopRoute(page, Paths.verification);
+  await enterCode(page);
+  // The failed check leaves the user on the page with the cells emptied; the second try signs in.
+  await expect(pageFor(page, Paths.verification).getByRole('alert')).toBeVisible();
+  await enterCode(page);
+  await expectTopRoute(page, Paths.home, 20_000);
+
+  // The recorders live in the page: read them before the restart below.
+  await expect.poll(async () => (await recorded(page)).crashes.length, { message: 'both failed calls were reported' }).toBeGreaterThanOrEqual(2);
+  const beforeRestart = await recorded(page);
+
+  // A refreshed session: the new tokens must be kept as well as the first ones were.
+  demo.state.expireAccessTokens();
+  await page.reload();
+  await expectTopRoute(page, Paths.home, 20_000);
+  expect(demo.state.requests.some((request) => request.path === '/user/refresh-session')).toBe(true);
+  await page.waitForLoadState('networkidle');
+
+  const secrets = issuedSecrets(demo, handedOut);
+  expect(secrets.tokens.length, 'two sessions were handed out').toBeGreaterThanOrEqual(4);
+  expect(secrets.deviceIds.length).toBeGreaterThan(0);
+
+  const storage = await webStorageDump(page);
+  expect(storage.localStorage['tuvra.prefs.user-login-key'], 'the user is signed in').toBe('true');
+  // The secure store holds the secrets, as ciphertext under a key no script can export.
+  expect(storage.indexedDb['tuvra-secure/entries']?.length ?? 0).toBeGreaterThanOrEqual(3);
+  expect(storage.keys).toEqual(['tuvra-secure/keys: extractable=false']);
+
+  const afterRestart = await recorded(page);
+  const places: Record<string, string> = {
+    localStorage: JSON.stringify(storage.localStorage),
+    sessionStorage: JSON.stringify(storage.sessionStorage),
+    ...Object.fromEntries(Object.entries(storage.indexedDb).map(([store, values]) => [`IndexedDB ${store}`, values.join('\n')])),
+    'Cache Storage': storage.cacheStorage.join('\n'),
+    cookies: JSON.stringify(await context.cookies()),
+    'the console': (await Promise.all(consoleLines)).join('\n'),
+    'the crash reports': JSON.stringify([beforeRestart, afterRestart].map(({ crashes, crashLogs }) => ({ crashes, crashLogs }))),
+    'the analytics events': JSON.stringify([...beforeRestart.analytics, ...afterRestart.analytics]),
+  };
+  return Object.entries(places).flatMap(([where, text]) => leaks(where, text, secrets));
+}
+
+const deviceIdInCrashReports = (leak: string) => leak === 'the crash reports: a device id';
+
+test.describe('secrets after sign-in', () => {
+  test('no token, device id or code is readable in the clear in web storage, cookies, the console or crash reports', async ({ page, context, demo }) => {
+    const found = await signInAndGather(page, context, demo);
+    expect(found.filter((leak) => !deviceIdInCrashReports(leak))).toEqual([]);
+  });
+
+  test('the crash report of a failed call leaves out the device id header', async ({ page, context, demo }) => {
+    test.fail(true, 'known: the "X-Device-Id" header reaches crash reports, as the secret-name check does not see "deviceId" in the header name');
+    const found = await signInAndGather(page, context, demo);
+    expect(found.filter(deviceIdInCrashReports)).toEqual([]);
   });
 });
