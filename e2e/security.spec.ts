@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import type { DemoServer } from '../server/app.ts';
 import { expect, recorded, test } from './fixtures.ts';
-import { DEMO_OTP, Paths, enterCode, expectTopRoute, openSignIn, pageFor, requestCode } from './quality_support.ts';
+import { DEMO_OTP, Paths, enterCode, expectTopRoute, openSignIn, pageFor, requestCode, signIn } from './quality_support.ts';
 
 /** The directives of a policy text, each with its sources. */
 function directives(policy: string): Map<string, string[]> {
@@ -212,5 +212,109 @@ test.describe('secrets after sign-in', () => {
     test.fail(true, 'known: the "X-Device-Id" header reaches crash reports, as the secret-name check does not see "deviceId" in the header name');
     const found = await signInAndGather(page, context, demo);
     expect(found.filter(deviceIdInCrashReports)).toEqual([]);
+  });
+});
+
+/**
+ * HTML that tries to run script, in every way we know of: tags, handlers, script
+ * URLs, encodings that hide them, and markup that mutates when parsed again. Each
+ * one calls `__xss(n)` when it gets to run.
+ */
+const INJECTIONS = [
+  '<script>__xss(1)</script>',
+  '<img src=x onerror=__xss(2)>',
+  '<svg onload=__xss(3)></svg>',
+  '<svg><script>__xss(4)</script></svg>',
+  '<iframe src="javascript:parent.__xss(5)"></iframe>',
+  '<iframe srcdoc="<script>parent.__xss(6)</script>"></iframe>',
+  '<a href="javascript:__xss(7)">open</a>',
+  '<a href="jav&#x09;ascript:__xss(8)">open</a>',
+  '<body onload=__xss(9)>',
+  '<details open ontoggle=__xss(10)><summary>more</summary></details>',
+  '<input autofocus onfocus=__xss(11)>',
+  '<video><source onerror=__xss(12)></video>',
+  '<object data="javascript:__xss(13)"></object>',
+  '<embed src="javascript:__xss(14)">',
+  '<math><mtext><table><mglyph><style><img src=x onerror=__xss(15)></style></mglyph></table></mtext></math>',
+  '<noscript><p title="</noscript><img src=x onerror=__xss(16)>"></p></noscript>',
+  '<form><button formaction="javascript:__xss(17)">go</button></form>',
+  '<meta http-equiv="refresh" content="0;url=javascript:__xss(18)">',
+  '<div style="background-image:url(javascript:__xss(19))">styled</div>',
+  '<img src="x" onerror="&#95;&#95;xss(20)">',
+  '<base href="javascript:__xss(21)//">',
+  '<marquee onstart=__xss(22)>moving</marquee>',
+  '"><img src=x onerror=__xss(23)>',
+  '<svg><animate onbegin=__xss(24) attributeName=x dur=1s></svg>',
+  '<img src=x:x onerror=__xss(25)//',
+  '<template><img src=x onerror=__xss(26)></template>',
+  '<link rel=stylesheet href="javascript:__xss(27)">',
+  '<p onmouseover="__xss(28)" onclick="__xss(28)">hover me</p>',
+  '<svg><a xlink:href="javascript:__xss(29)"><text x="0" y="20">tap</text></a></svg>',
+  '<style>@import "javascript:__xss(30)";</style><p>text</p>',
+  '<img src="data:image/svg+xml;base64,PHN2ZyB4bWxucz0iaHR0cDovL3d3dy53My5vcmcvMjAwMC9zdmciIG9ubG9hZD0icGFyZW50Ll9feHNzKDMxKSIvPg==">',
+  '<p style="position:fixed;inset:0;z-index:9999;background:red">covering the app</p>',
+];
+
+test.describe('HTML in nudge descriptions', () => {
+  // The policy alone would stop most of these; with it off, the sanitiser is what is tested.
+  test.use({ bypassCSP: true });
+
+  test('a corpus of injection payloads runs no script and leaves no active markup', async ({ page, demo }) => {
+    const user = demo.state.service.data.get('u-ananya');
+    expect(user, 'the demo back end has the returning user').toBeTruthy();
+    user!.nudges = INJECTIONS.map((description, index) => ({
+      id: `nudge-injection-${index + 1}`,
+      type: 'REFERRAL',
+      title: `Payload ${index + 1}`,
+      description,
+      creatives: [],
+      action: [],
+    }));
+    await page.addInitScript(() => {
+      const hits: number[] = [];
+      Object.assign(window, { __xssHits: hits, __xss: (n: number) => hits.push(n) });
+    });
+    await signIn(page);
+    const row = page.getByTestId('home-nudges');
+    await expect(row.getByRole('heading', { name: 'Notifications' })).toBeVisible({ timeout: 15_000 });
+    await row.scrollIntoViewIfNeeded();
+
+    // The row builds only the cards near the screen: walk it to the end, checking what each step shows.
+    const seen = new Set<string>();
+    const offenders = new Set<string>();
+    for (let step = 0; step < INJECTIONS.length * 2; step += 1) {
+      const view = await row.evaluate((section) => {
+        const found: string[] = [];
+        const dangerousTags = new Set(['SCRIPT', 'IFRAME', 'FRAME', 'FRAMESET', 'OBJECT', 'EMBED', 'BASE', 'META', 'LINK', 'STYLE', 'FORM', 'INPUT', 'TEMPLATE', 'NOSCRIPT', 'MATH']);
+        for (const element of Array.from(section.querySelectorAll('*'))) {
+          if (dangerousTags.has(element.tagName.toUpperCase())) found.push(`<${element.tagName.toLowerCase()}>`);
+          for (const attribute of Array.from(element.attributes)) {
+            // Browsers skip blanks and control characters inside a URL's scheme.
+            const value = Array.from(attribute.value)
+              .filter((char) => char.charCodeAt(0) > 0x20)
+              .join('')
+              .toLowerCase();
+            if (attribute.name.toLowerCase().startsWith('on')) found.push(`${attribute.name} on <${element.tagName.toLowerCase()}>`);
+            if (/^(javascript|vbscript|data:text\/html)/.test(value) || /url\(\s*['"]?javascript/.test(value)) found.push(`${attribute.name}="${attribute.value}"`);
+          }
+          const style = getComputedStyle(element);
+          if (style.position === 'fixed') found.push(`position: fixed on <${element.tagName.toLowerCase()}>`);
+        }
+        const titles = Array.from(section.querySelectorAll('[role="button"][aria-label^="Payload"]')).map((card) => card.getAttribute('aria-label') ?? '');
+        const scroller = Array.from(section.querySelectorAll<HTMLElement>('*')).find((element) => element.scrollWidth > element.clientWidth + 1);
+        const atEnd = !scroller || scroller.scrollLeft + scroller.clientWidth >= scroller.scrollWidth - 1;
+        scroller?.scrollBy({ left: 150 });
+        return { found, titles, atEnd };
+      });
+      view.found.forEach((offender) => offenders.add(offender));
+      view.titles.forEach((title) => seen.add(title));
+      if (view.atEnd) break;
+      await page.waitForTimeout(120);
+    }
+    await page.waitForTimeout(1_000);
+
+    expect(seen.size, 'every payload was on screen').toBe(INJECTIONS.length);
+    expect([...offenders]).toEqual([]);
+    expect(await page.evaluate(() => (window as unknown as { __xssHits: number[] }).__xssHits)).toEqual([]);
   });
 });
