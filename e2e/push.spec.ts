@@ -1,15 +1,18 @@
 import type { Page } from '@playwright/test';
+import { DemoPhones } from '../server/fixtures.ts';
 import { expect, test } from './fixtures.ts';
 
 interface Hooks {
   platform: {
-    messaging: { foregroundListenerCount: number; deliverForeground(data: Record<string, string>): void };
+    messaging: { foregroundListenerCount: number; deliverForeground(data: Record<string, string>): void; openNotification(data: Record<string, string>): void };
+    appLinks: { open(url: string): void };
     localNotifications: {
       shown: Array<{ id: number; channelId: string; title: string; body: string; payload: Record<string, string>; layout: { kind: string }; buttons: Array<{ key: string; label: string }> }>;
       tap(id: number, buttonKey?: string): void;
     };
   };
   links: { pendingDeeplink: string; notificationLink: string };
+  navigator: { stack: ReadonlyArray<{ name?: string; kind: string }> };
 }
 
 /** Reads the app's test hooks in the page (the reader runs there, so it may use nothing from here). */
@@ -74,15 +77,134 @@ test('without permission the app asks first, and "Deny" drops the push', async (
   expect(pageErrors).toEqual([]);
 });
 
-// The two flows below need a signed-in user and the sign-in road (splash decision,
-// one-time password, profile request); finish them when the sign-in feature lands.
-test.fixme('tapping a notification while signed in opens its linked page', async () => {
-  // Sign in through the demo back end, deliver `twoActionPush`, tap the notification,
-  // and expect the streaks tab of "/home" (the link "streak") after the profile request.
+const OTP = '1234';
+
+/** The intro was seen before: the splash goes straight to sign-in. */
+async function introSeen(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('tuvra.prefs.user-launch-key', 'true'));
+}
+
+/** Phone number and one-time password on the sign-in road, from the sign-in page on. */
+async function signIn(page: Page, phone: string): Promise<void> {
+  await expect(page.getByRole('main', { name: 'Sign in' })).toBeVisible();
+  await page.getByLabel('Phone number').fill(phone);
+  await page.getByRole('button', { name: 'Proceed' }).click();
+  await expect(page.getByRole('main', { name: 'Verification' })).toBeVisible();
+  await page.getByLabel('Verification code').fill(OTP);
+}
+
+async function profileReads(page: Page): Promise<number> {
+  const all = (await (await page.request.get('/__demo/requests')).json()) as Array<{ path: string }>;
+  return all.filter((entry) => entry.path === '/user/profile').length;
+}
+
+const pageNames = (page: Page) => hooks(page, (h) => h.navigator.stack.filter((route) => route.kind === 'page').map((route) => route.name));
+
+/** The referral link replaces the top page with a fresh "/home" and opens the referral page above it. */
+async function expectReferralAboveHome(page: Page): Promise<void> {
+  await expect(page.getByRole('main', { name: 'Invite friends' })).toBeVisible();
+  expect((await pageNames(page)).slice(-2)).toEqual(['/home', '/tuvra-referral-page']);
+}
+
+const taps = [
+  {
+    name: 'the notification the app drew for a foreground push',
+    tap: async (page: Page, data: Record<string, string>) => {
+      await page.evaluate((push) => (window as unknown as { __tuvra: Hooks }).__tuvra.platform.messaging.deliverForeground(push), data);
+      await expect.poll(() => hooks(page, (h) => h.platform.localNotifications.shown.length)).toBe(1);
+      const [notification] = await hooks(page, (h) => h.platform.localNotifications.shown);
+      await page.evaluate((id) => (window as unknown as { __tuvra: Hooks }).__tuvra.platform.localNotifications.tap(id), notification!.id);
+    },
+  },
+  {
+    name: 'the system notification of a push that came in the background',
+    tap: (page: Page, data: Record<string, string>) => page.evaluate((push) => (window as unknown as { __tuvra: Hooks }).__tuvra.platform.messaging.openNotification(push), data),
+  },
+];
+
+for (const { name, tap } of taps) {
+  test(`tapping ${name} while signed in opens its linked page after a fresh profile read`, async ({ page, context, pageErrors }) => {
+    await context.grantPermissions(['notifications']);
+    await introSeen(page);
+    await startApp(page);
+    await signIn(page, DemoPhones.returning);
+    await expect.poll(() => pageNames(page)).toContain('/home');
+    const readsBefore = await profileReads(page);
+
+    await tap(page, { title: 'Invite your friends', body: 'Earn 100 coins for every friend who shops', click_action: 'referral' });
+    await expectReferralAboveHome(page);
+    expect(await profileReads(page)).toBeGreaterThan(readsBefore);
+    // The link stays pending; a notification's own link is let go once its decision ran.
+    expect(await hooks(page, (h) => h.links)).toMatchObject({ pendingDeeplink: 'referral', notificationLink: '' });
+    await page.screenshot({ path: '.tmp/test-results/push-tap-referral.png' });
+    expect(pageErrors).toEqual([]);
+  });
+}
+
+const launchLinks = [
+  { name: 'a link on the app’s link prefix', link: 'https://tuvra.page.link/referral', pending: 'https://tuvra.page.link/referral' },
+  // A plain app link keeps its path only.
+  { name: 'a plain app link', link: 'https://tuvra.app/referral', pending: '/referral' },
+];
+
+for (const { name, link, pending } of launchLinks) {
+  test(`${name} that launches the app signed out is kept through sign-in and opened after it`, async ({ page, pageErrors }) => {
+    await introSeen(page);
+    await page.goto(`/?link=${encodeURIComponent(link)}`);
+    await expect(page.getByRole('main', { name: 'Sign in' })).toBeVisible();
+    expect(await hooks(page, (h) => h.links.pendingDeeplink)).toBe(pending);
+
+    await signIn(page, DemoPhones.returning);
+    await expectReferralAboveHome(page);
+    expect(await hooks(page, (h) => h.links.pendingDeeplink)).toBe(pending);
+    expect(pageErrors).toEqual([]);
+  });
+}
+
+test('a link on the app’s link prefix that arrives on the sign-in page is opened after sign-in', async ({ page, pageErrors }) => {
+  await introSeen(page);
+  await startApp(page);
+  await expect(page.getByRole('main', { name: 'Sign in' })).toBeVisible();
+  await page.evaluate(() => (window as unknown as { __tuvra: Hooks }).__tuvra.platform.appLinks.open('https://tuvra.page.link/referral'));
+  await expect.poll(() => hooks(page, (h) => h.links.pendingDeeplink)).toBe('https://tuvra.page.link/referral');
+  // Signed out, the decision sends the link to sign-in first.
+  await expect(page.getByRole('main', { name: 'Sign in' })).toBeVisible();
+
+  await signIn(page, DemoPhones.returning);
+  await expectReferralAboveHome(page);
+  expect(pageErrors).toEqual([]);
 });
 
-test.fixme('an app link that arrives while signed out is kept and opened after sign-in', async () => {
-  // Open "/?link=https://tuvra.page.link/coin-transactions" signed out: the app goes to
-  // "/login" and keeps the pending link; after the one-time password the coin
-  // transactions page opens above a fresh "/home".
+test('a push that starts the app signed in opens its link, and links that come later in the run still open', async ({ page, pageErrors }) => {
+  // On the reload below the app starts as if launched by the tap on this push.
+  await page.addInitScript(() => {
+    let installed: unknown;
+    Object.defineProperty(window, '__tuvra', {
+      configurable: true,
+      get: () => installed,
+      set(value: { platform: { messaging: { initialMessage: unknown } } }) {
+        installed = value;
+        const link = sessionStorage.getItem('launch-push-link');
+        if (link) value.platform.messaging.initialMessage = { data: { title: 'Invite your friends', click_action: link } };
+      },
+    });
+  });
+  await introSeen(page);
+  await startApp(page);
+  await signIn(page, DemoPhones.returning);
+  await expect.poll(() => pageNames(page)).toContain('/home');
+  const readsBefore = await profileReads(page);
+
+  await page.evaluate(() => sessionStorage.setItem('launch-push-link', 'referral'));
+  await page.reload();
+  await expectReferralAboveHome(page);
+  expect(await pageNames(page)).toEqual(['/home', '/tuvra-referral-page']);
+  // One decision only: the splash left it to the push.
+  expect(await profileReads(page)).toBe(readsBefore + 1);
+
+  await page.evaluate(() => (window as unknown as { __tuvra: Hooks }).__tuvra.platform.appLinks.open('https://tuvra.page.link/streak'));
+  await expect.poll(() => hooks(page, (h) => h.links.pendingDeeplink)).toBe('https://tuvra.page.link/streak');
+  await expect.poll(() => pageNames(page)).toEqual(['/home', '/tuvra-referral-page', '/home']);
+  expect(await profileReads(page)).toBe(readsBefore + 2);
+  expect(pageErrors).toEqual([]);
 });

@@ -7,6 +7,7 @@ import { logger } from '@/app/utils/logger';
 import { platform } from '@/platform/platform';
 import type { NotificationAction } from '@/platform/local_notifications/types';
 import type { PushMessage } from '@/platform/messaging/types';
+import { DeeplinkController } from '@/presentation/controllers/deeplink/deeplink_controller';
 import { DeeplinkService } from '@/presentation/controllers/deeplink/deeplink_service';
 import { deeplinkState } from '@/presentation/controllers/deeplink/deeplink_state';
 import { NotificationRationaleDialog } from './notification_rationale_dialog';
@@ -56,6 +57,7 @@ export class LocalNotificationController {
       if (apiBaseUrl === '') return;
       deeplinkState.pendingDeeplink = link;
       await DeeplinkService.navigationPage();
+      DeeplinkController.afterNotificationDecision();
     } catch (error) {
       reportUncaughtError(error);
     } finally {

@@ -1,5 +1,7 @@
 import { Configuration } from '@/app/config/configuration';
 import { Get } from '@/app/di/container';
+import { Routes } from '@/app/routes/app_routes';
+import { Nav } from '@/app/routes/navigator/navigator';
 import { LocalStorageService } from '@/app/services/local_storage_service';
 import type { TestPlatform } from '@/test/test_platform';
 import { DeviceController } from '../device/device_controller';
@@ -128,5 +130,43 @@ describe('links while the app runs', () => {
     services.appLinks.open('https://tuvra.app/reward');
     services.appLinks.open('https://tuvra.page.link/streak');
     expect(decisions).toEqual([]);
+  });
+});
+
+describe('a notification that made the first-screen decision', () => {
+  let update: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    Get.put(DeviceController, () => new DeviceController({ request: vi.fn() } as never));
+    update = vi.spyOn(Get.find(DeviceController), 'updateDeviceInfo').mockResolvedValue(undefined);
+  });
+
+  it('stands in for a splash that went before handing over: one device update, and dynamic links from then on', async () => {
+    // The decision replaced the splash before its wait was over.
+    void Nav.offNamed(Routes.home);
+    DeeplinkController.afterNotificationDecision();
+    DeeplinkController.afterNotificationDecision();
+    expect(update).toHaveBeenCalledTimes(1);
+    services.appLinks.open('https://tuvra.page.link/streak');
+    // Plain app links lived with the splash.
+    services.appLinks.open('https://tuvra.app/reward');
+    expect(decisions).toEqual(['https://tuvra.page.link/streak']);
+  });
+
+  it.each([
+    ['the splash is still shown (it hands over itself)', async () => undefined],
+    [
+      'the splash has handed over already',
+      async () => {
+        await new DeeplinkController().loadData();
+        await settle();
+        void Nav.offNamed(Routes.home);
+      },
+    ],
+  ])('does nothing when %s', async (_label, before) => {
+    await before();
+    update.mockClear();
+    DeeplinkController.afterNotificationDecision();
+    expect(update).not.toHaveBeenCalled();
   });
 });

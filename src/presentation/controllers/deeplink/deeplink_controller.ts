@@ -1,5 +1,7 @@
 import { apiBaseUrl, Configuration } from '@/app/config/configuration';
 import { Get } from '@/app/di/container';
+import { Routes } from '@/app/routes/app_routes';
+import { Nav } from '@/app/routes/navigator/navigator';
 import { analyticsEvents } from '@/app/services/analytics/firebase_analytics_events';
 import { DynamicLinkService } from '@/app/services/dynamic_link_service';
 import { LocalStorageService } from '@/app/services/local_storage_service';
@@ -10,6 +12,15 @@ import { DeeplinkService } from './deeplink_service';
 import { cancelAppLinkSubscription, deeplinkState } from './deeplink_state';
 
 let dynamicLinksSubscribed = false;
+/** The splash has handed over in this run (it does so once, after its wait). */
+let splashHandedOver = false;
+
+function startDeviceUpdate(): void {
+  if (!Get.isRegistered(DeviceController)) return;
+  void Get.find(DeviceController)
+    .updateDeviceInfo()
+    .catch((error: unknown) => logger.warn('device update failed', error));
+}
 
 /** The path of an app link ("/streak" of "https://tuvra.app/streak"); "" when it has none. */
 export function appLinkPath(url: string): string {
@@ -28,12 +39,22 @@ export class DeeplinkController {
   /** Not awaited by the splash. With no API host nothing happens and the splash stays. */
   async loadData(): Promise<void> {
     if (apiBaseUrl === '') return;
-    if (Get.isRegistered(DeviceController)) {
-      void Get.find(DeviceController)
-        .updateDeviceInfo()
-        .catch((error: unknown) => logger.warn('device update failed', error));
-    }
+    splashHandedOver = true;
+    startDeviceUpdate();
     void this.navigationPage();
+  }
+
+  /**
+   * A notification has made the first-screen decision. When that replaced the
+   * splash before its wait was over, the splash never hands over, so the run would
+   * send no device update and take no dynamic links: both start here instead.
+   * App links belong to the splash's lifetime and stay unhandled.
+   */
+  static afterNotificationDecision(): void {
+    if (splashHandedOver || Nav.stack.some((route) => route.name === Routes.newSplash)) return;
+    splashHandedOver = true;
+    startDeviceUpdate();
+    new DeeplinkController().initDynamicLinks();
   }
 
   /** Reads the launch link and starts the first-screen decision, unless a notification makes it. */
@@ -105,5 +126,6 @@ export class DeeplinkController {
   /** Tests only. */
   static resetForTests(): void {
     dynamicLinksSubscribed = false;
+    splashHandedOver = false;
   }
 }
