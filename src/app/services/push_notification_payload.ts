@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import type { LocalNotificationRequest, NotificationButton, NotificationChannelSpec } from '@/platform/local_notifications/types';
 
 /**

@@ -1,4 +1,5 @@
-import { z } from 'zod';
+// The mini build of zod: the same checks, a fraction of the start-up bundle.
+import * as z from 'zod/mini';
 
 /**
  * The app's JSON models: every member optional (absent or null reads as empty),
@@ -9,7 +10,7 @@ import { z } from 'zod';
 /** One member's reader. `D` is true when the member has a default and is never empty. */
 export interface Field<T, D extends boolean = false> {
   /** The schema of a present, non-null value. */
-  readonly inner: z.ZodType<T>;
+  readonly inner: z.ZodMiniType<T>;
   readonly fallback: D extends true ? T : undefined;
 }
 
@@ -18,13 +19,13 @@ type Shape = Record<string, Field<unknown, boolean>>;
 export type ModelValues<S extends Shape> = { readonly [K in keyof S]: FieldValue<S[K]> };
 type ConstructorValues<S extends Shape> = { [K in keyof S]?: FieldValue<S[K]> | undefined };
 
-function field<T>(inner: z.ZodType<T>): Field<T> {
+function field<T>(inner: z.ZodMiniType<T>): Field<T> {
   return { inner, fallback: undefined };
 }
 
 export const text = () => field(z.string());
 /** A whole number: a JSON number without a fraction. */
-export const whole = () => field(z.number().int());
+export const whole = () => field(z.int());
 /** A decimal: any JSON number, kept as a floating-point value. */
 export const decimal = () => field(z.number());
 export const bool = () => field(z.boolean());
@@ -32,9 +33,9 @@ export const bool = () => field(z.boolean());
 export const anyJson = (): Field<unknown> => field(z.unknown());
 /** A list read element by element; handed out as a read-only list. */
 export const listOf = <T, D extends boolean>(item: Field<T, D>): Field<readonly T[]> =>
-  field(z.array(item.inner).transform((items) => Object.freeze(items) as readonly T[]));
+  field(z.pipe(z.array(item.inner), z.transform((items: T[]) => Object.freeze(items) as readonly T[])));
 /** A nested model, read with its own reader. */
-export const modelOf = <M>(model: () => { readonly schema: z.ZodType<M> }): Field<M> => field(z.lazy(() => model().schema));
+export const modelOf = <M>(model: () => { readonly schema: z.ZodMiniType<M> }): Field<M> => field(z.lazy(() => model().schema));
 /** The same member with a default for absent or null. */
 export const withDefault = <T>(base: Field<T>, fallback: T): Field<T, true> => ({ inner: base.inner, fallback });
 
@@ -85,7 +86,7 @@ export class ModelReadError extends TypeError {
 export interface ModelClass<S extends Shape> {
   new (values?: ConstructorValues<S>): ModelValues<S> & JsonModel;
   readonly modelName: string;
-  readonly schema: z.ZodType<ModelValues<S> & JsonModel>;
+  readonly schema: z.ZodMiniType<ModelValues<S> & JsonModel>;
   /** Reads a JSON map; throws `ModelReadError` when a member has the wrong type. */
   fromJson(json: unknown): ModelValues<S> & JsonModel;
 }
@@ -107,9 +108,10 @@ export function defineModel<const S extends Shape>(modelName: string, fields: S)
       Object.freeze(this);
     }
 
-    static readonly schema: z.ZodType<Model> = z
-      .object(Object.fromEntries(names.map((name) => [name, fields[name]!.inner.nullish()])))
-      .transform((values) => new Model(values as Record<string, unknown>));
+    static readonly schema: z.ZodMiniType<Model> = z.pipe(
+      z.object(Object.fromEntries(names.map((name) => [name, z.nullish(fields[name]!.inner)]))),
+      z.transform((values: Record<string, unknown>) => new Model(values)),
+    );
 
     static fromJson(json: unknown): Model {
       const result = Model.schema.safeParse(json);
