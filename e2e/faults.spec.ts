@@ -165,6 +165,18 @@ test.describe('the sign-in road under failing answers', () => {
     });
   }
 
+  test('a broken profile answer after the code check sends a returning user to no page of a new user', async ({ page, demo }) => {
+    test.fail(true, 'known: a profile body that is not JSON counts as a 200 answer with an empty profile, so the decision opens address creation');
+    await openSignIn(page);
+    await requestCode(page);
+    await expectTopRoute(page, Paths.verification);
+    demo.faults.setRules([{ path: '/user/profile', kind: 'malformed', times: 1 }]);
+    await enterCode(page);
+    // The decision stops on a failed profile answer: the user stays on the code page (or, asked again, lands home).
+    await page.waitForTimeout(4_000);
+    expect([Paths.verification, Paths.home]).toContain(await topRoute(page));
+  });
+
   test('a code request answered only after the time-out is sent again and the road goes on', async ({ page, demo, pageErrors }) => {
     // The browser's request time-out (30 s) is not on the page's clock, so this one waits for real.
     test.setTimeout(90_000);
