@@ -15,7 +15,7 @@ import { launchChromium } from './bench/browser.mjs';
 import { startStaticServer } from './bench/static_server.mjs';
 import { MODULES_FILE, biggestGroups, buildForBench } from './bench/build.mjs';
 import { DEMO_PHONE, HEAVY_PHONE, HOME, INTRO, LOGIN, VERIFICATION, reachHome, reachLogin } from './bench/app_flows.mjs';
-import { SPLASH_WAIT_MS, coldStartNewInstall, coldStartSignedIn, interactionLatency, lighthouseScores } from './bench/measure.mjs';
+import { CPU_SLOWDOWN, SPLASH_WAIT_MS, coldStartNewInstall, coldStartSignedIn, interactionLatency, lighthouseScores } from './bench/measure.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const outDir = '.tmp/dist-bench';
@@ -112,31 +112,43 @@ function timedRow(name, result, pick, budgetMs) {
 function table(date, system) {
   const header = ['Measure', 'Figure', 'Budget', ''];
   const lines = [header, ['---', '---', '---', '---'], ...rows.map((r) => [r.measure, r.figure, r.budget, r.verdict])];
-  return [`Measured ${date} on ${system}.`, '', ...lines.map((cells) => `| ${cells.join(' | ')} |`)].join('\n');
+  const method =
+    `Lighthouse: mobile form factor, simulated Slow 4G (150 ms round trip, 1.6 Mbit/s) and ${CPU_SLOWDOWN}x CPU, median of ${LIGHTHOUSE_RUNS} runs. ` +
+    `Cold start: navigation to the first usable page minus the splash's fixed ${SPLASH_WAIT_MS} ms, ${CPU_SLOWDOWN}x CPU through the DevTools protocol, empty HTTP cache, median of ${COLD_START_RUNS}. ` +
+    `Taps: the Event Timing duration (input to the next paint) at ${CPU_SLOWDOWN}x CPU, median of ${TAP_REPEATS * 2} tab switches and ${TAP_REPEATS} sheet openings (nothing under 16 ms is reported). ` +
+    'Heap: used JS heap after a garbage collection, 2 s after landing. Sizes: gzip level 9 of the build files.';
+  return [`Measured ${date} on ${system}.`, '', method, '', ...lines.map((cells) => `| ${cells.join(' | ')} |`)].join('\n');
 }
 
+const BEGIN = '<!-- bench table: written by `npm run bench -- --write-readme` -->';
+const END = '<!-- end of bench table -->';
+
+/**
+ * Puts the table and its notes into README.md's "Performance" section, between
+ * markers; whatever else the section says (the reading of the figures) stays.
+ */
 function writeReadme(markdown) {
   const file = join(root, 'README.md');
   const readme = readFileSync(file, 'utf8');
-  const section = [
-    '## Performance',
-    '',
-    '`npm run bench` builds the production app into `.tmp/dist-bench`, serves it gzip-compressed beside the demo back end, and prints this table (not part of `npm test`: timings on a shared machine are too noisy to gate on; the initial-JS budget alone is also checked there). Lighthouse runs on the mobile form factor with simulated Slow 4G and 4x CPU, median of 3; cold start is the time from navigation to the first usable page minus the splash\'s fixed 800 ms, at 4x CPU through the DevTools protocol, median of 5; taps are Event Timing durations (to the next paint) at 4x CPU, median of 5 (Event Timing reports nothing under 16 ms). `npm run bench -- --write-readme` refreshes this section; `--strict` makes a missed budget fail the run.',
-    '',
-    markdown,
-    '',
-  ].join('\n');
+  const block = [BEGIN, '', markdown, '', ...notes.map((note) => `- ${note}`), '', END].join('\n');
   const start = readme.search(/^## Performance\s*$/m);
-  let next;
-  if (start >= 0) {
-    const rest = readme.slice(start + 1).search(/^## /m);
-    next = rest >= 0 ? start + 1 + rest : readme.length;
-    writeFileSync(file, readme.slice(0, start) + section + (next < readme.length ? '\n' + readme.slice(next) : ''));
+  if (start >= 0 && readme.includes(BEGIN) && readme.includes(END)) {
+    writeFileSync(file, readme.slice(0, readme.indexOf(BEGIN)) + block + readme.slice(readme.indexOf(END) + END.length));
   } else {
+    const section = [
+      '## Performance',
+      '',
+      '`npm run bench` builds the production app into `.tmp/dist-bench`, serves it gzip-compressed beside the demo back end, and prints this table. It is not part of `npm test` (timings on a shared machine are too noisy to gate on); the initial-JS budget alone is checked there too. `npm run bench -- --write-readme` refreshes the table below; `--strict` makes a missed budget fail the run.',
+      '',
+      block,
+      '',
+    ].join('\n');
     // Before the layout notes, after the commands and set-up sections.
     const layout = readme.search(/^## Layout\s*$/m);
-    const at = layout >= 0 ? layout : readme.length;
-    writeFileSync(file, readme.slice(0, at) + section + '\n' + readme.slice(at));
+    const at = start >= 0 ? start : layout >= 0 ? layout : readme.length;
+    const rest = start >= 0 ? readme.slice(start + 1).search(/^## /m) : -1;
+    const after = start >= 0 ? (rest >= 0 ? readme.slice(start + 1 + rest) : '') : readme.slice(at);
+    writeFileSync(file, readme.slice(0, at) + section + '\n' + after);
   }
   console.log('README.md: Performance section updated');
 }

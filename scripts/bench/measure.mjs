@@ -67,7 +67,9 @@ export async function lighthouseScores({ port, url, runs, landed }) {
         .map((ref) => {
           const audit = lhr.audits[ref.id];
           const node = audit.details?.items?.[0]?.node;
-          return `${audit.title}${node ? ` — e.g. ${node.snippet ?? node.selector}` : ''}`;
+          const label = (node?.nodeLabel ?? '').replace(/\u200b/g, '').slice(0, 40);
+          const why = (node?.explanation ?? '').split('\n')[1]?.trim().replace(/, font size.*$/, ')');
+          return `${audit.title}${label ? ` e.g. "${label}"` : ''}${why ? `: ${why}` : ''}`;
         }),
     });
   }
