@@ -296,6 +296,7 @@ test.describe('a seeded share of faults on every call', () => {
     const { injected, restore } = countFaults(demo);
     try {
       // The remote configuration is not the service's API; its own failures are covered at start-up.
+      // Stalls are left to the time-out test above: each one costs the browser's full 30 s time-out.
       demo.faults.setChaos({ seed: 20261221, rate: 0.3, kinds: ['status', 'malformed', 'wrongTypes', 'drop', 'latency'], latencyMs: 1_500, exclude: ['/remote-config.json'] });
       await page.goto('/');
       await expect.poll(() => topRoute(page), { timeout: 15_000 }).not.toBeNull();
