@@ -60,8 +60,29 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+/**
+ * The browser adapters and the splash page load right after the entry; hinting
+ * them in index.html lets the browser fetch them beside the entry, not after it.
+ */
+function preloadStartChunks(): Plugin {
+  return {
+    name: 'preload-start-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const files = Object.values(ctx.bundle ?? {})
+          .filter((chunk) => chunk.type === 'chunk' && /(browser_platform|new_splash_page)\.tsx?$/.test(chunk.facadeModuleId ?? ''))
+          .map((chunk) => chunk.fileName);
+        const links = files.map((file) => `    <link rel="modulepreload" crossorigin href="/${file}">`).join('\n');
+        return links ? html.replace('</head>', `${links}\n  </head>`) : html;
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), stubFirebasePluginWeb(), contentSecurityPolicy()],
+  plugins: [react(), stubFirebasePluginWeb(), contentSecurityPolicy(), preloadStartChunks()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -9,6 +9,7 @@ import { Routes } from '@/app/routes/app_routes';
 import { listenToBackButton, syncBrowserHistory } from '@/app/routes/navigator/history_sync';
 import { Nav } from '@/app/routes/navigator/navigator';
 import { NavigatorView } from '@/app/routes/navigator/navigator_view';
+import { LocalStorageService } from '@/app/services/local_storage_service';
 import { getData } from '@/app/startup';
 import { logger } from '@/app/utils/logger';
 import { setScreenSize } from '@/app/utils/screen_util';
@@ -33,7 +34,11 @@ export function App({ startup = getData }: { startup?: () => Promise<void> }): R
     let live = true;
     void NewSplashPage.preload();
     startup().then(
-      () => live && setPhase('ready'),
+      () => {
+        if (!live) return;
+        setPhase('ready');
+        preloadFirstPages();
+      },
       (error: unknown) => {
         logger.error('start-up failed', error);
         platform().crashReporter.recordError(error, { reason: 'start-up' });
@@ -64,6 +69,22 @@ export function App({ startup = getData }: { startup?: () => Promise<void> }): R
       </FrameworkErrorBoundary>
     </div>
   );
+}
+
+/**
+ * Fetches the chunks of the pages the first-screen decision is likely to open
+ * while the splash waits, so the page that follows it is ready when asked for.
+ */
+function preloadFirstPages(): void {
+  const likely = LocalStorageService.getLoginValue()
+    ? [Routes.home]
+    : LocalStorageService.isAppFirstLaunch()
+      ? [Routes.login]
+      : [Routes.gettingStarted];
+  for (const path of likely) {
+    const page = AppPages.pages.find((entry) => entry.path === path)?.page as { preload?: () => Promise<unknown> } | undefined;
+    void page?.preload?.().catch(() => undefined);
+  }
 }
 
 function LogoBox(): ReactNode {
