@@ -181,10 +181,8 @@ async function main() {
   };
 
   try {
-    const page = async () => {
-      const fresh = await chrome.context.newPage();
-      return fresh;
-    };
+    // Lighthouse opens its own tabs in the default context, so the sign-in state is prepared there.
+    const page = () => chrome.context.newPage();
     console.log('Lighthouse: the sign-in page…');
     const loginScores = await guarded('Lighthouse, sign-in page', [LOGIN], routes, async () => {
       const prep = await page();

@@ -138,8 +138,3 @@ export async function waitFor(page, predicate, timeout) {
   }
   return false;
 }
-
-/** Whether the build's route table has a page for a path (the bench measures only pages that exist). */
-export function hasRoute(routes, path) {
-  return routes.some((route) => route.path === path);
-}
