@@ -166,7 +166,6 @@ test.describe('the sign-in road under failing answers', () => {
   }
 
   test('a broken profile answer after the code check sends a returning user to no page of a new user', async ({ page, demo }) => {
-    test.fail(true, 'known: a profile body that is not JSON counts as a 200 answer with an empty profile, so the decision opens address creation');
     await openSignIn(page);
     await requestCode(page);
     await expectTopRoute(page, Paths.verification);

@@ -209,7 +209,6 @@ test.describe('secrets after sign-in', () => {
   });
 
   test('the crash report of a failed call leaves out the device id header', async ({ page, context, demo }) => {
-    test.fail(true, 'known: the "X-Device-Id" header reaches crash reports, as the secret-name check does not see "deviceId" in the header name');
     const found = await signInAndGather(page, context, demo);
     expect(found.filter(deviceIdInCrashReports)).toEqual([]);
   });

@@ -1,10 +1,12 @@
 import { secretFieldNames } from '@/app/services/storage_keys';
 
-const secretNames = new Set(secretFieldNames.map((name) => name.toLowerCase()));
+// Header names spell the same secrets another way ("X-Device-Id" is the device id).
+const normalise = (name: string) => name.toLowerCase().replace(/^x-/, '').replace(/[-_]/g, '');
+const secretNames = new Set(secretFieldNames.map(normalise));
 export const REDACTED = '[redacted]';
 
 export function isSecretName(name: string): boolean {
-  const lower = name.toLowerCase();
+  const lower = normalise(name);
   return secretNames.has(lower) || lower.endsWith('token') || lower.endsWith('authcode');
 }
 

@@ -88,7 +88,8 @@ describe('crash reports of failed calls', () => {
       path: '/v1/user/otp-resend?mode=sms',
       data: { countryCode: '91', deviceRequest: { model: 'Pixel 8' } },
     });
-    expect(reason['headers']).toMatchObject({ 'X-Device-Id': 'device-1', Platform: 'ANDROID' });
+    expect(reason['headers']).toMatchObject({ Platform: 'ANDROID' });
+    expect(JSON.stringify(reason['headers'])).not.toContain('device-1');
     const text = JSON.stringify(record);
     for (const secret of ['secret-access', '1234', 'push-secret', 'google-id', 'google-code', '"r"', '"f"']) expect(text).not.toContain(secret);
     expect(text.toLowerCase()).not.toContain('authorization');

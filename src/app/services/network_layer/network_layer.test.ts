@@ -65,7 +65,9 @@ describe('the chain', () => {
     await layer.client.get('/v1/rewards/summary').catch(() => undefined);
     expect(order).toEqual(['auth', 'errorToasts', 'performance', 'crashReports']);
     // The inspector (after auth) saw the headers the auth step added.
-    expect(layer.httpInspector?.entries[0]?.requestHeaders['X-Device-Id']).toBe('device-9');
+    // The device id is a secret: the inspector never shows its value.
+    expect(layer.httpInspector?.entries[0]?.requestHeaders).toHaveProperty('Platform');
+    expect(JSON.stringify(layer.httpInspector?.entries[0]?.requestHeaders)).not.toContain('device-9');
   });
 
   it('lets the retry step settle a failure before the auth step sees it', async () => {

@@ -1,3 +1,4 @@
+import { isFormatError } from '@/app/services/network_layer/http_failure';
 import axios, { type AxiosResponse } from 'axios';
 
 /** Style A: the answer, the failed answer of an HTTP failure, nothing when no answer came; other errors go on. */
@@ -5,6 +6,8 @@ export async function answerOrFailedAnswer<T = unknown>(call: Promise<AxiosRespo
   try {
     return await call;
   } catch (error) {
+    // An answer whose body could not be read is no answer: it must never pass for a 200.
+    if (isFormatError(error)) return undefined;
     if (axios.isAxiosError(error)) return error.response as AxiosResponse<T> | undefined;
     throw error;
   }

@@ -21,7 +21,7 @@ describe('the HTTP inspector panel', () => {
     fireEvent.click(row);
     const detail = screen.getByRole('region', { name: 'HTTP inspector' }).textContent ?? '';
     expect(detail).toContain('https://api.tuvra.test/v1/user/validate-otp');
-    expect(detail).toContain('"X-Device-Id": "device-1"');
+    expect(detail).not.toContain('device-1');
     for (const secret of ['Bearer secret', '7777', 'at_secret']) expect(detail).not.toContain(secret);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
