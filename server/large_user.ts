@@ -75,7 +75,7 @@ export function seedLargeUser(state: DemoState): void {
     data.entities.push(entity(index, index % 2 === 0 ? ACTIVE[index % 3]! : 'order_delivered', now, random));
   }
   data.homePastOrders = 100;
-  data.journey = journeyCampaigns(['myntra']);
+  data.journey = journeyCampaigns([]);
   data.nudges = Array.from({ length: 20 }, (_, index): Json => ({
     id: `nudge-priya-${index + 1}`,
     type: 'OFFER',

@@ -1,3 +1,4 @@
+import { LandingTabBinding } from '@/presentation/controllers/landing_tab/landing_tab_binding';
 import { SinceLastVisitBinding } from '@/presentation/controllers/since_last_visit/since_last_visit_binding';
 import { AuthBinding } from '@/presentation/controllers/auth/auth_binding';
 import { CreateAccountBinding } from '@/presentation/controllers/create_account/create_account_binding';
@@ -17,6 +18,7 @@ export const TuvraIdCreationSuccess = lazyPage(() => import('@/presentation/page
 export const TuvraHowWorks = lazyPage(() => import('@/presentation/pages/tuvra_how_works'));
 export const TuvraWaitListDetailsPage = lazyPage(() => import('@/presentation/pages/tuvra_wait_list_details_page'));
 export const TuvraAccessCodeVerificationPage = lazyPage(() => import('@/presentation/pages/tuvra_access_code_verification_page'));
+export const TuvraHomePage = lazyPage(() => import('@/presentation/pages/tuvra_home_page'));
 export const TuvraShareInvitePage = lazyPage(() => import('@/presentation/pages/tuvra_share_invite_page'));
 export const TuvraSinceLastVisitPage = lazyPage(() => import('@/presentation/pages/tuvra_since_last_visit_page'));
 export const TuvraReferralPage = lazyPage(() => import('@/presentation/pages/tuvra_referral_page'));
@@ -43,6 +45,7 @@ export const AppPages = {
     { path: Routes.howWorks, page: TuvraHowWorks },
     { path: Routes.waitListDetails, page: TuvraWaitListDetailsPage },
     { path: Routes.accessCodeVerification, page: TuvraAccessCodeVerificationPage },
+    { path: Routes.home, page: TuvraHomePage, bindings: new LandingTabBinding(), transition: 'none' },
     { path: Routes.gmailAccount, page: GmailAccountPage },
     { path: Routes.gmailCreationSuccess, page: TuvraGmailConnectSuccessPage },
     { path: Routes.gmailConnect, page: TuvraConnectGmailPage },

@@ -158,6 +158,19 @@ export class HomeController extends StateController {
     }, GMAIL_STATUS_POLL_MS);
   }
 
+  /** A Gmail card starts the poll; only the first of them does. */
+  startStatusPollOnce(): void {
+    if (this.isPolling) return;
+    this.isPolling = true;
+    this.initializeTimerToPullData();
+  }
+
+  /** The Gmail card went away: the poll stops, and a new card may start it again. */
+  stopStatusPoll(): void {
+    this.isPolling = false;
+    this.cancelPull();
+  }
+
   cancelPull(): void {
     if (this.pullTimer !== undefined) clearTimeout(this.pullTimer);
     this.pullTimer = undefined;

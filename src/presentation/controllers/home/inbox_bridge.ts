@@ -1,4 +1,18 @@
+import type { ComponentType } from 'react';
 import { logger } from '@/app/utils/logger';
+import type { EmailDataModel } from '@/data/models/mail/email_data_model';
+import type { Controller } from '../common/controller';
+import type { WidgetStatus } from '../common/widget_status';
+
+/** The home tab's latest mails as the inbox keeps them. */
+export interface RecentMailsSource {
+  /** Signals an update when the latest mails or their status change. */
+  controller: Controller;
+  recentMails(): readonly EmailDataModel[];
+  recentMailsStatus(): WidgetStatus;
+  /** The inbox's mail row, set up for the home's latest mails (no swipe, selection or label). */
+  MailRow: ComponentType<{ mail: EmailDataModel }>;
+}
 
 /** What the landing shell and the home tab use of the smart inbox. */
 export interface InboxBridgePort {
@@ -7,6 +21,7 @@ export interface InboxBridgePort {
   /** Whether rows are selected in the inbox tab. */
   hasSelectedMails(): boolean;
   clearSelectedMails(): void;
+  recentMailsSource: RecentMailsSource;
 }
 
 let port: Partial<InboxBridgePort> = {};
@@ -32,6 +47,11 @@ export const InboxBridge = {
     } catch (error) {
       logger.warn('latest mails could not be read', error);
     }
+  },
+
+  /** The latest mails, once the inbox is there. */
+  get recentMailsSource(): RecentMailsSource | undefined {
+    return port.recentMailsSource;
   },
 
   /** Clears the inbox's selection; answers whether rows were selected. */

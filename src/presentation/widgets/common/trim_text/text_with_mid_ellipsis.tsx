@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { TextStyle } from '@/app/config/text_styles';
 import { fixOverflowEllipsis } from '../utils/fix_overflow_ellipsis';
-import { midEllipsisLayout } from './mid_ellipsis';
+import { findTail, midEllipsisLayout } from './mid_ellipsis';
 
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
 
@@ -12,6 +12,8 @@ export function TextWithMidEllipsis({ text, style }: { text: string; style: Text
   const [room, setRoom] = useState({ maxWidth: 0, measured: 0 });
 
   useLayoutEffect(() => {
+    // Without a tail the text is always one line cut at its end: nothing to measure.
+    if (findTail(text) === undefined) return;
     const measure = () => {
       const maxWidth = box.current?.clientWidth ?? 0;
       const measured = probe.current?.getBoundingClientRect().width ?? 0;

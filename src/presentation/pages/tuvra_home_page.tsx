@@ -1,0 +1,96 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { toast } from 'sonner';
+import { Configuration } from '@/app/config/configuration';
+import { useBackInterceptor, useNavigator } from '@/app/routes/navigator/navigator_view';
+import { shouldShowUpdatePrompt } from '@/app/services/app_update/update_rules';
+import { platform } from '@/platform/platform';
+import { useFind, useRx } from '@/presentation/controllers/common/use_controller';
+import { InboxBridge } from '@/presentation/controllers/home/inbox_bridge';
+import { LandingTabController } from '@/presentation/controllers/landing_tab/landing_tab_controller';
+import { UpdatePrompt } from '@/presentation/widgets/app_update/update_prompt';
+import { FadeIndexedStack } from '@/presentation/widgets/common/container/fade_indexed_stack';
+import { BottomNavigationWidget } from '@/presentation/widgets/home/bottom_navigation/bottom_navigation_widget';
+import { HomeLayoutWidget } from '@/presentation/widgets/home/home_layout_widget';
+import { TabOnItsWay } from '@/presentation/widgets/home/tab_on_its_way';
+
+/** A second back press within this time leaves the app. */
+export const DOUBLE_BACK_EXIT_MS = 2000;
+export const EXIT_HINT = 'Press the back button once more to exit';
+
+/**
+ * The double-back exit. The first press (and any press 2 s or more after the
+ * previous one) only shows the hint; a press sooner than that lets the app go.
+ * The time starts when the shell is created, so a press right after it leaves at once.
+ */
+export function createBackPressGuard(now: () => number, showHint: (message: string) => void, hintsOnThisPlatform: boolean) {
+  let lastBackPressTime = now();
+  return (): 'stay' | 'exit' => {
+    const current = now();
+    const elapsed = current - lastBackPressTime;
+    lastBackPressTime = current;
+    if (elapsed >= DOUBLE_BACK_EXIT_MS && hintsOnThisPlatform) {
+      showHint(EXIT_HINT);
+      return 'stay';
+    }
+    return 'exit';
+  };
+}
+
+/** The landing shell of signed-in users: the four tabs, the bottom bar and the double-back exit. */
+export default function TuvraHomePage(): ReactNode {
+  const tabs = useFind(LandingTabController);
+  const navigator = useNavigator();
+  const selected = useRx(tabs.selectedTabIndex);
+  const [showUpdatePrompt, setShowUpdatePrompt] = useState(false);
+  // Phones without a system back button (iOS) leave at once; the web build stands in for an Android phone.
+  const [onBackPress] = useState(() => createBackPressGuard(() => Date.now(), (message) => toast(message), platform().device.platform !== 'ios'));
+  const shell = useRef<HTMLDivElement>(null);
+  const bar = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    let live = true;
+    void shouldShowUpdatePrompt().then((show) => {
+      if (live && show) setShowUpdatePrompt(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // The tab pages run behind the bar; they leave its height free at their end.
+  useLayoutEffect(() => {
+    const element = bar.current;
+    if (!element) return;
+    const apply = () => shell.current?.style.setProperty('--tv-bottom-bar-height', `${element.getBoundingClientRect().height}px`);
+    apply();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(apply);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  useBackInterceptor(() => {
+    // Clearing the inbox's selection does not use up the press.
+    InboxBridge.clearSelection();
+    if (onBackPress() === 'stay') return true;
+    // The shell is where the app ends: leave it, whatever pages lie below.
+    if (!navigator.canPop) return false;
+    platform().backButton.exitApp();
+    return true;
+  });
+
+  return (
+    <div ref={shell} data-testid="home-shell" style={{ position: 'relative', width: '100%', height: '100%', background: 'transparent', overflow: 'hidden' }}>
+      {/* The prompt only looks the store up and opens its dialog; it wraps nothing, so the tabs are never built twice. */}
+      {showUpdatePrompt && <UpdatePrompt minAppVersion={Configuration.getMinAppVersion()}>{null}</UpdatePrompt>}
+      <main style={{ position: 'absolute', inset: 0 }}>
+        <FadeIndexedStack index={selected} duration={400}>
+          {[<HomeLayoutWidget key="home" />, <TabOnItsWay key="perks" position={1} />, <TabOnItsWay key="streaks" position={2} />, <TabOnItsWay key="inbox" position={3} />]}
+        </FadeIndexedStack>
+      </main>
+      <div ref={bar} style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 2 }}>
+        <BottomNavigationWidget />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,176 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { AxiosHeaders, type AxiosResponse } from 'axios';
+import { Get } from '@/app/di/container';
+import { LocalStorageService } from '@/app/services/local_storage_service';
+import { setUpNetwork, type NetworkUnderTest } from '@/app/services/network_layer/network_test_support';
+import { APIEndpoint } from '@/data/providers/network/api_endpoint';
+import { HomeRepository } from '@/data/repositories/home_repository';
+import { NudgesRepository } from '@/data/repositories/nudges_repository';
+import { ProfileRepository } from '@/data/repositories/profile_repository';
+import { RewardRepository } from '@/data/repositories/reward_repository';
+import { StreaksHomeRepository } from '@/data/repositories/streaks_home_repository';
+import { HomeController } from '@/presentation/controllers/home/home_controller';
+import { LandingTabController } from '@/presentation/controllers/landing_tab/landing_tab_controller';
+import { NudgesController } from '@/presentation/controllers/nudges/nudges_controller';
+import { ProfileController } from '@/presentation/controllers/profile/profile_controller';
+import { RewardRedemptionController } from '@/presentation/controllers/reward_redemption/reward_redemption_controller';
+import { RewardsController } from '@/presentation/controllers/rewards/rewards_controller';
+import { StreaksHomeController } from '@/presentation/controllers/streaks_home/streaks_home_controller';
+import { HomeLayoutWidget } from './home_layout_widget';
+
+function answer(data: unknown, status = 200): AxiosResponse {
+  return { data, status, statusText: '', headers: {}, config: { headers: new AxiosHeaders() } };
+}
+
+const order = (id: string, status: string, extra: Record<string, unknown> = {}) => ({ entityId: id, sender: 'myntra', senderDisplayName: 'Myntra', entityDetails: { orderStatus: status, status, orderTotalAmount: 999 }, ...extra });
+const journey = (status: string) => ({ campaignId: `j-${status}`, campaignStatus: status, campaignColors: [], creatives: [], milestone: { nodeRewards: [{ points: 50 }] } });
+const nudge = { id: 'n1', title: 'Hello', description: '<p>Hi</p>', action: [{ type: 'NAVIGATION', title: 'Go', url: 'reward' }] };
+const streak = (status: string) => ({ campaignId: `s-${status}`, campaignTitle: 'Streak', campaignStatus: status, campaignColors: [], nodes: [], milestoneProgressDetail: { currentValue: 1, milestoneValue: 3 } });
+
+interface Scenario {
+  entities?: unknown;
+  journey?: unknown[];
+  nudges?: unknown[];
+  streaks?: unknown[];
+  profile?: Record<string, unknown>;
+  status?: unknown[];
+}
+
+let network: NetworkUnderTest;
+let scenario: Scenario;
+let held: Array<() => void>;
+
+function reply(path: string): Promise<AxiosResponse> {
+  const ok = (response: unknown) => Promise.resolve(answer({ statusCode: 200, response }));
+  if (path === APIEndpoint.homeEntities) return ok(scenario.entities ?? {});
+  if (path === APIEndpoint.getCampaignStreaks('TUVRA_JOURNEY')) return ok(scenario.journey ?? []);
+  if (path === APIEndpoint.nudges) return ok({ nudges: scenario.nudges ?? [] });
+  if (path === APIEndpoint.campaignStreaks) return ok(scenario.streaks ?? []);
+  if (path === APIEndpoint.gmailOnboardingStatus) return ok(scenario.status ?? []);
+  if (path === APIEndpoint.usersFeed) return ok({ tuvraCoinsFeed: { coinSum: 0 } });
+  if (path === APIEndpoint.rewardsSummary) return ok({ summary: { available: 10 } });
+  return ok([]);
+}
+
+function register(): void {
+  Get.put(LandingTabController, () => new LandingTabController(), { permanent: true });
+  Get.put(ProfileController, () => new ProfileController(new ProfileRepository()));
+  Get.put(HomeController, () => new HomeController(new HomeRepository()));
+  Get.put(RewardRedemptionController, () => new RewardRedemptionController(new RewardRepository()));
+  Get.put(StreaksHomeController, () => new StreaksHomeController(new StreaksHomeRepository()));
+  Get.put(RewardsController, () => new RewardsController(new RewardRepository()));
+  Get.put(NudgesController, () => new NudgesController(new NudgesRepository()));
+}
+
+async function renderHome(next: Scenario) {
+  scenario = next;
+  register();
+  Get.find(ProfileController).profileData.value = next.profile ?? {};
+  const view = render(<HomeLayoutWidget />);
+  await waitFor(() => expect(screen.queryByTestId('home-shimmer')).toBeNull());
+  // Let the loads started after the first one answer.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+  return view;
+}
+
+const shown = (id: string) => screen.queryByTestId(id) !== null;
+
+beforeEach(async () => {
+  network = setUpNetwork();
+  Get.clear();
+  LocalStorageService.resetForTests();
+  await LocalStorageService.init();
+  held = [];
+  vi.spyOn(network.layer.client, 'get').mockImplementation((path: string) => reply(path));
+  vi.spyOn(network.layer.client, 'post').mockImplementation(() => Promise.resolve(answer({ statusCode: 200 })));
+});
+
+afterEach(() => {
+  Get.find(HomeController).cancelPull();
+  for (const release of held) release();
+});
+
+describe('the home tab sections', () => {
+  it('a returning user: profile header, header Gmail card, both order sections, notifications, the lower journey, brands and streaks', async () => {
+    await renderHome({
+      entities: { active_entities: [order('a1', 'order_shipped'), { entityId: 'nameless', entityDetails: {} }], past_entities: [order('p1', 'order_delivered')] },
+      journey: [journey('COMPLETED'), journey('IN_PROGRESS')],
+      nudges: [nudge],
+      streaks: [streak('IN_PROGRESS'), streak('UPCOMING'), streak('COMPLETED')],
+      status: [{ importStatus: 'SUCCESSFUL', consentStatus: 'SUCCESSFUL' }],
+      profile: {
+        emailProfile: { emailInfoList: [{ consentStatus: 'SUCCESSFUL', lastRefreshedAt: Math.floor(Date.now() / 1000) - 3600 }] },
+        brandInsights: { totalBrands: 3, brandViewList: [{ sender: 'myntra', displayName: 'Myntra' }] },
+      },
+    });
+    expect(shown('home-default-profile')).toBe(true);
+    expect(shown('home-welcome-profile')).toBe(false);
+    expect(screen.getByTestId('gmail-status-success')).toBeInTheDocument();
+    expect(screen.getAllByTestId(/^gmail-status-/)).toHaveLength(1);
+    expect(screen.getByTestId('home-active-orders')).toHaveTextContent('Recent Orders1');
+    expect(shown('home-past-orders')).toBe(true);
+    expect(shown('home-nudges')).toBe(true);
+    expect(shown('home-perks')).toBe(true);
+    expect(shown('home-journey-lower')).toBe(true);
+    expect(screen.getByText('Your Top Brands')).toBeInTheDocument();
+    expect(screen.getAllByRole('button', { name: 'Streak' })).toHaveLength(1);
+    expect(shown('home-offers')).toBe(false);
+  });
+
+  it('a new user with a pending journey: the welcome header, the connect card below the header, and no empty sections', async () => {
+    await renderHome({
+      entities: { active_entities: [], past_entities: [] },
+      journey: [journey('IN_PROGRESS'), journey('UPCOMING'), journey('UPCOMING')],
+      profile: { brandInsights: { totalBrands: 2, brandViewList: [{ sender: 'a', displayName: 'A' }, { sender: 'b', displayName: 'B' }] } },
+    });
+    expect(shown('home-welcome-profile')).toBe(true);
+    expect(screen.getAllByRole('button', { name: 'Welcome cashback brand' })).toHaveLength(3);
+    expect(screen.getByTestId('gmail-status-connect')).toBeInTheDocument();
+    expect(screen.getAllByTestId(/^gmail-status-/)).toHaveLength(1);
+    for (const id of ['home-active-orders', 'home-past-orders', 'home-nudges', 'home-journey-lower', 'home-streaks', 'home-streaks-loading', 'home-default-profile']) expect(shown(id)).toBe(false);
+    expect(screen.queryByText('Your Top Brands')).toBeNull();
+  });
+
+  it('keeps the skeleton until both the orders and the journey have answered', async () => {
+    scenario = {};
+    register();
+    let releaseOrders!: () => void;
+    vi.mocked(network.layer.client.get).mockImplementation((path: string) => {
+      if (path !== APIEndpoint.homeEntities) return reply(path);
+      return new Promise((resolve) => {
+        releaseOrders = () => resolve(answer({ statusCode: 200, response: {} }));
+        held.push(releaseOrders);
+      });
+    });
+    render(<HomeLayoutWidget />);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 120));
+    });
+    expect(screen.getByTestId('home-shimmer')).toBeInTheDocument();
+    await act(async () => releaseOrders());
+    await waitFor(() => expect(screen.queryByTestId('home-shimmer')).toBeNull());
+    // No journey campaigns and no profile data: the plain header.
+    expect(shown('home-default-profile')).toBe(true);
+  });
+
+  it('ends the skeleton also when the first loads fail', async () => {
+    scenario = {};
+    register();
+    vi.mocked(network.layer.client.get).mockImplementation((path: string) => (path === APIEndpoint.homeEntities || path.includes('TUVRA_JOURNEY') ? Promise.reject(new Error('offline')) : reply(path)));
+    render(<HomeLayoutWidget />);
+    await waitFor(() => expect(screen.queryByTestId('home-shimmer')).toBeNull());
+    expect(Get.find(HomeController).entitiesStatus.isError).toBe(true);
+    expect(shown('home-default-profile')).toBe(true);
+    expect(shown('home-active-orders')).toBe(false);
+  });
+
+  it('shows the streak placeholder while the list loads empty', async () => {
+    scenario = {};
+    register();
+    vi.mocked(network.layer.client.get).mockImplementation((path: string) => (path === APIEndpoint.campaignStreaks ? new Promise(() => undefined) : reply(path)));
+    render(<HomeLayoutWidget />);
+    await waitFor(() => expect(screen.getByTestId('home-streaks-loading')).toBeInTheDocument());
+  });
+});

@@ -1,0 +1,155 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Get } from '@/app/di/container';
+import { HomeImages } from '@/app/images/home_images';
+import { analyticsEvents } from '@/app/services/analytics/firebase_analytics_events';
+import { LocalStorageService } from '@/app/services/local_storage_service';
+import { logger } from '@/app/utils/logger';
+import { r, w } from '@/app/utils/screen_util';
+import { useFind, useSignal } from '@/presentation/controllers/common/use_controller';
+import { HomeController } from '@/presentation/controllers/home/home_controller';
+import { LandingTabController } from '@/presentation/controllers/landing_tab/landing_tab_controller';
+import { NudgesController } from '@/presentation/controllers/nudges/nudges_controller';
+import { ReferralController } from '@/presentation/controllers/referral/referral_controller';
+import { RewardsController } from '@/presentation/controllers/rewards/rewards_controller';
+import { StreaksHomeController } from '@/presentation/controllers/streaks_home/streaks_home_controller';
+import { TopHeaderBgContainer } from '@/presentation/widgets/common/container/top_header_bg_container';
+import { AssetImage } from '@/presentation/widgets/common/image/asset_image';
+import { HomeActiveOrders } from './active_order_widget/home_active_orders';
+import { animateScrollTo } from './animate_scroll';
+import { TuvraJourneyBrandWidget } from './brand_journey/tuvra_journey_brand_widget';
+import { GmailConnectStatusWidget } from './gmail_connect_status/gmail_connect_status_widget';
+import { HomeBrandsWidget } from './home_brands_widget';
+import { HomeInviteCard } from './home_invite_card';
+import { HomePageShimmer } from './home_page_shimmer';
+import { HomeRefreshIndicator } from './home_refresh_indicator';
+import { HomeStreaksWidget } from './home_streaks_widget';
+import { HOME_CONTENT_GRADIENT, HOME_PAGE_BACKGROUND } from './home_styles';
+import { HomeNotificationsWidget } from './in_app_nudges/home_notifications_widget';
+import { RecentMailBox } from './recent_mail_box';
+import { RecentOrdersWidget } from './recent_orders_widget';
+import { HomeOffersCarousel } from './tuvra_perks/home_offers_carousel';
+import { HomeTuvraPerksWidget } from './tuvra_perks/home_tuvra_perks_widget';
+
+/** Each load waits this long first, so the shell's first frame is not held up by it. */
+export const HOME_LOAD_DELAY_MS = 40;
+
+function start(load: () => Promise<unknown>): void {
+  load().catch((error: unknown) => logger.warn('a home load failed', error));
+}
+
+interface HomeLoaders {
+  home: HomeController;
+  streaks: StreaksHomeController;
+  nudges: NudgesController;
+  rewards: RewardsController;
+  referral: ReferralController | undefined;
+}
+
+/**
+ * One load of the home tab. The first one (nothing held yet) waits for the orders
+ * and the welcome journey before the skeleton goes; later ones show what is held
+ * at once and let every answer replace its section's data when it comes.
+ */
+export async function loadHomeData({ home, streaks, nudges, rewards, referral }: HomeLoaders, done: () => void): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, HOME_LOAD_DELAY_MS));
+  const isFirstLoad =
+    streaks.journeyCampaigns.length === 0 && home.pastEntities.length === 0 && home.activeEntities.length === 0 && !home.entitiesStatus.isSuccess && !streaks.journeyStatus.isSuccess;
+  const rest: Array<() => Promise<unknown>> = [() => home.getEmailStatusData(), () => nudges.getNudges(), () => streaks.getTuvraCampaignList(), () => rewards.getRewardsCashbackCampaigns()];
+  if (referral) rest.push(() => referral.getReferralBasicInfo());
+  if (isFirstLoad) {
+    await Promise.all([home.getOrderData(), streaks.getTuvraStreakJourney()]);
+    done();
+    rest.forEach(start);
+  } else {
+    done();
+    [() => home.getOrderData(), () => streaks.getTuvraStreakJourney(), ...rest].forEach(start);
+  }
+}
+
+/** The home tab: its header with the journey, Gmail and order sections, then the rest of the home. */
+export function HomeLayoutWidget(): ReactNode {
+  const tabs = useFind(LandingTabController);
+  const home = useFind(HomeController);
+  const streaks = useFind(StreaksHomeController);
+  const nudges = useFind(NudgesController);
+  const rewards = useFind(RewardsController);
+  const [referral] = useState(() => (Get.isRegistered(ReferralController) ? Get.find(ReferralController) : undefined));
+  const [isLoading, setIsLoading] = useState(true);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const mounted = useRef(false);
+  const created = useRef(false);
+
+  const loadData = () => {
+    void loadHomeData({ home, streaks, nudges, rewards, referral }, () => {
+      if (mounted.current) setIsLoading(false);
+    });
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    if (!created.current) {
+      created.current = true;
+      void LocalStorageService.removeUserCampaignCompletedState();
+      analyticsEvents.logPageView('HOME');
+      void home.getTuvraCoinsFeedData(() => {
+        if (home.getCoinSumValue() > 0) tabs.showSinceLastVisit.value = true;
+      });
+      loadData();
+    }
+    return () => {
+      mounted.current = false;
+    };
+    // The tab is created once per shell; its loads read the controllers of that moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useSignal(tabs, LandingTabController.TAB_CLICK, () => animateScrollTo(scrollRef.current, 0, 400));
+
+  const onRefresh = () => {
+    void LocalStorageService.removeUserCampaignCompletedState();
+    loadData();
+  };
+
+  return (
+    <div data-testid="home-tab" style={{ position: 'relative', height: '100%', background: HOME_PAGE_BACKGROUND }}>
+      <HomeRefreshIndicator scrollRef={scrollRef} onRefresh={onRefresh}>
+        <div
+          ref={scrollRef}
+          data-testid="home-scroll"
+          data-scroll-root
+          className="tv-no-scrollbar"
+          style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain', WebkitOverflowScrolling: 'touch' }}
+        >
+          {isLoading ? (
+            <HomePageShimmer />
+          ) : (
+            <div style={{ minHeight: '100%', background: HOME_CONTENT_GRADIENT, paddingBottom: 'var(--tv-bottom-bar-height, 0px)' }}>
+              <TopHeaderBgContainer>
+                <div style={{ position: 'relative' }}>
+                  <AssetImage path={HomeImages.home_bg_stars} width="100%" height={w(162)} fit="cover" style={{ position: 'absolute', top: 0, left: 0, opacity: 0.6, pointerEvents: 'none' }} />
+                  <div style={{ position: 'relative' }}>
+                    <TuvraJourneyBrandWidget />
+                    <div style={{ height: r(20) }} />
+                    <GmailConnectStatusWidget isHeader />
+                    <HomeActiveOrders />
+                    <RecentOrdersWidget />
+                  </div>
+                </div>
+              </TopHeaderBgContainer>
+              <GmailConnectStatusWidget isHeader={false} />
+              <HomeNotificationsWidget />
+              <HomeTuvraPerksWidget />
+              <TuvraJourneyBrandWidget isHeader={false} />
+              <RecentMailBox />
+              <HomeBrandsWidget />
+              <HomeOffersCarousel />
+              <HomeStreaksWidget />
+              <HomeInviteCard referral={referral} />
+              <div style={{ height: r(20) }} />
+            </div>
+          )}
+        </div>
+      </HomeRefreshIndicator>
+    </div>
+  );
+}

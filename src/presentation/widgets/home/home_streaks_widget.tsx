@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { AppColors, withOpacity } from '@/app/config/colors';
+import { TuvraAppTextStyles, copyWith } from '@/app/config/text_styles';
+import { Routes } from '@/app/routes/app_routes';
+import { getPageName } from '@/app/utils/tuvra_utils';
+import { h, r, w } from '@/app/utils/screen_util';
+import type { JsonMap } from '@/data/providers/network/call_styles';
+import { useController } from '@/presentation/controllers/common/use_controller';
+import { StreaksHomeController } from '@/presentation/controllers/streaks_home/streaks_home_controller';
+import { ShimmerBox } from '@/presentation/widgets/common/loader/shimmer';
+import { StreaksCardsOnGoingContainer } from '@/presentation/widgets/tuvra_streaks_home_page/streaks_cards_on_going_container';
+import { HomeConstants } from './constants/home_constants';
+
+/** The streaks of the list that are in progress (exact match), in the list's order. */
+export function inProgressStreaks(streaks: readonly JsonMap[]): JsonMap[] {
+  return streaks.filter((streak) => streak['campaignStatus'] === 'IN_PROGRESS');
+}
+
+function LoadingShimmer(): ReactNode {
+  return (
+    <div data-testid="home-streaks-loading" style={{ paddingTop: r(20), display: 'flex', overflow: 'hidden' }}>
+      {Array.from({ length: 4 }, (_, index) => (
+        <ShimmerBox key={index} base="#F2F2F2" highlight="#FFFFFF" style={{ flex: 'none', width: w(150), height: h(220), borderRadius: r(24), marginLeft: w(index === 0 ? 20 : 15), marginRight: index === 3 ? w(20) : 0 }} />
+      ))}
+    </div>
+  );
+}
+
+/** "In-Progress streaks": the user's running streaks as a row of cards. */
+export function HomeStreaksWidget(): ReactNode {
+  const streaks = useController(StreaksHomeController);
+  if (streaks.streakListStatus.isLoading && streaks.streakList.length === 0) return <LoadingShimmer />;
+  const shown = inProgressStreaks(streaks.streakList);
+  if (shown.length === 0) return null;
+  return (
+    <section aria-label="In-Progress streaks" data-testid="home-streaks">
+      <h2 style={{ ...copyWith(TuvraAppTextStyles.txtStyle_16_600, { color: withOpacity(AppColors.tuvraBunting, 33) }), ...HomeConstants.homePageTopBottomTitlePadding, margin: 0, paddingLeft: w(20) }}>In-Progress streaks</h2>
+      <div className="tv-no-scrollbar" style={{ display: 'flex', gap: w(10), overflowX: 'auto', overscrollBehaviorX: 'contain', height: w(220), padding: `0 ${w(20)}px` }}>
+        {shown.map((streak, index) => (
+          <div key={index} style={{ flex: 'none', height: '100%' }}>
+            <StreaksCardsOnGoingContainer streak={streak} pageName={getPageName(Routes.home)} width={150} isSingle={false} />
+          </div>
+        ))}
+        <span style={{ flex: 'none', width: w(10) }} />
+      </div>
+    </section>
+  );
+}

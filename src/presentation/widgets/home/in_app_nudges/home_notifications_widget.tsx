@@ -1,0 +1,93 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { AppColors, withOpacity } from '@/app/config/colors';
+import { TuvraAppTextStyles, copyWith } from '@/app/config/text_styles';
+import { r, w } from '@/app/utils/screen_util';
+import type { InAppNudge } from '@/data/models/nudges/in_app_nudge';
+import { useController, useRx } from '@/presentation/controllers/common/use_controller';
+import { NudgesController } from '@/presentation/controllers/nudges/nudges_controller';
+import { ScaleDownToFit } from '@/presentation/widgets/common/utils/scale_down_to_fit';
+import { TuvraUtils } from '@/presentation/widgets/common/utils/tuvra_utils';
+import { HomeConstants } from '../constants/home_constants';
+import { HomeNotificationsCard, NUDGE_CARD_MAX_HEIGHT } from './home_notifications_card';
+import { followNudgeAction } from './nudge_action';
+import '@/presentation/widgets/common/common.css';
+
+/** "Notifications" and the number of nudges. */
+export function HomeNotificationsHeader({ count }: { count: number }): ReactNode {
+  return (
+    <div style={{ ...HomeConstants.homePageTopBottomTitlePadding, display: 'flex', alignItems: 'center', gap: w(8), paddingLeft: w(20), paddingRight: w(20), paddingBottom: r(6) }}>
+      <h2 style={{ ...copyWith(TuvraAppTextStyles.txtStyle_16_600, { color: withOpacity(AppColors.tuvraBunting, 33) }), margin: 0 }}>Notifications</h2>
+      <span style={{ width: r(20), height: r(20), display: 'grid', placeItems: 'center', borderRadius: '50%', background: 'linear-gradient(180deg, #6F43F5 0%, #133AC5 100%)', overflow: 'hidden', padding: `0 ${r(2)}px`, boxSizing: 'border-box' }}>
+        <ScaleDownToFit>
+          <span style={copyWith(TuvraAppTextStyles.subtitle_10_600, { color: '#FFFFFF' })}>{count}</span>
+        </ScaleDownToFit>
+      </span>
+    </div>
+  );
+}
+
+function nudgeFields(nudge: InAppNudge) {
+  const creative = nudge.creatives?.[0];
+  const action = nudge.action?.[0];
+  return {
+    iconUrl: creative?.url ?? '',
+    title: nudge.title ?? '',
+    description: nudge.description ?? '',
+    actionType: action?.type ?? '',
+    actionTitle: action?.title ?? '',
+    actionUrl: action?.url ?? '',
+  };
+}
+
+/** The row of notification cards; all cards take the height of the tallest. */
+export function HomeNotificationsWidget({ cardWidth = 150, decoration = TuvraUtils.getBoxDecoration }: { cardWidth?: number; decoration?: CSSProperties }): ReactNode {
+  const controller = useController(NudgesController);
+  const count = useRx(controller.nudgeCount);
+  const [cardHeight, setCardHeight] = useState(0);
+  if (count < 1) return null;
+  const nudges = controller.nudges;
+  const two = nudges.length === 2;
+  const scrolls = nudges.length > 2;
+  const onSize = ({ height }: { height: number }) => {
+    const capped = Math.min(height, w(NUDGE_CARD_MAX_HEIGHT));
+    setCardHeight((tallest) => (capped > tallest ? capped : tallest));
+  };
+  return (
+    <section aria-label="Notifications" data-testid="home-nudges">
+      <HomeNotificationsHeader count={count} />
+      <div
+        className="tv-no-scrollbar"
+        style={{
+          display: 'flex',
+          overflowX: scrolls ? 'auto' : 'hidden',
+          overscrollBehaviorX: 'contain',
+          padding: `${w(10)}px ${w(two ? 10 : 20)}px ${w(20)}px ${w(10)}px`,
+          alignItems: 'flex-start',
+        }}
+      >
+        {nudges.map((nudge, index) => {
+          const fields = nudgeFields(nudge);
+          return (
+            <HomeNotificationsCard
+              key={index}
+              width={w(cardWidth)}
+              height={cardHeight > 0 ? cardHeight : undefined}
+              decoration={decoration}
+              iconUrl={fields.iconUrl}
+              title={fields.title}
+              description={fields.description}
+              actionTitle={fields.actionTitle}
+              actionUrl={fields.actionUrl}
+              margin={`0 ${two ? w(10) : 0}px 0 ${w(10)}px`}
+              onSize={onSize}
+              onPressed={() => {
+                followNudgeAction({ type: fields.actionType, title: fields.actionTitle, url: fields.actionUrl });
+                void controller.markNudgeAsRead(nudge.id);
+              }}
+            />
+          );
+        })}
+      </div>
+    </section>
+  );
+}

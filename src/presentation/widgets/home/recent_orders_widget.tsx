@@ -1,0 +1,184 @@
+import { memo, useMemo, type ReactNode } from 'react';
+import { withAlpha, withOpacity } from '@/app/config/colors';
+import { TuvraAppTextStyles, copyWith } from '@/app/config/text_styles';
+import { Routes } from '@/app/routes/app_routes';
+import { Nav } from '@/app/routes/navigator/navigator';
+import { analyticsEvents } from '@/app/services/analytics/firebase_analytics_events';
+import { getPageName } from '@/app/utils/tuvra_utils';
+import { r, w } from '@/app/utils/screen_util';
+import { isJsonMap, type JsonMap } from '@/data/providers/network/call_styles';
+import { useController } from '@/presentation/controllers/common/use_controller';
+import { HomeController } from '@/presentation/controllers/home/home_controller';
+import { ArrowUpwardIcon } from '@/presentation/widgets/common/container/rounded_container';
+import { AmountFontTheme, AmountFontType, AmountWidget } from '@/presentation/widgets/common/text/amount_widget';
+import { TextWithMidEllipsis } from '@/presentation/widgets/common/trim_text/text_with_mid_ellipsis';
+import { OrderUtils } from '@/presentation/widgets/common/utils/order_utils';
+import { ProfileLogoWidget } from '@/presentation/widgets/profile/profile_logo_widget';
+import { decimalOf } from './active_order_widget/active_order_card_data';
+import { openOrderDetails } from './active_order_widget/home_active_orders_item';
+import { ProgressiveRows } from './progressive_rows';
+import '@/presentation/widgets/common/common.css';
+
+/** One row of "Past Orders", read from one past entity. */
+export interface PastOrderRow {
+  entityId: string;
+  sender: string;
+  displayName: string;
+  stateWord: string;
+  isDone: boolean;
+  referenceText: string;
+  date: string;
+  amount: number | undefined;
+}
+
+function text(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return undefined;
+}
+
+/** The rows of the past orders, in the answer's order: cancelled orders and orders without a brand give none. */
+export function pastOrderRows(entities: readonly JsonMap[], now: Date = new Date()): PastOrderRow[] {
+  return entities.flatMap((entity) => {
+    const details = entity['entityDetails'];
+    if (!isJsonMap(details) || details['status'] === 'order_canceled') return [];
+    const sender = text(entity['sender']);
+    const displayName = text(entity['senderDisplayName']);
+    if (sender === undefined || displayName === undefined) return [];
+    const stateWord = OrderUtils.getOrderStatus(text(details['orderStatus']));
+    const snippet = text(details['orderSnippet']);
+    const orderId = text(details['senderOrderId']);
+    const placed = details['orderPlacedDate'];
+    return [
+      {
+        entityId: text(entity['entityId']) ?? '',
+        sender,
+        displayName,
+        stateWord,
+        isDone: stateWord === 'Delivered' || stateWord === 'Completed',
+        referenceText: snippet !== undefined ? ` • ${snippet}` : orderId !== undefined ? ` • ID ${orderId}` : '',
+        date: typeof placed === 'number' ? OrderUtils.getOrderDateContent(placed, now) : '',
+        amount: decimalOf(details['orderTotalAmount']),
+      },
+    ];
+  });
+}
+
+/** The rows have fixed heights, so the card keeps its shape while its rows come in. */
+const ROW_TOP_PADDING = 16;
+const LINE_HEIGHT = 20;
+const LINE_GAP = 5;
+const SEPARATOR = 14;
+
+const DONE = '#34FD25';
+const OPEN = '#8D89A3';
+
+function StateIcon({ done }: { done: boolean }): ReactNode {
+  const size = r(20);
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden style={{ flex: 'none' }}>
+      {done ? (
+        <path d="M1.5 12.5l4.2 4.2L15 7.5M9.3 16.7l1.4 1.3L21 7.5" fill="none" stroke={DONE} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+      ) : (
+        <path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke={OPEN} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+      )}
+    </svg>
+  );
+}
+
+const Row = memo(function Row({ row }: { row: PastOrderRow }): ReactNode {
+  const muted = withAlpha('#FFFFFF', 128);
+  const open = () => {
+    analyticsEvents.logWidgetClick(getPageName(Routes.home), { label: 'Go To Order Details Page' });
+    openOrderDetails(row.entityId);
+  };
+  return (
+    <div role="button" tabIndex={0} className="tv-tap tv-ink" onClick={open} onKeyDown={(event) => event.key === 'Enter' && open()} style={{ display: 'flex', alignItems: 'flex-start', boxSizing: 'border-box', height: r(ROW_TOP_PADDING + 2 * LINE_HEIGHT + LINE_GAP), overflow: 'hidden', padding: `${r(ROW_TOP_PADDING)}px ${r(16)}px 0` }}>
+      <span style={{ width: r(32), height: r(32), flex: 'none', display: 'grid', placeItems: 'center', borderRadius: '50%', background: withOpacity('#FFFFFF', 8) }}>
+        <ProfileLogoWidget senderId={row.sender} name={row.displayName} width={r(20)} height={r(20)} />
+      </span>
+      <span style={{ width: r(12), flex: 'none' }} />
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: r(LINE_GAP) }}>
+        <span style={{ display: 'flex', alignItems: 'center', gap: r(8), height: r(LINE_HEIGHT) }}>
+          <span style={{ ...copyWith(TuvraAppTextStyles.headline_14_600, { color: '#FFFFFF' }), flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{row.displayName}</span>
+          {row.amount !== undefined && Math.trunc(row.amount) !== 0 && <AmountWidget amount={row.amount} fontType={AmountFontType.xs} fontTheme={AmountFontTheme.dark} textAlign="center" />}
+        </span>
+        <span style={{ display: 'flex', alignItems: 'center', minWidth: 0, height: r(LINE_HEIGHT) }}>
+          {row.stateWord !== 'Cancelled' && <StateIcon done={row.isDone} />}
+          <span style={{ width: r(5), flex: 'none' }} />
+          <span style={{ ...copyWith(TuvraAppTextStyles.subtitle_10_500, { color: row.isDone ? DONE : muted }), flex: 'none', whiteSpace: 'nowrap' }}>{row.stateWord}</span>
+          <span style={{ flex: 1, minWidth: 0 }}>
+            <TextWithMidEllipsis text={row.referenceText} style={copyWith(TuvraAppTextStyles.subtitle_10_500, { color: muted })} />
+          </span>
+          <span style={{ width: r(5), flex: 'none' }} />
+          {row.date !== '' && <span style={{ ...copyWith(TuvraAppTextStyles.subtitle_10_500, { color: muted }), flex: 'none', whiteSpace: 'nowrap' }}>{row.date}</span>}
+        </span>
+      </span>
+    </div>
+  );
+});
+
+/** "Past Orders": every past order of the home answer, then the way to the order history. */
+export function RecentOrdersWidget(): ReactNode {
+  const home = useController(HomeController);
+  const past = home.pastEntities;
+  const rows = useMemo(() => pastOrderRows(past), [past]);
+  const waitingForFirstAnswer = home.entitiesStatus.isLoading && Object.keys(home.homeEntities).length === 0;
+  if (waitingForFirstAnswer || past.length === 0) return null;
+  return (
+    <section aria-label="Past Orders" data-testid="home-past-orders" style={{ padding: `0 ${w(20)}px` }}>
+      <h2 style={{ ...copyWith(TuvraAppTextStyles.txtStyle_12_500, { color: withAlpha('#FFFFFF', 84) }), margin: `${r(20)}px 0 ${r(9)}px` }}>Past Orders</h2>
+      <div
+        style={{
+          overflow: 'hidden',
+          borderRadius: r(16),
+          border: `1px solid ${withAlpha('#FFFFFF', 38)}`,
+          background: 'linear-gradient(180deg, #151733 100%, #282C64 100%)',
+          boxShadow: `0 8px 20px ${withOpacity('#000000', 20)}`,
+        }}
+      >
+        <div role="list">
+          <ProgressiveRows
+            count={rows.length}
+            rowHeight={r(ROW_TOP_PADDING + 2 * LINE_HEIGHT + LINE_GAP + SEPARATOR)}
+            renderRow={(index) => (
+              <div role="listitem">
+                {index > 0 && (
+                  <div style={{ padding: `${r(SEPARATOR - 1)}px ${r(16)}px 0` }}>
+                    <div style={{ height: 1, background: withAlpha('#8D89A3', 25) }} />
+                  </div>
+                )}
+                <Row row={rows[index]!} />
+              </div>
+            )}
+          />
+        </div>
+        {rows.length > 0 && (
+          <button
+            type="button"
+            className="tv-tap tv-press"
+            data-testid="view-order-history"
+            onClick={() => void Nav.toNamed(Routes.orderHistory)}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              width: '100%',
+              marginTop: r(16),
+              padding: `${r(12)}px ${r(11)}px ${r(14)}px ${r(19)}px`,
+              border: 0,
+              background: withAlpha('#8D8A8A', 38),
+              boxShadow: `0 8px 20px ${withOpacity('#000000', 20)}`,
+            }}
+          >
+            <span style={{ ...copyWith(TuvraAppTextStyles.headline_14_600, { color: '#F0F9F6' }), flex: 1, textAlign: 'left' }}>View Order History</span>
+            <span style={{ width: r(20), height: r(20), borderRadius: '50%', background: '#FFFFFF', display: 'grid', placeItems: 'center' }}>
+              <span style={{ display: 'block', transform: 'rotate(45deg)' }}>
+                <ArrowUpwardIcon size={r(12)} color="#000000" />
+              </span>
+            </span>
+          </button>
+        )}
+      </div>
+    </section>
+  );
+}

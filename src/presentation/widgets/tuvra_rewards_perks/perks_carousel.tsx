@@ -1,0 +1,150 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { AppColors, withOpacity } from '@/app/config/colors';
+import { analyticsEvents } from '@/app/services/analytics/firebase_analytics_events';
+import { r, useScreenMetrics, w } from '@/app/utils/screen_util';
+import { isJsonMap, type JsonMap } from '@/data/providers/network/call_styles';
+import { DeeplinkService } from '@/presentation/controllers/deeplink/deeplink_service';
+import { deeplinkState } from '@/presentation/controllers/deeplink/deeplink_state';
+import { TuvraNetworkImage } from '@/presentation/widgets/common/image/tuvra_network_image';
+import '@/presentation/widgets/common/common.css';
+
+/** Used when the configuration names no ratio. */
+export const DEFAULT_CAROUSEL_RATIO = 1.778;
+/** Used when the configuration names no interval. */
+export const DEFAULT_AUTOPLAY_INTERVAL_MS = 250;
+
+export interface CarouselItem {
+  src: string;
+  actionUrl: string;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+export function carouselItems(config: JsonMap): CarouselItem[] {
+  const items = config['items'];
+  return Array.isArray(items) ? items.map((item) => (isJsonMap(item) ? { src: text(item['src']), actionUrl: text(item['actionUrl']) } : { src: '', actionUrl: '' })) : [];
+}
+
+/** W / H of an "aspectRatio" such as "16:9"; the default for a missing or malformed ratio. */
+export function carouselRatio(config: JsonMap): number {
+  const match = /^\s*(\d+)\s*:\s*(\d+)\s*$/.exec(text(config['aspectRatio']));
+  if (!match) return DEFAULT_CAROUSEL_RATIO;
+  const width = Number(match[1]);
+  const height = Number(match[2]);
+  return width > 0 && height > 0 ? width / height : DEFAULT_CAROUSEL_RATIO;
+}
+
+/** The slider's height on a screen `screenWidth` wide. */
+export function carouselHeight(screenWidth: number, config: JsonMap): number {
+  return screenWidth / (carouselRatio(config) + 0.25);
+}
+
+function autoPlayInterval(config: JsonMap): number {
+  const value = config['autoPlayIntervalMs'];
+  return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : DEFAULT_AUTOPLAY_INTERVAL_MS;
+}
+
+interface Props {
+  carouselConfig: JsonMap;
+  pageName: string;
+  sectionName: string;
+  itemWidth: number;
+  itemHeight: number;
+  spanScreenWidth?: boolean;
+  insets?: CSSProperties['padding'];
+  dotColor?: string;
+}
+
+/** Opens a slide's link through the deep-link path, so a slide reaches only the places the path table knows. */
+function openSlide(item: CarouselItem, pageName: string, sectionName: string): void {
+  if (item.actionUrl === '') return;
+  analyticsEvents.perksCarouselItemClick(pageName, item.actionUrl, sectionName, item.src);
+  deeplinkState.pendingDeeplink = item.actionUrl;
+  void DeeplinkService.navigationPage();
+}
+
+/** A looping, optionally auto-playing row of remote-configured images with position dots. */
+export function PerksCarousel({ carouselConfig, pageName, sectionName, itemWidth, itemHeight, spanScreenWidth = false, insets, dotColor = AppColors.tuvraBunting }: Props): ReactNode {
+  const items = carouselItems(carouselConfig);
+  const { width: screenWidth } = useScreenMetrics();
+  const [viewportRef, embla] = useEmblaCarousel({ loop: true, align: 'center', containScroll: false, duration: 32 });
+  const [front, setFront] = useState(0);
+  const touched = useRef(false);
+  const autoPlay = carouselConfig['isAutoPlayEnabled'] !== false;
+  const interval = autoPlayInterval(carouselConfig);
+
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => setFront(embla.selectedScrollSnap());
+    const onDown = () => {
+      touched.current = true;
+    };
+    const onSettle = () => {
+      touched.current = false;
+    };
+    embla.on('select', onSelect).on('pointerDown', onDown).on('settle', onSettle);
+    return () => {
+      embla.off('select', onSelect).off('pointerDown', onDown).off('settle', onSettle);
+    };
+  }, [embla]);
+
+  useEffect(() => {
+    if (!embla || !autoPlay || items.length === 0) return;
+    const timer = setInterval(() => {
+      if (!touched.current && document.visibilityState !== 'hidden') embla.scrollNext();
+    }, interval);
+    return () => clearInterval(timer);
+  }, [embla, autoPlay, interval, items.length]);
+
+  const goTo = useCallback((index: number) => embla?.scrollTo(index), [embla]);
+
+  if (items.length === 0) return null;
+  const height = carouselHeight(screenWidth, carouselConfig);
+  const slideWidth = w(itemWidth);
+  const slideHeight = w(itemHeight);
+  const slider = (
+    <div ref={viewportRef} style={{ overflow: 'hidden', height: '100%' }}>
+      <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+        {items.map((item, index) => (
+          <div key={index} style={{ flex: '0 0 75%', minWidth: 0, height: '100%', boxSizing: 'border-box', display: 'flex', alignItems: 'center' }}>
+            <div
+              role={item.actionUrl ? 'button' : undefined}
+              tabIndex={item.actionUrl ? 0 : undefined}
+              aria-label={item.actionUrl ? `Offer ${index + 1}` : undefined}
+              className={item.actionUrl ? 'tv-tap' : undefined}
+              onClick={() => openSlide(item, pageName, sectionName)}
+              onKeyDown={(event) => event.key === 'Enter' && openSlide(item, pageName, sectionName)}
+              style={{ boxSizing: 'content-box', width: slideWidth, maxWidth: `calc(100% - ${w(16)}px)`, height: Math.min(slideHeight, Math.max(0, height - w(32))), padding: `${w(16)}px ${w(8)}px`, flex: 'none' }}
+            >
+              <div style={{ width: '100%', height: '100%', borderRadius: r(8), overflow: 'hidden', background: withOpacity(AppColors.tuvraManatee, 12) }}>
+                <TuvraNetworkImage src={item.src} fit="fill" width={slideWidth} height={slideHeight} />
+              </div>
+            </div>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+  return (
+    <div data-testid={`perks-carousel-${sectionName}`}>
+      <div style={{ height, boxSizing: 'border-box', padding: insets ?? `${r(8)}px 0`, display: 'flex', justifyContent: 'center', alignItems: 'flex-end' }}>
+        {spanScreenWidth ? <div style={{ width: screenWidth, height: '100%', flex: 'none' }}>{slider}</div> : slider}
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: r(15) }}>
+        {items.map((_, index) => (
+          <button
+            key={index}
+            type="button"
+            aria-label={`Slide ${index + 1}`}
+            aria-current={index === front ? 'true' : undefined}
+            onClick={() => goTo(index)}
+            style={{ width: r(6.5), height: r(6.5), margin: `0 ${r(2.5)}px`, padding: 0, border: 0, borderRadius: '50%', background: withOpacity(dotColor, index === front ? 90 : 40) }}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}

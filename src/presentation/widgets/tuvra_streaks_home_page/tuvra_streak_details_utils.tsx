@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { r } from '@/app/utils/screen_util';
+import { CachedNetworkImage } from '@/presentation/widgets/common/image/cached_network_image';
+import { fillImageTemplate } from '@/presentation/widgets/common/utils/image_template';
+
+const LOGO_PIXELS = 276;
+
+function urlOf(creative: Readonly<Record<string, unknown>> | undefined): string {
+  const url = creative?.['creativeUrl'];
+  return typeof url === 'string' ? url : '';
+}
+
+/** The round campaign logo of a creative, 92 across; an empty box without an address. */
+function StreakLogo({ creative, size = 92 }: { creative: Readonly<Record<string, unknown>> | undefined; size?: number }): ReactNode {
+  const url = urlOf(creative);
+  const side = r(size);
+  if (url === '') return <span style={{ display: 'block', width: side, height: side }} />;
+  return (
+    <span style={{ display: 'block', width: side, height: side, borderRadius: '50%', overflow: 'hidden', flex: 'none' }}>
+      <CachedNetworkImage url={fillImageTemplate(url, LOGO_PIXELS, LOGO_PIXELS)} fit="contain" />
+    </span>
+  );
+}
+
+/** Shared pieces of the streak detail views. */
+export const TuvraStreakDetailsUtils = {
+  getLogo(creative: Readonly<Record<string, unknown>> | undefined, size?: number): ReactNode {
+    return <StreakLogo creative={creative} size={size} />;
+  },
+};
