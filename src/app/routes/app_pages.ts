@@ -1,3 +1,4 @@
+import { HomeBinding } from '@/presentation/controllers/home/home_binding';
 import { LandingTabBinding } from '@/presentation/controllers/landing_tab/landing_tab_binding';
 import { SinceLastVisitBinding } from '@/presentation/controllers/since_last_visit/since_last_visit_binding';
 import { AuthBinding } from '@/presentation/controllers/auth/auth_binding';
@@ -46,7 +47,7 @@ export const AppPages = {
     { path: Routes.waitListDetails, page: TuvraWaitListDetailsPage },
     { path: Routes.accessCodeVerification, page: TuvraAccessCodeVerificationPage },
     { path: Routes.home, page: TuvraHomePage, bindings: new LandingTabBinding(), transition: 'none' },
-    { path: Routes.gmailAccount, page: GmailAccountPage },
+    { path: Routes.gmailAccount, page: GmailAccountPage, bindings: new HomeBinding() },
     { path: Routes.gmailCreationSuccess, page: TuvraGmailConnectSuccessPage },
     { path: Routes.gmailConnect, page: TuvraConnectGmailPage },
     { path: Routes.gmailCreationFailure, page: TuvraGmailConnectFailurePage },
