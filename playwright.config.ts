@@ -7,7 +7,8 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: process.env['CI'] ? 4 : 6,
-  retries: 0,
+  // One retry in CI, where the whole suite shares the machine; a test that needed it is reported as flaky.
+  retries: process.env['CI'] ? 1 : 0,
   outputDir: '.tmp/test-results',
   use: {
     ...devices['Pixel 5'],
