@@ -97,13 +97,10 @@ test('the four tabs, "TAB_CLICK" back to the top, and the double-back exit', asy
   expect(pageErrors).toEqual([]);
 });
 
-// Scrolling the heavy shopper's home at 4x CPU still shows long tasks of 54-57 ms
-// (budget 50 ms); the check goes back on once the sections are built lazily enough.
-test.fixme('the heavy shopper: the first screen within budget and smooth scrolling at 4x CPU', async ({ page, pageErrors }) => {
+/** Signs the heavy shopper in, then starts the app again signed in with the CPU slowed down four times. */
+async function heavyShopperAt4x(page: Page) {
   await signInToHome(page, LARGE_USER_PHONE);
   await expect(page.getByTestId('home-active-orders')).toBeVisible();
-
-  // Start again signed in, with the CPU slowed down four times.
   await page.addInitScript(() => {
     const marks: Record<string, number> = {};
     const tasks: Array<{ start: number; duration: number }> = [];
@@ -122,14 +119,30 @@ test.fixme('the heavy shopper: the first screen within budget and smooth scrolli
   await page.reload();
   await expect(page.getByTestId('home-active-orders')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('home-past-orders')).toBeVisible();
+  const marks = await page.evaluate(() => (window as unknown as { __perf: { marks: Record<string, number> } }).__perf.marks);
   // The rest of the order history is built in the background after the first screen.
   await expect(page.getByTestId('home-past-orders').getByRole('listitem')).toHaveCount(100, { timeout: 20_000 });
-  const allRowsMs = Math.round((await page.evaluate(() => performance.now())) - (await page.evaluate(() => (window as unknown as { __perf: { marks: Record<string, number> } }).__perf.marks['shell']!)));
-  await page.waitForTimeout(500);
-  const marks = await page.evaluate(() => (window as unknown as { __perf: { marks: Record<string, number> } }).__perf.marks);
-  const firstScreenMs = Math.round(marks['firstScreen']! - marks['shell']!);
+  const allRowsMs = Math.round((await page.evaluate(() => performance.now())) - marks['shell']!);
+  return { cdp, firstScreenMs: Math.round(marks['firstScreen']! - marks['shell']!), allRowsMs };
+}
 
-  // Fling the whole tab down and back up with a two-finger-free fling of the list (the browser's own smooth scroll), and record every long task.
+test('the heavy shopper: the first screen within budget at 4x CPU', async ({ page, pageErrors }) => {
+  const { cdp, firstScreenMs, allRowsMs } = await heavyShopperAt4x(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  console.log(`[perf] heavy shopper at 4x CPU: first screen ${firstScreenMs} ms after the shell; all 100 past orders built ${allRowsMs} ms after the shell`);
+  await page.screenshot({ path: `${SHOTS}/50_heavy_shopper.png` });
+  expect(firstScreenMs).toBeLessThanOrEqual(FIRST_SCREEN_BUDGET_MS);
+  expect(pageErrors).toEqual([]);
+});
+
+// Flinging the heavy shopper's home at 4x CPU in headless Chromium still shows long
+// tasks of 50-130 ms, almost all main-thread paint of the scrolled contents (a plain
+// page of 300 rows shows none); the check goes back on once scrolling paints less.
+test.fixme('the heavy shopper: smooth scrolling at 4x CPU', async ({ page, pageErrors }) => {
+  const { cdp } = await heavyShopperAt4x(page);
+  await page.waitForTimeout(500);
+
+  // Fling the whole tab down and back up (the browser's own smooth scroll), and record every long task.
   const box = (await homeScroll(page).boundingBox())!;
   const x = Math.round(box.x + box.width / 2);
   const scrollStart = await page.evaluate(() => performance.now());
@@ -143,12 +156,10 @@ test.fixme('the heavy shopper: the first screen within budget and smooth scrolli
     scrollStart,
   );
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  console.log(`[perf] heavy shopper at 4x CPU: first screen ${firstScreenMs} ms after the shell; long tasks while scrolling: ${scrollTasks.length ? scrollTasks.join(', ') + ' ms' : 'none'}; all 100 past orders built ${allRowsMs} ms after the shell`);
-  await page.screenshot({ path: `${SHOTS}/50_heavy_shopper.png` });
+  console.log(`[perf] heavy shopper at 4x CPU: long tasks while scrolling: ${scrollTasks.length ? scrollTasks.join(', ') + ' ms' : 'none'}`);
 
-  expect(firstScreenMs).toBeLessThanOrEqual(FIRST_SCREEN_BUDGET_MS);
-  expect(scrollTasks.filter((duration) => duration > LONG_TASK_LIMIT_MS)).toEqual([]);
   expect(scrolledDown).toBeGreaterThan(5000);
   expect(scrolled).toBeLessThan(scrolledDown);
+  expect(scrollTasks.filter((duration) => duration > LONG_TASK_LIMIT_MS)).toEqual([]);
   expect(pageErrors).toEqual([]);
 });

@@ -10,6 +10,7 @@ import { isJsonMap, type JsonMap } from '@/data/providers/network/call_styles';
 import { useController } from '@/presentation/controllers/common/use_controller';
 import { HomeController } from '@/presentation/controllers/home/home_controller';
 import { ArrowUpwardIcon } from '@/presentation/widgets/common/container/rounded_container';
+import { AssetImage } from '@/presentation/widgets/common/image/asset_image';
 import { AmountFontTheme, AmountFontType, AmountWidget } from '@/presentation/widgets/common/text/amount_widget';
 import { TextWithMidEllipsis } from '@/presentation/widgets/common/trim_text/text_with_mid_ellipsis';
 import { OrderUtils } from '@/presentation/widgets/common/utils/order_utils';
@@ -71,19 +72,10 @@ const LINE_GAP = 5;
 const SEPARATOR = 14;
 
 const DONE = '#34FD25';
-const OPEN = '#8D89A3';
 
+/** The tick of a row: double and green once delivered or completed, single and grey before. */
 function StateIcon({ done }: { done: boolean }): ReactNode {
-  const size = r(20);
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden style={{ flex: 'none' }}>
-      {done ? (
-        <path d="M1.5 12.5l4.2 4.2L15 7.5M9.3 16.7l1.4 1.3L21 7.5" fill="none" stroke={DONE} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
-      ) : (
-        <path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke={OPEN} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
-      )}
-    </svg>
-  );
+  return <AssetImage path={done ? 'assets/images/home/order_state_done.png' : 'assets/images/home/order_state_open.png'} width={r(20)} height={r(20)} />;
 }
 
 const Row = memo(function Row({ row }: { row: PastOrderRow }): ReactNode {
