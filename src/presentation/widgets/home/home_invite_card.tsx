@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { r, w } from '@/app/utils/screen_util';
-import type { Controller } from '@/presentation/controllers/common/controller';
 import { useUpdate } from '@/presentation/controllers/common/use_controller';
 import type { ReferralController } from '@/presentation/controllers/referral/referral_controller';
 import { InviteFriendsCard } from '@/presentation/widgets/common/cards/invite_friends_card';
 
 function Observed({ referral }: { referral: ReferralController }): ReactNode {
-  useUpdate(referral as unknown as Controller);
+  useUpdate(referral);
   if (!referral.isEnable) return null;
   return (
     <div style={{ padding: `${r(26)}px ${w(20)}px` }}>
