@@ -18,3 +18,16 @@ describe('HomeBinding', () => {
     expect(build).not.toHaveBeenCalled();
   });
 });
+
+describe('HomeController at logout', () => {
+  it('drops everything it held for the signed-in user', () => {
+    const controller = new HomeController(new HomeRepository());
+    controller.activeEntities = [{ id: 'o1' }];
+    controller.pastEntities = [{ id: 'o2' }];
+    controller.gmailStatus = [{ consentStatus: 'SUCCESSFUL' }];
+    controller.coinsFeed = { tuvraCoinsFeed: [{ amount: 10 }] };
+    controller.resetForLogout();
+    expect([controller.activeEntities, controller.pastEntities, controller.gmailStatus, controller.coinsFeed]).toEqual([[], [], [], undefined]);
+    expect(controller.entitiesStatus.isSuccess).toBe(false);
+  });
+});

@@ -61,6 +61,28 @@ export class HomeController extends StateController {
     super();
   }
 
+  /**
+   * Logout: the next user signed in during this run must never see this user's
+   * orders, mails, Gmail state or coins, so everything held for the user goes.
+   */
+  resetForLogout(): void {
+    this.stopStatusPoll();
+    this.gmailStatus = [];
+    this.importStatus = undefined;
+    this.consentStatus = undefined;
+    this.firstSeenImportStatus = undefined;
+    this.homeEntities = {};
+    this.activeEntities = [];
+    this.pastEntities = [];
+    this.emailStatusList = [];
+    this.seenEntities.clear();
+    this.coinsFeed = undefined;
+    this.isCoinsFeedLoading = false;
+    this.coinsFeedListeners = [];
+    this.entitiesStatus = WidgetStatus.initial();
+    this.update();
+  }
+
   // ----- derived values -----
 
   getEmailStatusDataItems(): JsonMap {

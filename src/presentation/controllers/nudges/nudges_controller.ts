@@ -25,6 +25,13 @@ export class NudgesController extends StateController {
     super();
   }
 
+  /** Logout: the next user never sees this user's notification cards. */
+  resetForLogout(): void {
+    this.nudgesStatus = WidgetStatus.initial();
+    this.nudges = [];
+    this.update();
+  }
+
   /** Loads the nudges; a failed load keeps the cards of the previous one. */
   async getNudges(): Promise<void> {
     this.nudgesStatus = WidgetStatus.loading();

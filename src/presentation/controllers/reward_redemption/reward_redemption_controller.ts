@@ -16,6 +16,13 @@ export class RewardRedemptionController extends StateController {
     super();
   }
 
+  /** Logout: the next user never sees this user's coins. */
+  resetForLogout(): void {
+    this.summaryStatus = WidgetStatus.initial();
+    this.rewardSummary = undefined;
+    this.update();
+  }
+
   /** The available coins of the summary held; 0 without one. */
   get maxCoinAvailable(): number {
     return this.rewardSummary?.summary?.available ?? 0;

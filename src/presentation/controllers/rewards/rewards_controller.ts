@@ -16,6 +16,12 @@ export class RewardsController extends StateController {
     super();
   }
 
+  /** Logout: the next user never sees this user's campaigns. */
+  resetForLogout(): void {
+    this.cashbackCampaignList = undefined;
+    this.update();
+  }
+
   /** Reloads the first 20 cashback campaigns; a failed load keeps the list held. */
   async getRewardsCashbackCampaigns(): Promise<void> {
     this.update();

@@ -29,6 +29,16 @@ export class StreaksHomeController extends StateController<JsonMap> {
     super();
   }
 
+  /** Logout: the next user never sees this user's streaks or journey. */
+  resetForLogout(): void {
+    this.streakListStatus = WidgetStatus.initial();
+    this.journeyStatus = WidgetStatus.initial();
+    this.streakList = [];
+    this.journeyCampaigns = [];
+    this.isJourneyPending = true;
+    this.update();
+  }
+
   /** Loads every streak of the user; a failure keeps the list held and ends in the error status. */
   async getTuvraCampaignList(): Promise<JsonMap[]> {
     this.streakListStatus = WidgetStatus.loading();
