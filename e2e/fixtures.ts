@@ -48,3 +48,42 @@ export async function recorded(page: Page) {
     };
   });
 }
+
+/** The one-time password the demo back end accepts. */
+export const DEMO_CODE = '1234';
+
+/** Records the routes the app asks for, so a test sees a hand-over even to a page not in the table. */
+export async function recordNavigation(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const calls: string[] = [];
+    (window as unknown as { __navCalls: string[] }).__navCalls = calls;
+    let hooks: unknown;
+    Object.defineProperty(window, '__tuvra', {
+      configurable: true,
+      get: () => hooks,
+      set(value: { navigator: Record<string, (path: string, options?: unknown) => unknown> }) {
+        hooks = value;
+        const nav = value.navigator;
+        for (const method of ['offNamed', 'toNamed', 'offAllNamed']) {
+          const original = nav[method]!.bind(nav);
+          nav[method] = (path: string, options?: unknown) => {
+            calls.push(`${method} ${path}`);
+            return original(path, options);
+          };
+        }
+      },
+    });
+  });
+}
+
+export const navCalls = (page: Page) => page.evaluate(() => (window as unknown as { __navCalls: string[] }).__navCalls);
+
+/** From a fresh start on the sign-in page: the phone number, "Proceed", then the demo's code. */
+export async function enterPhoneAndCode(page: Page, phone: string): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('main', { name: 'Sign in' })).toBeVisible({ timeout: 15_000 });
+  await page.getByLabel('Phone number').fill(phone);
+  await page.getByRole('button', { name: 'Proceed' }).click();
+  await expect(page.getByRole('main', { name: 'Verification' })).toBeVisible();
+  await page.getByLabel('Verification code').fill(DEMO_CODE);
+}

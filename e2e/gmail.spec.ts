@@ -1,10 +1,9 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { DemoPhones } from '../server/fixtures.ts';
 import { gmailScript } from '../server/routes/gmail.ts';
-import { expect, recorded, test } from './fixtures.ts';
+import { enterPhoneAndCode, expect, recorded, test } from './fixtures.ts';
 
 const SHOTS = '.tmp/shots-gmail';
-const OTP = '1234';
 
 interface Hooks {
   platform: { googleSignIn: { signedIn: boolean } };
@@ -28,12 +27,7 @@ async function signIn(page: Page, phone: string = DemoPhones.returning): Promise
     // Init scripts run in every frame, also the web views' sandboxed ones, which have no storage.
     if (window === window.top) localStorage.setItem('tuvra.prefs.user-launch-key', 'true');
   });
-  await page.goto('/');
-  await expect(page.getByRole('main', { name: 'Sign in' })).toBeVisible({ timeout: 15_000 });
-  await page.getByLabel('Phone number').fill(phone);
-  await page.getByRole('button', { name: 'Proceed' }).click();
-  await expect(page.getByRole('main', { name: 'Verification' })).toBeVisible();
-  await page.getByLabel('Verification code').fill(OTP);
+  await enterPhoneAndCode(page, phone);
   await expect.poll(() => topPage(page), { timeout: 15_000 }).toBe('/home');
 }
 

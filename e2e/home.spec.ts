@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 import { DemoPhones } from '../server/fixtures.ts';
 import { LARGE_USER_PHONE } from '../server/large_user.ts';
-import { expect, recorded, test } from './fixtures.ts';
+import { enterPhoneAndCode, expect, recorded, test } from './fixtures.ts';
 
-const OTP = '1234';
 const SHOTS = '.tmp/shots-home';
 /** The first screen of the home tab, from the shell on screen to the orders drawn, at 4x CPU. */
 const FIRST_SCREEN_BUDGET_MS = 1000;
@@ -17,12 +16,7 @@ async function introSeen(page: Page): Promise<void> {
 /** The real road: phone number, one-time password, the first-screen decision, the landing shell. */
 async function signInToHome(page: Page, phone: string): Promise<void> {
   await introSeen(page);
-  await page.goto('/');
-  await expect(page.getByRole('main', { name: 'Sign in' })).toBeVisible({ timeout: 15_000 });
-  await page.getByLabel('Phone number').fill(phone);
-  await page.getByRole('button', { name: 'Proceed' }).click();
-  await expect(page.getByRole('main', { name: 'Verification' })).toBeVisible();
-  await page.getByLabel('Verification code').fill(OTP);
+  await enterPhoneAndCode(page, phone);
   await expect(page.getByTestId('home-tab')).toBeVisible({ timeout: 15_000 });
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DemoPhones } from '../server/fixtures.ts';
-import { expect, test } from './fixtures.ts';
+import { enterPhoneAndCode, expect, navCalls, recordNavigation, test } from './fixtures.ts';
 
 const SHOTS = '.tmp/shots-referral';
 const OTP = '1234';
@@ -26,42 +26,11 @@ async function requests(page: Page, path: string) {
   return all.filter((entry) => entry.path === path);
 }
 
-/** Records the routes the app asks for, so a test sees the sign-in road hand over to "/home". */
-async function recordNavigation(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const calls: string[] = [];
-    (window as unknown as { __navCalls: string[] }).__navCalls = calls;
-    let installed: unknown;
-    Object.defineProperty(window, '__tuvra', {
-      configurable: true,
-      get: () => installed,
-      set(value: { navigator: Record<string, (path: string, options?: unknown) => unknown> }) {
-        installed = value;
-        const nav = value.navigator;
-        for (const method of ['offNamed', 'toNamed', 'offAllNamed']) {
-          const original = nav[method]!.bind(nav);
-          nav[method] = (path: string, options?: unknown) => {
-            calls.push(`${method} ${path}`);
-            return original(path, options);
-          };
-        }
-      },
-    });
-  });
-}
-
-const navCalls = (page: Page) => page.evaluate(() => (window as unknown as { __navCalls: string[] }).__navCalls);
-
 /** Ananya, a returning user with invites and coins since her last visit, signs in through the real road. */
 async function signInAsAnanya(page: Page): Promise<void> {
   await recordNavigation(page);
   await page.addInitScript(() => localStorage.setItem('tuvra.prefs.user-launch-key', 'true'));
-  await page.goto('/');
-  await expect(page.getByRole('main', { name: 'Sign in' })).toBeVisible();
-  await page.getByLabel('Phone number').fill(DemoPhones.returning);
-  await page.getByRole('button', { name: 'Proceed' }).click();
-  await expect(page.getByRole('main', { name: 'Verification' })).toBeVisible();
-  await page.getByLabel('Verification code').fill(OTP);
+  await enterPhoneAndCode(page, DemoPhones.returning);
   await expect.poll(() => navCalls(page)).toContain('offNamed /home');
 }
 

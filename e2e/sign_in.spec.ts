@@ -1,38 +1,9 @@
 import type { Page } from '@playwright/test';
 import { DemoInviteCodes, DemoPhones } from '../server/fixtures.ts';
-import { expect, recorded, test } from './fixtures.ts';
+import { expect, navCalls, recordNavigation, recorded, test } from './fixtures.ts';
 
 const OTP = '1234';
 const SHOTS = '.tmp/shots-signin';
-
-/**
- * Records the routes the app asks for. "/home" belongs to the landing shell;
- * until its page is in the table, asking for it is how the road hands over.
- */
-async function recordNavigation(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const calls: string[] = [];
-    (window as unknown as { __navCalls: string[] }).__navCalls = calls;
-    let hooks: unknown;
-    Object.defineProperty(window, '__tuvra', {
-      configurable: true,
-      get: () => hooks,
-      set(value: { navigator: Record<string, (path: string, options?: unknown) => unknown> }) {
-        hooks = value;
-        const nav = value.navigator;
-        for (const method of ['offNamed', 'toNamed', 'offAllNamed']) {
-          const original = nav[method]!.bind(nav);
-          nav[method] = (path: string, options?: unknown) => {
-            calls.push(`${method} ${path}`);
-            return original(path, options);
-          };
-        }
-      },
-    });
-  });
-}
-
-const navCalls = (page: Page) => page.evaluate(() => (window as unknown as { __navCalls: string[] }).__navCalls);
 
 async function expectHandOverToHome(page: Page): Promise<void> {
   await expect.poll(() => navCalls(page)).toContain('offNamed /home');
