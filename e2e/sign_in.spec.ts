@@ -79,7 +79,8 @@ test('a fresh install: intro slides, sign-in, verification, address creation, ho
   await expect(proceed).toBeEnabled();
   await page.screenshot({ path: `${SHOTS}/06_login_filled.png` });
   await proceed.click();
-  expect((await requests(page, '/user/login')).map((entry) => entry.body)).toEqual([{ countryCode: '91', contactNumber: 9123456789 }]);
+  // The demo's request log is read over a second connection: wait for the request to be there.
+  await expect.poll(async () => (await requests(page, '/user/login')).map((entry) => entry.body)).toEqual([{ countryCode: '91', contactNumber: 9123456789 }]);
 
   // Verification.
   const verify = page.getByRole('main', { name: 'Verification' });
