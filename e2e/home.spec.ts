@@ -91,6 +91,24 @@ test('the four tabs, "TAB_CLICK" back to the top, and the double-back exit', asy
   expect(pageErrors).toEqual([]);
 });
 
+test('orders that cannot be loaded: the home says so, and "Try again" brings them', async ({ page, demo, pageErrors }) => {
+  // The answer never decodes, so nothing is retried and nothing is held from before.
+  demo.faults.setRules([{ path: '/api/v2/entities/home', kind: 'malformed' }]);
+  await signInToHome(page, DemoPhones.returning);
+  const error = page.getByTestId('home-orders-error');
+  await expect(error.getByText('We couldn’t load your orders')).toBeVisible();
+  await expect(page.getByTestId('home-active-orders')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/45_orders_error.png` });
+
+  demo.faults.clear();
+  await error.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByTestId('home-active-orders')).toBeVisible();
+  await expect(error).toHaveCount(0);
+  await homeScroll(page).evaluate((element) => (element.scrollTop = 700));
+  await page.screenshot({ path: `${SHOTS}/46_past_orders.png` });
+  expect(pageErrors).toEqual([]);
+});
+
 /** Signs the heavy shopper in, then starts the app again signed in with the CPU slowed down four times. */
 async function heavyShopperAt4x(page: Page) {
   await signInToHome(page, LARGE_USER_PHONE);
@@ -129,9 +147,11 @@ test('the heavy shopper: the first screen within budget at 4x CPU', async ({ pag
   expect(pageErrors).toEqual([]);
 });
 
-// Flinging the heavy shopper's home at 4x CPU in headless Chromium still shows long
-// tasks of 50-130 ms, almost all main-thread paint of the scrolled contents (a plain
-// page of 300 rows shows none); the check goes back on once scrolling paints less.
+// Flinging the heavy shopper's home at 4x CPU in headless Chromium now shows no long
+// task in some runs and one or two of 51-75 ms in others: the repaint of the scrolled
+// contents when the scroll uncovers more of the page (sections and rows are painted as
+// wholes of their own, slides move only on screen, row logos load with their rows).
+// The check goes back on once that repaint stays under the limit every time.
 test.fixme('the heavy shopper: smooth scrolling at 4x CPU', async ({ page, pageErrors }) => {
   const { cdp } = await heavyShopperAt4x(page);
   await page.waitForTimeout(500);

@@ -17,6 +17,9 @@ export type BrandId = keyof typeof BRANDS;
 /** An image of the demo's image host, as a template the app fills in. */
 export const image = (name: string) => `/demo-images/${name}.{imageFormat}?w={width}&h={height}`;
 
+/** An image of the demo's image host at a plain address, for the answers that send finished addresses (nudge icons). */
+export const plainImage = (name: string) => `/demo-images/${name}.png`;
+
 const colours = (text: string, background1: string, background2: string) => [
   { type: 'TEXT_COLOR', color: text },
   { type: 'BACKGROUND_COLOR_1', color: background1 },

@@ -1,4 +1,4 @@
-import { BRANDS, image, journeyCampaigns, streakRecord, type BrandId } from './catalogue.ts';
+import { BRANDS, image, journeyCampaigns, plainImage, streakRecord, type BrandId } from './catalogue.ts';
 import { emptyService, emptyUserData, type DemoEntity, type DemoMail, type GmailAccount, type Json, type LedgerRow, type UserData } from './demo_data.ts';
 import { seededRandom } from './faults.ts';
 import { seedLargeUser } from './large_user.ts';
@@ -261,9 +261,9 @@ function nudges(data: UserData, gmailConnected: boolean): void {
   data.nudges = [
     ...(gmailConnected
       ? []
-      : [{ id: 'nudge-gmail', type: 'GMAIL_CONNECT', title: 'Connect your Gmail', description: '<p>See <b>all your orders</b> in one place, even those placed without your Tuvra ID.</p>', creatives: [{ type: 'ICON', url: image('nudge-gmail') }], action: [{ type: 'NAVIGATION', title: 'Connect now', url: 'gmail-connect' }] }]),
-    { id: 'nudge-refer', type: 'REFERRAL', title: 'Invite friends, earn 100 coins', description: '<p>Every friend who creates a Tuvra ID earns you <b>100 coins</b>.</p>', creatives: [{ type: 'ICON', url: image('nudge-refer') }], action: [{ type: 'NAVIGATION', title: 'Invite', url: 'referral' }] },
-    { id: 'nudge-streak', type: 'STREAK', title: 'Your Myntra streak is waiting', description: '<p>One more order to your next reward.</p>', creatives: [{ type: 'ICON', url: image('nudge-streak') }], action: [{ type: 'EXTERNAL_NAVIGATION', title: 'Shop Myntra', url: 'https://www.myntra.com/' }] },
+      : [{ id: 'nudge-gmail', type: 'GMAIL_CONNECT', title: 'Connect your Gmail', description: '<p>See <b>all your orders</b> in one place, even those placed without your Tuvra ID.</p>', creatives: [{ type: 'ICON', url: plainImage('nudge-gmail') }], action: [{ type: 'NAVIGATION', title: 'Connect now', url: 'gmail-connect' }] }]),
+    { id: 'nudge-refer', type: 'REFERRAL', title: 'Invite friends, earn 100 coins', description: '<p>Every friend who creates a Tuvra ID earns you <b>100 coins</b>.</p>', creatives: [{ type: 'ICON', url: plainImage('nudge-refer') }], action: [{ type: 'NAVIGATION', title: 'Invite', url: 'referral' }] },
+    { id: 'nudge-streak', type: 'STREAK', title: 'Your Myntra streak is waiting', description: '<p>One more order to your next reward.</p>', creatives: [{ type: 'ICON', url: plainImage('nudge-streak') }], action: [{ type: 'EXTERNAL_NAVIGATION', title: 'Shop Myntra', url: 'https://www.myntra.com/' }] },
   ];
 }
 

@@ -1,4 +1,4 @@
-import { image, journeyCampaigns } from './catalogue.ts';
+import { journeyCampaigns, plainImage } from './catalogue.ts';
 import { emptyUserData, type DemoEntity, type Json } from './demo_data.ts';
 import { seededRandom } from './faults.ts';
 import type { DemoState, DemoUser } from './state.ts';
@@ -81,7 +81,7 @@ export function seedLargeUser(state: DemoState): void {
     type: 'OFFER',
     title: `Offer ${index + 1}: extra cashback this week`,
     description: `<p>Shop at <b>${SHOP_NAMES[index]!}</b> and earn <span style="color:#7244FF">${5 + (index % 4) * 5}% cashback</span> in coins.</p>${index % 3 === 0 ? '<p>Valid until Sunday midnight.</p>' : ''}`,
-    creatives: [{ type: 'ICON', url: image(`nudge-offer-${index + 1}`) }],
+    creatives: [{ type: 'ICON', url: plainImage(`nudge-offer-${index + 1}`) }],
     action: [index % 2 === 0 ? { type: 'NAVIGATION', title: 'See perks', url: 'reward' } : { type: 'EXTERNAL_NAVIGATION', title: 'Open shop', url: 'https://shop.example.com/' }],
   }));
   data.gmail = [{ emailId: 'priya.nair@gmail.com', consentStatus: 'SUCCESSFUL', importStatus: 'SUCCESSFUL', lastRefreshedAt: now - 2 * hour, requestId: 'req-priya', statusReadsUntilDone: 0 }];

@@ -166,6 +166,21 @@ describe('the home tab sections', () => {
     expect(shown('home-active-orders')).toBe(false);
   });
 
+  it('says the orders could not be loaded, and "Try again" brings them', async () => {
+    scenario = { entities: { active_entities: [order('a1', 'shipped')], past_entities: [] } };
+    register();
+    let offline = true;
+    vi.mocked(network.layer.client.get).mockImplementation((path: string) => (offline ? Promise.reject(new Error('offline')) : reply(path)));
+    render(<HomeLayoutWidget />);
+    await screen.findByText('We couldn’t load your orders');
+    expect(screen.getByRole('alert')).toHaveTextContent('Please check your connection and try again.');
+
+    offline = false;
+    act(() => screen.getByRole('button', { name: 'Try again' }).click());
+    await waitFor(() => expect(shown('home-active-orders')).toBe(true));
+    expect(shown('home-orders-error')).toBe(false);
+  });
+
   it('shows the streak placeholder while the list loads empty', async () => {
     scenario = {};
     register();

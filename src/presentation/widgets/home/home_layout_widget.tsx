@@ -14,6 +14,7 @@ import { RewardsController } from '@/presentation/controllers/rewards/rewards_co
 import { StreaksHomeController } from '@/presentation/controllers/streaks_home/streaks_home_controller';
 import { TopHeaderBgContainer } from '@/presentation/widgets/common/container/top_header_bg_container';
 import { AssetImage } from '@/presentation/widgets/common/image/asset_image';
+import { paintGroup } from '@/presentation/widgets/common/utils/paint_group';
 import { HomeActiveOrders } from './active_order_widget/home_active_orders';
 import { animateScrollTo } from './animate_scroll';
 import { TuvraJourneyBrandWidget } from './brand_journey/tuvra_journey_brand_widget';
@@ -24,6 +25,7 @@ import { HomePageShimmer } from './home_page_shimmer';
 import { HomeRefreshIndicator } from './home_refresh_indicator';
 import { HomeStreaksWidget } from './home_streaks_widget';
 import { HOME_CONTENT_GRADIENT, HOME_PAGE_BACKGROUND } from './home_styles';
+import { HomeOrdersError } from './home_orders_error';
 import { HomeNotificationsWidget } from './in_app_nudges/home_notifications_widget';
 import { RecentMailBox } from './recent_mail_box';
 import { RecentOrdersWidget } from './recent_orders_widget';
@@ -64,6 +66,11 @@ export async function loadHomeData({ home, streaks, nudges, rewards, referral }:
     done();
     [() => home.getOrderData(), () => streaks.getTuvraStreakJourney(), ...rest].forEach(start);
   }
+}
+
+/** One section of the home, painted as a whole of its own (an empty section takes no space). */
+function Section({ children }: { children: ReactNode }): ReactNode {
+  return <div style={paintGroup}>{children}</div>;
 }
 
 /** The home tab: its header with the journey, Gmail and order sections, then the rest of the home. */
@@ -128,23 +135,52 @@ export function HomeLayoutWidget(): ReactNode {
                 <div style={{ position: 'relative' }}>
                   <AssetImage path={HomeImages.home_bg_stars} width="100%" height={w(162)} fit="cover" style={{ position: 'absolute', top: 0, left: 0, opacity: 0.6, pointerEvents: 'none' }} />
                   <div style={{ position: 'relative' }}>
-                    <TuvraJourneyBrandWidget />
+                    <Section>
+                      <TuvraJourneyBrandWidget />
+                    </Section>
                     <div style={{ height: r(20) }} />
-                    <GmailConnectStatusWidget isHeader />
-                    <HomeActiveOrders />
-                    <RecentOrdersWidget />
+                    <Section>
+                      <GmailConnectStatusWidget isHeader />
+                    </Section>
+                    <Section>
+                      <HomeOrdersError onRetry={onRefresh} />
+                    </Section>
+                    <Section>
+                      <HomeActiveOrders />
+                    </Section>
+                    <Section>
+                      <RecentOrdersWidget />
+                    </Section>
                   </div>
                 </div>
               </TopHeaderBgContainer>
-              <GmailConnectStatusWidget isHeader={false} />
-              <HomeNotificationsWidget />
-              <HomeTuvraPerksWidget />
-              <TuvraJourneyBrandWidget isHeader={false} />
-              <RecentMailBox />
-              <HomeBrandsWidget />
-              <HomeOffersCarousel />
-              <HomeStreaksWidget />
-              <HomeInviteCard referral={referral} />
+              <Section>
+                <GmailConnectStatusWidget isHeader={false} />
+              </Section>
+              <Section>
+                <HomeNotificationsWidget />
+              </Section>
+              <Section>
+                <HomeTuvraPerksWidget />
+              </Section>
+              <Section>
+                <TuvraJourneyBrandWidget isHeader={false} />
+              </Section>
+              <Section>
+                <RecentMailBox />
+              </Section>
+              <Section>
+                <HomeBrandsWidget />
+              </Section>
+              <Section>
+                <HomeOffersCarousel />
+              </Section>
+              <Section>
+                <HomeStreaksWidget />
+              </Section>
+              <Section>
+                <HomeInviteCard referral={referral} />
+              </Section>
               <div style={{ height: r(20) }} />
             </div>
           )}

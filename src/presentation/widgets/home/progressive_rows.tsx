@@ -3,8 +3,6 @@ import { Fragment, useEffect, useState, type ReactNode } from 'react';
 /** Rows built with the first screen; the rest follow a few at a time while the app is idle. */
 export const FIRST_ROWS = 10;
 export const ROWS_PER_IDLE_SLICE = 4;
-/** Rows that the browser draws, or skips, together. */
-export const ROWS_PER_GROUP = 5;
 
 type IdleHandle = { cancel(): void };
 
@@ -20,10 +18,9 @@ function whenIdle(run: () => void): IdleHandle {
 /**
  * A long column of rows built in the background: the first screenful at once,
  * then a few rows per idle moment until all are there, so a long history never
- * holds up the first screen. The rows stand in small groups that the browser
- * skips while they are far from the screen, so scrolling paints only what is near.
+ * holds up the first screen.
  */
-export function ProgressiveRows({ count, rowHeight, renderRow }: { count: number; rowHeight: number; renderRow: (index: number) => ReactNode }): ReactNode {
+export function ProgressiveRows({ count, renderRow }: { count: number; renderRow: (index: number) => ReactNode }): ReactNode {
   const [built, setBuilt] = useState(() => Math.min(count, FIRST_ROWS));
   const shown = Math.min(built, count);
 
@@ -33,16 +30,7 @@ export function ProgressiveRows({ count, rowHeight, renderRow }: { count: number
     return () => handle.cancel();
   }, [shown, count]);
 
-  const groups: ReactNode[] = [];
-  for (let start = 0; start < shown; start += ROWS_PER_GROUP) {
-    const end = Math.min(shown, start + ROWS_PER_GROUP);
-    const rows: ReactNode[] = [];
-    for (let index = start; index < end; index += 1) rows.push(<Fragment key={index}>{renderRow(index)}</Fragment>);
-    groups.push(
-      <div key={start} style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${Math.ceil((end - start) * rowHeight)}px` }}>
-        {rows}
-      </div>,
-    );
-  }
-  return groups;
+  const rows: ReactNode[] = [];
+  for (let index = 0; index < shown; index += 1) rows.push(<Fragment key={index}>{renderRow(index)}</Fragment>);
+  return rows;
 }

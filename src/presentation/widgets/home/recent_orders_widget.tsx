@@ -17,6 +17,7 @@ import { OrderUtils } from '@/presentation/widgets/common/utils/order_utils';
 import { ProfileLogoWidget } from '@/presentation/widgets/profile/profile_logo_widget';
 import { decimalOf } from './active_order_widget/active_order_card_data';
 import { openOrderDetails } from './active_order_widget/home_active_orders_item';
+import { paintGroup } from '@/presentation/widgets/common/utils/paint_group';
 import { ProgressiveRows } from './progressive_rows';
 import '@/presentation/widgets/common/common.css';
 
@@ -86,10 +87,9 @@ const Row = memo(function Row({ row }: { row: PastOrderRow }): ReactNode {
   };
   return (
     <div role="button" tabIndex={0} className="tv-tap tv-ink" onClick={open} onKeyDown={(event) => event.key === 'Enter' && open()} style={{ display: 'flex', alignItems: 'flex-start', boxSizing: 'border-box', height: r(ROW_TOP_PADDING + 2 * LINE_HEIGHT + LINE_GAP), overflow: 'hidden', padding: `${r(ROW_TOP_PADDING)}px ${r(16)}px 0` }}>
-      <span style={{ width: r(32), height: r(32), flex: 'none', display: 'grid', placeItems: 'center', borderRadius: '50%', background: withOpacity('#FFFFFF', 8) }}>
-        <ProfileLogoWidget senderId={row.sender} name={row.displayName} width={r(20)} height={r(20)} />
+      <span style={{ width: r(32), height: r(32), flex: 'none', display: 'grid', placeItems: 'center', marginRight: r(12), borderRadius: '50%', background: withOpacity('#FFFFFF', 8) }}>
+        <ProfileLogoWidget senderId={row.sender} name={row.displayName} width={r(20)} height={r(20)} eager />
       </span>
-      <span style={{ width: r(12), flex: 'none' }} />
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: r(LINE_GAP) }}>
         <span style={{ display: 'flex', alignItems: 'center', gap: r(8), height: r(LINE_HEIGHT) }}>
           <span style={{ ...copyWith(TuvraAppTextStyles.headline_14_600, { color: '#FFFFFF' }), flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{row.displayName}</span>
@@ -97,12 +97,10 @@ const Row = memo(function Row({ row }: { row: PastOrderRow }): ReactNode {
         </span>
         <span style={{ display: 'flex', alignItems: 'center', minWidth: 0, height: r(LINE_HEIGHT) }}>
           {row.stateWord !== 'Cancelled' && <StateIcon done={row.isDone} />}
-          <span style={{ width: r(5), flex: 'none' }} />
-          <span style={{ ...copyWith(TuvraAppTextStyles.subtitle_10_500, { color: row.isDone ? DONE : muted }), flex: 'none', whiteSpace: 'nowrap' }}>{row.stateWord}</span>
-          <span style={{ flex: 1, minWidth: 0 }}>
+          <span style={{ ...copyWith(TuvraAppTextStyles.subtitle_10_500, { color: row.isDone ? DONE : muted }), flex: 'none', marginLeft: r(5), whiteSpace: 'nowrap' }}>{row.stateWord}</span>
+          <span style={{ flex: 1, minWidth: 0, marginRight: r(5) }}>
             <TextWithMidEllipsis text={row.referenceText} style={copyWith(TuvraAppTextStyles.subtitle_10_500, { color: muted })} />
           </span>
-          <span style={{ width: r(5), flex: 'none' }} />
           {row.date !== '' && <span style={{ ...copyWith(TuvraAppTextStyles.subtitle_10_500, { color: muted }), flex: 'none', whiteSpace: 'nowrap' }}>{row.date}</span>}
         </span>
       </span>
@@ -132,14 +130,9 @@ export function RecentOrdersWidget(): ReactNode {
         <div role="list">
           <ProgressiveRows
             count={rows.length}
-            rowHeight={r(ROW_TOP_PADDING + 2 * LINE_HEIGHT + LINE_GAP + SEPARATOR)}
             renderRow={(index) => (
-              <div role="listitem">
-                {index > 0 && (
-                  <div style={{ padding: `${r(SEPARATOR - 1)}px ${r(16)}px 0` }}>
-                    <div style={{ height: 1, background: withAlpha('#8D89A3', 25) }} />
-                  </div>
-                )}
+              <div role="listitem" style={paintGroup}>
+                {index > 0 && <div style={{ height: 1, margin: `${r(SEPARATOR - 1)}px ${r(16)}px 0`, background: withAlpha('#8D89A3', 25) }} />}
                 <Row row={rows[index]!} />
               </div>
             )}

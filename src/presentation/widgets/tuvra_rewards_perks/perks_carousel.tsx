@@ -91,10 +91,25 @@ export function PerksCarousel({ carouselConfig, pageName, sectionName, itemWidth
     };
   }, [embla]);
 
+  // Slides move by themselves only while the carousel is on screen: a slide moving out of
+  // sight would only make the page repaint while it is being scrolled.
+  const box = useRef<HTMLDivElement>(null);
+  const onScreen = useRef(typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    const element = box.current;
+    if (!element || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      const entry = entries[entries.length - 1];
+      if (entry) onScreen.current = entry.isIntersecting;
+    }, { root: element.closest('[data-scroll-root]') });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [items.length]);
+
   useEffect(() => {
     if (!embla || !autoPlay || items.length === 0) return;
     const timer = setInterval(() => {
-      if (!touched.current && document.visibilityState !== 'hidden') embla.scrollNext();
+      if (!touched.current && onScreen.current && document.visibilityState !== 'hidden') embla.scrollNext();
     }, interval);
     return () => clearInterval(timer);
   }, [embla, autoPlay, interval, items.length]);
@@ -107,7 +122,7 @@ export function PerksCarousel({ carouselConfig, pageName, sectionName, itemWidth
   const slideHeight = w(itemHeight);
   const slider = (
     <div ref={viewportRef} style={{ overflow: 'hidden', height: '100%' }}>
-      <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+      <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom', willChange: 'transform' }}>
         {items.map((item, index) => (
           <div key={index} style={{ flex: '0 0 75%', minWidth: 0, height: '100%', boxSizing: 'border-box', display: 'flex', alignItems: 'center' }}>
             <div
@@ -129,7 +144,7 @@ export function PerksCarousel({ carouselConfig, pageName, sectionName, itemWidth
     </div>
   );
   return (
-    <div data-testid={`perks-carousel-${sectionName}`}>
+    <div ref={box} data-testid={`perks-carousel-${sectionName}`}>
       <div style={{ height, boxSizing: 'border-box', padding: insets ?? `${r(8)}px 0`, display: 'flex', justifyContent: 'center', alignItems: 'flex-end' }}>
         {spanScreenWidth ? <div style={{ width: screenWidth, height: '100%', flex: 'none' }}>{slider}</div> : slider}
       </div>

@@ -10,6 +10,8 @@ interface Props {
   errorView?: ReactNode;
   alt?: string;
   style?: CSSProperties;
+  /** Load at once rather than when it nears the screen (for rows that are built ahead of being seen). */
+  eager?: boolean;
 }
 
 type Status = 'loading' | 'loaded' | 'error';
@@ -19,7 +21,7 @@ type Status = 'loading' | 'loaded' | 'error';
  * shows a broken-image box: while loading it is invisible (or shows the
  * placeholder) and a failure shows the error view.
  */
-export function CachedNetworkImage({ url, fit, placeholder, errorView, alt = '', style }: Props): ReactNode {
+export function CachedNetworkImage({ url, fit, placeholder, errorView, alt = '', style, eager = false }: Props): ReactNode {
   // The status belongs to one address: a new address starts loading again.
   const [state, setState] = useState<{ url: string; status: Status }>({ url, status: url ? 'loading' : 'error' });
   const status: Status = state.url === url ? state.status : url ? 'loading' : 'error';
@@ -34,7 +36,7 @@ export function CachedNetworkImage({ url, fit, placeholder, errorView, alt = '',
         src={url}
         alt={alt}
         decoding="async"
-        loading="lazy"
+        loading={eager ? 'eager' : 'lazy'}
         draggable={false}
         referrerPolicy="no-referrer"
         onLoad={() => settle('loaded')}

@@ -11,9 +11,11 @@ export function TextWithMidEllipsis({ text, style }: { text: string; style: Text
   const probe = useRef<HTMLSpanElement>(null);
   const [room, setRoom] = useState({ maxWidth: 0, measured: 0 });
 
+  // Without a tail the text is always one line cut at its end: nothing to measure.
+  const hasTail = findTail(text) !== undefined;
+
   useLayoutEffect(() => {
-    // Without a tail the text is always one line cut at its end: nothing to measure.
-    if (findTail(text) === undefined) return;
+    if (!hasTail) return;
     const measure = () => {
       const maxWidth = box.current?.clientWidth ?? 0;
       const measured = probe.current?.getBoundingClientRect().width ?? 0;
@@ -24,18 +26,20 @@ export function TextWithMidEllipsis({ text, style }: { text: string; style: Text
     const observer = new ResizeObserver(measure);
     observer.observe(box.current);
     return () => observer.disconnect();
-  }, [text, style]);
+  }, [text, style, hasTail]);
 
   const layout = midEllipsisLayout(text, room.maxWidth, room.measured);
   const shown = fixOverflowEllipsis(text);
   return (
     <div ref={box} title={text} style={{ position: 'relative', display: 'flex', width: '100%', minWidth: 0, direction: 'ltr' }}>
       {/* Measured at its full width inside a box of no size, so it never widens the page. */}
-      <span aria-hidden style={{ position: 'absolute', width: 0, height: 0, overflow: 'hidden' }}>
-        <span ref={probe} style={{ ...style, visibility: 'hidden', whiteSpace: 'nowrap', display: 'inline-block' }}>
-          {text}
+      {hasTail && (
+        <span aria-hidden style={{ position: 'absolute', width: 0, height: 0, overflow: 'hidden' }}>
+          <span ref={probe} style={{ ...style, visibility: 'hidden', whiteSpace: 'nowrap', display: 'inline-block' }}>
+            {text}
+          </span>
         </span>
-      </span>
+      )}
       {layout.kind === 'single' ? (
         <span style={{ ...style, ...oneLine }}>{shown}</span>
       ) : (

@@ -6,6 +6,7 @@ import { useController, useFind } from '@/presentation/controllers/common/use_co
 import { LandingTabController } from '@/presentation/controllers/landing_tab/landing_tab_controller';
 import { RewardsController } from '@/presentation/controllers/rewards/rewards_controller';
 import { RoundedContainer } from '@/presentation/widgets/common/container/rounded_container';
+import { paintGroup } from '@/presentation/widgets/common/utils/paint_group';
 import { useNearScreen } from '../use_near_screen';
 import { BrandListItem } from './brand_list_item';
 
@@ -35,7 +36,7 @@ export function PerksBrandsList(): ReactNode {
             style={{ display: 'grid', gridTemplateRows: `repeat(2, ${w(87)}px)`, gridAutoFlow: 'column', gridAutoColumns: w(82), columnGap: 4, rowGap: 18, padding: `0 ${w(16)}px`, width: 'max-content' }}
           >
             {campaigns.map((campaign, index) => (
-              <div key={index} role="listitem" style={{ paddingTop: r(4) }}>
+              <div key={index} role="listitem" style={{ ...paintGroup, paddingTop: r(4) }}>
                 <BrandListItem campaign={campaign} borderColor="#FFFFFF" pageName="HOME" />
               </div>
             ))}
