@@ -21,10 +21,14 @@ export const test = base.extend<Fixtures, { demoServer: DemoServer }>({
     },
     { scope: 'worker' },
   ],
-  demo: async ({ demoServer }, use) => {
-    demoServer.reset();
-    await use(demoServer);
-  },
+  // Every test starts from fresh demo data and an empty request log, whether it names the demo or not.
+  demo: [
+    async ({ demoServer }, use) => {
+      demoServer.reset();
+      await use(demoServer);
+    },
+    { auto: true },
+  ],
   baseURL: async ({ demoServer }, use) => {
     await use(demoServer.url);
   },
