@@ -147,12 +147,7 @@ test('the heavy shopper: the first screen within budget at 4x CPU', async ({ pag
   expect(pageErrors).toEqual([]);
 });
 
-// Flinging the heavy shopper's home at 4x CPU in headless Chromium now shows no long
-// task in some runs and one or two of 51-75 ms in others: the repaint of the scrolled
-// contents when the scroll uncovers more of the page (sections and rows are painted as
-// wholes of their own, slides move only on screen, row logos load with their rows).
-// The check goes back on once that repaint stays under the limit every time.
-test.fixme('the heavy shopper: smooth scrolling at 4x CPU', async ({ page, pageErrors }) => {
+test('the heavy shopper: smooth scrolling at 4x CPU', async ({ page, pageErrors }) => {
   const { cdp } = await heavyShopperAt4x(page);
   await page.waitForTimeout(500);
 

@@ -14,7 +14,8 @@ import { RewardsController } from '@/presentation/controllers/rewards/rewards_co
 import { StreaksHomeController } from '@/presentation/controllers/streaks_home/streaks_home_controller';
 import { TopHeaderBgContainer } from '@/presentation/widgets/common/container/top_header_bg_container';
 import { AssetImage } from '@/presentation/widgets/common/image/asset_image';
-import { paintGroup } from '@/presentation/widgets/common/utils/paint_group';
+import { layerGroup } from '@/presentation/widgets/common/utils/layer_group';
+import { LoadPicturesAhead } from '@/presentation/widgets/common/image/cached_network_image';
 import { HomeActiveOrders } from './active_order_widget/home_active_orders';
 import { animateScrollTo } from './animate_scroll';
 import { TuvraJourneyBrandWidget } from './brand_journey/tuvra_journey_brand_widget';
@@ -68,9 +69,9 @@ export async function loadHomeData({ home, streaks, nudges, rewards, referral }:
   }
 }
 
-/** One section of the home, painted as a whole of its own (an empty section takes no space). */
+/** One section of the home, on a layer of its own (an empty section takes no space). */
 function Section({ children }: { children: ReactNode }): ReactNode {
-  return <div style={paintGroup}>{children}</div>;
+  return <div style={layerGroup}>{children}</div>;
 }
 
 /** The home tab: its header with the journey, Gmail and order sections, then the rest of the home. */
@@ -127,63 +128,66 @@ export function HomeLayoutWidget(): ReactNode {
           className="tv-no-scrollbar"
           style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain', WebkitOverflowScrolling: 'touch' }}
         >
-          {isLoading ? (
-            <HomePageShimmer />
-          ) : (
-            <div style={{ minHeight: '100%', background: HOME_CONTENT_GRADIENT, paddingBottom: 'var(--tv-bottom-bar-height, 0px)' }}>
-              <TopHeaderBgContainer>
-                <div style={{ position: 'relative' }}>
-                  <AssetImage path={HomeImages.home_bg_stars} width="100%" height={w(162)} fit="cover" style={{ position: 'absolute', top: 0, left: 0, opacity: 0.6, pointerEvents: 'none' }} />
+          {/* The home is built whole after its first screen, pictures included, so a scroll only scrolls. */}
+          <LoadPicturesAhead.Provider value>
+            {isLoading ? (
+              <HomePageShimmer />
+            ) : (
+              <div style={{ minHeight: '100%', background: HOME_CONTENT_GRADIENT, paddingBottom: 'var(--tv-bottom-bar-height, 0px)' }}>
+                <TopHeaderBgContainer>
                   <div style={{ position: 'relative' }}>
-                    <Section>
-                      <TuvraJourneyBrandWidget />
-                    </Section>
-                    <div style={{ height: r(20) }} />
-                    <Section>
-                      <GmailConnectStatusWidget isHeader />
-                    </Section>
-                    <Section>
-                      <HomeOrdersError onRetry={onRefresh} />
-                    </Section>
-                    <Section>
-                      <HomeActiveOrders />
-                    </Section>
-                    <Section>
-                      <RecentOrdersWidget />
-                    </Section>
+                    <AssetImage path={HomeImages.home_bg_stars} width="100%" height={w(162)} fit="cover" style={{ position: 'absolute', top: 0, left: 0, opacity: 0.6, pointerEvents: 'none' }} />
+                    <div style={{ position: 'relative' }}>
+                      <Section>
+                        <TuvraJourneyBrandWidget />
+                      </Section>
+                      <div style={{ height: r(20) }} />
+                      <Section>
+                        <GmailConnectStatusWidget isHeader />
+                      </Section>
+                      <Section>
+                        <HomeOrdersError onRetry={onRefresh} />
+                      </Section>
+                      <Section>
+                        <HomeActiveOrders />
+                      </Section>
+                      <Section>
+                        <RecentOrdersWidget />
+                      </Section>
+                    </div>
                   </div>
-                </div>
-              </TopHeaderBgContainer>
-              <Section>
-                <GmailConnectStatusWidget isHeader={false} />
-              </Section>
-              <Section>
-                <HomeNotificationsWidget />
-              </Section>
-              <Section>
-                <HomeTuvraPerksWidget />
-              </Section>
-              <Section>
-                <TuvraJourneyBrandWidget isHeader={false} />
-              </Section>
-              <Section>
-                <RecentMailBox />
-              </Section>
-              <Section>
-                <HomeBrandsWidget />
-              </Section>
-              <Section>
-                <HomeOffersCarousel />
-              </Section>
-              <Section>
-                <HomeStreaksWidget />
-              </Section>
-              <Section>
-                <HomeInviteCard referral={referral} />
-              </Section>
-              <div style={{ height: r(20) }} />
-            </div>
-          )}
+                </TopHeaderBgContainer>
+                <Section>
+                  <GmailConnectStatusWidget isHeader={false} />
+                </Section>
+                <Section>
+                  <HomeNotificationsWidget />
+                </Section>
+                <Section>
+                  <HomeTuvraPerksWidget />
+                </Section>
+                <Section>
+                  <TuvraJourneyBrandWidget isHeader={false} />
+                </Section>
+                <Section>
+                  <RecentMailBox />
+                </Section>
+                <Section>
+                  <HomeBrandsWidget />
+                </Section>
+                <Section>
+                  <HomeOffersCarousel />
+                </Section>
+                <Section>
+                  <HomeStreaksWidget />
+                </Section>
+                <Section>
+                  <HomeInviteCard referral={referral} />
+                </Section>
+                <div style={{ height: r(20) }} />
+              </div>
+            )}
+          </LoadPicturesAhead.Provider>
         </div>
       </HomeRefreshIndicator>
     </div>

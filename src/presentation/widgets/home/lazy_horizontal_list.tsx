@@ -1,5 +1,4 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { paintGroup } from '@/presentation/widgets/common/utils/paint_group';
 import '@/presentation/widgets/common/common.css';
 
 interface Props {
@@ -63,7 +62,7 @@ export function LazyHorizontalList({ count, itemWidth, height, insetTop = 0, lea
   const items: ReactNode[] = [];
   for (let index = first; index <= last; index += 1) {
     items.push(
-      <div key={index} role="listitem" style={{ ...paintGroup, position: 'absolute', top: insetTop, left: leading + index * (itemWidth + gap), width: itemWidth, height }}>
+      <div key={index} role="listitem" style={{ position: 'absolute', top: insetTop, left: leading + index * (itemWidth + gap), width: itemWidth, height }}>
         {renderItem(index)}
       </div>,
     );

@@ -17,7 +17,7 @@ import { OrderUtils } from '@/presentation/widgets/common/utils/order_utils';
 import { ProfileLogoWidget } from '@/presentation/widgets/profile/profile_logo_widget';
 import { decimalOf } from './active_order_widget/active_order_card_data';
 import { openOrderDetails } from './active_order_widget/home_active_orders_item';
-import { paintGroup } from '@/presentation/widgets/common/utils/paint_group';
+import { layerGroup } from '@/presentation/widgets/common/utils/layer_group';
 import { ProgressiveRows } from './progressive_rows';
 import '@/presentation/widgets/common/common.css';
 
@@ -88,7 +88,7 @@ const Row = memo(function Row({ row }: { row: PastOrderRow }): ReactNode {
   return (
     <div role="button" tabIndex={0} className="tv-tap tv-ink" onClick={open} onKeyDown={(event) => event.key === 'Enter' && open()} style={{ display: 'flex', alignItems: 'flex-start', boxSizing: 'border-box', height: r(ROW_TOP_PADDING + 2 * LINE_HEIGHT + LINE_GAP), overflow: 'hidden', padding: `${r(ROW_TOP_PADDING)}px ${r(16)}px 0` }}>
       <span style={{ width: r(32), height: r(32), flex: 'none', display: 'grid', placeItems: 'center', marginRight: r(12), borderRadius: '50%', background: withOpacity('#FFFFFF', 8) }}>
-        <ProfileLogoWidget senderId={row.sender} name={row.displayName} width={r(20)} height={r(20)} eager />
+        <ProfileLogoWidget senderId={row.sender} name={row.displayName} width={r(20)} height={r(20)} />
       </span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: r(LINE_GAP) }}>
         <span style={{ display: 'flex', alignItems: 'center', gap: r(8), height: r(LINE_HEIGHT) }}>
@@ -127,11 +127,12 @@ export function RecentOrdersWidget(): ReactNode {
           boxShadow: `0 8px 20px ${withOpacity('#000000', 20)}`,
         }}
       >
-        <div role="list">
+        {/* A layer of its own inside the section's: the whole list is recorded once, not again at every stretch of scrolling. */}
+        <div role="list" style={layerGroup}>
           <ProgressiveRows
             count={rows.length}
             renderRow={(index) => (
-              <div role="listitem" style={paintGroup}>
+              <div role="listitem">
                 {index > 0 && <div style={{ height: 1, margin: `${r(SEPARATOR - 1)}px ${r(16)}px 0`, background: withAlpha('#8D89A3', 25) }} />}
                 <Row row={rows[index]!} />
               </div>

@@ -12,8 +12,6 @@ interface Props {
   width: number;
   imageUrl?: string | null;
   image?: ReactNode;
-  /** Load the logo at once, not when it nears the screen. */
-  eager?: boolean;
 }
 
 /** The logo name of a sender on the image host: letters and digits only, in lower case ("Green Cart" gives "greencart"). */
@@ -34,13 +32,13 @@ export function senderLogoUrl(senderId: string | null | undefined, imageUrl: str
 }
 
 /** The circular logo of a mail sender or brand; the sender's letter in its avatar colour when there is no logo. */
-export function ProfileLogoWidget({ senderId, name, height, width, imageUrl, image, eager }: Props): ReactNode {
+export function ProfileLogoWidget({ senderId, name, height, width, imageUrl, image }: Props): ReactNode {
   if (EmailListHelper.emailListColors.size === 0) EmailListHelper.generateRandomColors();
   const url = senderLogoUrl(senderId, imageUrl);
   const letter = <LetterCircle name={name} />;
   return (
     <span role="img" aria-label={name || 'Sender'} style={{ display: 'block', flex: 'none', width, height, borderRadius: r(100), overflow: 'hidden' }}>
-      {url === undefined ? (image ?? letter) : <CachedNetworkImage url={url} fit="cover" errorView={letter} eager={eager} />}
+      {url === undefined ? (image ?? letter) : <CachedNetworkImage url={url} fit="cover" errorView={letter} />}
     </span>
   );
 }

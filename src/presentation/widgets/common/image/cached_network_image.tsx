@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useState, type CSSProperties, type ReactNode } from 'react';
 import { objectFit, type BoxFit } from './box_fit';
 
 interface Props {
@@ -10,9 +10,15 @@ interface Props {
   errorView?: ReactNode;
   alt?: string;
   style?: CSSProperties;
-  /** Load at once rather than when it nears the screen (for rows that are built ahead of being seen). */
-  eager?: boolean;
 }
+
+/**
+ * Pictures inside load at once instead of when they near the screen. A page
+ * that is built whole ahead of being scrolled (the home) sets it, so that its
+ * pictures have arrived before the user scrolls to them rather than arriving,
+ * and redrawing the page, in the middle of a fling.
+ */
+export const LoadPicturesAhead = createContext(false);
 
 type Status = 'loading' | 'loaded' | 'error';
 
@@ -21,7 +27,8 @@ type Status = 'loading' | 'loaded' | 'error';
  * shows a broken-image box: while loading it is invisible (or shows the
  * placeholder) and a failure shows the error view.
  */
-export function CachedNetworkImage({ url, fit, placeholder, errorView, alt = '', style, eager = false }: Props): ReactNode {
+export function CachedNetworkImage({ url, fit, placeholder, errorView, alt = '', style }: Props): ReactNode {
+  const ahead = useContext(LoadPicturesAhead);
   // The status belongs to one address: a new address starts loading again.
   const [state, setState] = useState<{ url: string; status: Status }>({ url, status: url ? 'loading' : 'error' });
   const status: Status = state.url === url ? state.status : url ? 'loading' : 'error';
@@ -36,7 +43,7 @@ export function CachedNetworkImage({ url, fit, placeholder, errorView, alt = '',
         src={url}
         alt={alt}
         decoding="async"
-        loading={eager ? 'eager' : 'lazy'}
+        loading={ahead ? 'eager' : 'lazy'}
         draggable={false}
         referrerPolicy="no-referrer"
         onLoad={() => settle('loaded')}

@@ -5,6 +5,7 @@ import { ProfileLogoWidget, senderLogoKey, senderLogoUrl } from '@/presentation/
 import { CampaignBrandLogo } from '../campaign/campaign_brand_logo';
 import { EmailListHelper } from '../utils/email_list_helper';
 import { TuvraUtils } from '../utils/tuvra_utils';
+import { CachedNetworkImage, LoadPicturesAhead } from './cached_network_image';
 import { TuvraNetworkImage, resolveNetworkImageUrl } from './tuvra_network_image';
 
 const imageSources = (container: HTMLElement) => [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
@@ -22,6 +23,25 @@ describe('TuvraNetworkImage', () => {
     expect(imageSources(container)).toEqual(['https://cdn.example/40/two.png']);
     fireEvent.error(container.querySelector('img')!);
     expect(imageSources(container)).toEqual(['/assets/images/placeholder_item.png']);
+  });
+});
+
+describe('CachedNetworkImage', () => {
+  it('waits until a picture nears the screen, except on a page built ahead of its scrolling', () => {
+    const { container } = render(
+      <>
+        <CachedNetworkImage url="https://cdn.example/by-itself.png" />
+        <LoadPicturesAhead.Provider value>
+          <div>
+            <CachedNetworkImage url="https://cdn.example/ahead.png" />
+          </div>
+        </LoadPicturesAhead.Provider>
+      </>,
+    );
+    expect([...container.querySelectorAll('img')].map((img) => [img.getAttribute('src'), img.getAttribute('loading')])).toEqual([
+      ['https://cdn.example/by-itself.png', 'lazy'],
+      ['https://cdn.example/ahead.png', 'eager'],
+    ]);
   });
 });
 

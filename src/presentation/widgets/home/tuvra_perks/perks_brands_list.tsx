@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AppColors, withOpacity } from '@/app/config/colors';
 import { TuvraAppTextStyles, copyWith } from '@/app/config/text_styles';
 import { r, w } from '@/app/utils/screen_util';
@@ -6,8 +6,6 @@ import { useController, useFind } from '@/presentation/controllers/common/use_co
 import { LandingTabController } from '@/presentation/controllers/landing_tab/landing_tab_controller';
 import { RewardsController } from '@/presentation/controllers/rewards/rewards_controller';
 import { RoundedContainer } from '@/presentation/widgets/common/container/rounded_container';
-import { paintGroup } from '@/presentation/widgets/common/utils/paint_group';
-import { useNearScreen } from '../use_near_screen';
 import { BrandListItem } from './brand_list_item';
 
 function Divider(): ReactNode {
@@ -19,9 +17,6 @@ export function PerksBrandsList(): ReactNode {
   const rewards = useController(RewardsController);
   const tabs = useFind(LandingTabController);
   const campaigns = rewards.cashbackCampaignList ?? [];
-  const strip = useRef<HTMLDivElement>(null);
-  // The tiles (and their logo placeholders) come in as the strip nears the screen.
-  const near = useNearScreen(strip);
   return (
     <div data-testid="home-perks-brands">
       <div style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: `${r(18)}px ${w(20)}px ${r(12)}px` }}>
@@ -29,14 +24,14 @@ export function PerksBrandsList(): ReactNode {
         <span style={{ ...copyWith(TuvraAppTextStyles.subtitle_10_700, { color: withOpacity(AppColors.tuvraBunting, 50) }), letterSpacing: 1.5, whiteSpace: 'nowrap' }}>BROWSE BY TOP BRANDS</span>
         <Divider />
       </div>
-      <div ref={strip} className="tv-no-scrollbar" style={{ height: w(192), overflowX: 'auto', overflowY: 'hidden', overscrollBehaviorX: 'contain' }}>
-        {near && campaigns.length > 0 && (
+      <div className="tv-no-scrollbar" style={{ height: w(192), overflowX: 'auto', overflowY: 'hidden', overscrollBehaviorX: 'contain' }}>
+        {campaigns.length > 0 && (
           <div
             role="list"
             style={{ display: 'grid', gridTemplateRows: `repeat(2, ${w(87)}px)`, gridAutoFlow: 'column', gridAutoColumns: w(82), columnGap: 4, rowGap: 18, padding: `0 ${w(16)}px`, width: 'max-content' }}
           >
             {campaigns.map((campaign, index) => (
-              <div key={index} role="listitem" style={{ ...paintGroup, paddingTop: r(4) }}>
+              <div key={index} role="listitem" style={{ paddingTop: r(4) }}>
                 <BrandListItem campaign={campaign} borderColor="#FFFFFF" pageName="HOME" />
               </div>
             ))}
