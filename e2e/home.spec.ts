@@ -80,6 +80,13 @@ test('the four tabs, "TAB_CLICK" back to the top, and the double-back exit', asy
   await page.getByTestId('tab-home').click();
   await expect(page.getByTestId('home-active-orders')).toBeVisible();
   await expect(page.getByTestId('home-shimmer')).toHaveCount(0);
+  // ...and it keeps its place while another tab is shown.
+  await homeScroll(page).evaluate((element) => (element.scrollTop = 900));
+  await page.getByTestId('tab-perks').click();
+  await expect(page.getByRole('heading', { name: 'Perks is on its way' })).toBeVisible();
+  await page.getByTestId('tab-home').click();
+  await expect(page.getByTestId('tab-home')).toHaveAttribute('aria-current', 'page');
+  await expect.poll(() => scrollTopOf(page)).toBe(900);
 
   // The first back press only hints; a second one within 2 s leaves the app.
   await page.waitForTimeout(2100);

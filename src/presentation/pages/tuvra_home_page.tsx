@@ -69,6 +69,9 @@ export default function TuvraHomePage(): ReactNode {
     return () => observer.disconnect();
   }, []);
 
+  // Made once: a tab change then re-renders the bar and the stack, not every page of the tabs.
+  const [pages] = useState(() => [<HomeLayoutWidget key="home" />, <TabOnItsWay key="perks" position={1} />, <TabOnItsWay key="streaks" position={2} />, <TabOnItsWay key="inbox" position={3} />]);
+
   useBackInterceptor(() => {
     // Clearing the inbox's selection does not use up the press.
     InboxBridge.clearSelection();
@@ -85,7 +88,7 @@ export default function TuvraHomePage(): ReactNode {
       {showUpdatePrompt && <UpdatePrompt minAppVersion={Configuration.getMinAppVersion()}>{null}</UpdatePrompt>}
       <main style={{ position: 'absolute', inset: 0 }}>
         <FadeIndexedStack index={selected} duration={400}>
-          {[<HomeLayoutWidget key="home" />, <TabOnItsWay key="perks" position={1} />, <TabOnItsWay key="streaks" position={2} />, <TabOnItsWay key="inbox" position={3} />]}
+          {pages}
         </FadeIndexedStack>
       </main>
       <div ref={bar} style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 2 }}>

@@ -34,6 +34,10 @@ describe('FadeIndexedStack', () => {
     // Both tabs were built once and kept their state.
     expect(screen.getByText('home 1')).toBeInTheDocument();
     expect(screen.getByText('perks 2')).toBeInTheDocument();
-    expect(screen.getByText('perks 2').parentElement).toHaveStyle({ visibility: 'hidden' });
+    // The hidden one is out of reach: not drawn, not focusable, not read out.
+    const hidden = screen.getByText('perks 2').parentElement!;
+    expect(hidden.getAttribute('style')).toContain('content-visibility: hidden');
+    expect(hidden).toHaveAttribute('inert');
+    expect(hidden).toHaveAttribute('aria-hidden', 'true');
   });
 });

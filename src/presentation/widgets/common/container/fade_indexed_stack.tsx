@@ -54,7 +54,7 @@ export function FadeIndexedStack({ index, children, duration = 400 }: Props): Re
       }}
     >
       {children.map((child, i) => (
-        <div key={i} aria-hidden={i === index ? undefined : true} inert={i === index ? undefined : true} style={{ position: 'absolute', inset: 0, visibility: i === index ? 'visible' : 'hidden' }}>
+        <div key={i} aria-hidden={i === index ? undefined : true} inert={i === index ? undefined : true} style={{ position: 'absolute', inset: 0, contentVisibility: i === index ? 'visible' : 'hidden' }}>
           {child}
         </div>
       ))}
