@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { inflateSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { startDemoServer, type DemoServer } from '../server/app.ts';
 
@@ -90,4 +91,22 @@ export async function enterPhoneAndCode(page: Page, phone: string): Promise<void
   await page.getByRole('button', { name: 'Proceed' }).click();
   await expect(page.getByRole('main', { name: 'Verification' })).toBeVisible();
   await page.getByLabel('Verification code').fill(DEMO_CODE);
+}
+
+/**
+ * The colour drawn at one point of the page, as the user sees it (what is on
+ * top there, whatever hit testing would say). The top-left pixel of a PNG row
+ * is stored as is under every row filter, so no full decoder is needed.
+ */
+export async function drawnColourAt(page: Page, x: number, y: number): Promise<{ r: number; g: number; b: number }> {
+  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
+  const data: Buffer[] = [];
+  for (let at = 8; at < png.length; ) {
+    const length = png.readUInt32BE(at);
+    const type = png.toString('ascii', at + 4, at + 8);
+    if (type === 'IDAT') data.push(png.subarray(at + 8, at + 8 + length));
+    at += 12 + length;
+  }
+  const pixels = inflateSync(Buffer.concat(data));
+  return { r: pixels[1]!, g: pixels[2]!, b: pixels[3]! };
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DemoPhones } from '../server/fixtures.ts';
 import { LARGE_USER_PHONE } from '../server/large_user.ts';
-import { enterPhoneAndCode, expect, recorded, test } from './fixtures.ts';
+import { drawnColourAt, enterPhoneAndCode, expect, recorded, test } from './fixtures.ts';
 
 const SHOTS = '.tmp/shots-home';
 /** The first screen of the home tab, from the shell on screen to the orders drawn, at 4x CPU. */
@@ -95,6 +95,30 @@ test('the four tabs, "TAB_CLICK" back to the top, and the double-back exit', asy
   expect(await backExits(page)).toBe(0);
   await pressBack(page);
   await expect.poll(() => backExits(page)).toBe(1);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a sheet opened on the home is drawn over the home\'s bottom bar and strip', async ({ page, pageErrors }) => {
+  await signInToHome(page, DemoPhones.returning);
+  await expect(page.getByText('Since your last visit')).toBeVisible();
+  const opener = page.getByRole('button', { name: 'How Tuvra Works?' }).first();
+  await opener.scrollIntoViewIfNeeded();
+  await opener.tap();
+  const sheet = page.getByTestId('how-it-works-sheet');
+  await expect(page.getByRole('button', { name: 'Got It' })).toBeVisible();
+  // Risen all the way: the sheet ends at the bottom of the screen.
+  await expect.poll(async () => Math.round(((await sheet.boundingBox())?.y ?? 0) + ((await sheet.boundingBox())?.height ?? 0))).toBe(800);
+  await page.screenshot({ path: `${SHOTS}/47_sheet_over_bar.png` });
+  // Where the bar (white) and the since-last-visit strip (white) lie, the dark sheet is what the user sees.
+  for (const [x, y] of [
+    [20, 790],
+    [20, 720],
+  ] as const) {
+    const { r, g, b } = await drawnColourAt(page, x, y);
+    expect(r + g + b, `colour at ${x},${y}`).toBeLessThan(250);
+  }
+  await page.getByRole('button', { name: 'Got It' }).tap();
+  await expect(sheet).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
 

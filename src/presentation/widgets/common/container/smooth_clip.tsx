@@ -14,13 +14,18 @@ export function SmoothClip({ corners, children, style }: { corners: Corners; chi
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
-    const measure = () => {
-      const { width, height } = element.getBoundingClientRect();
-      setSize((last) => (last && last.width === width && last.height === height ? last : { width, height }));
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    const keep = (width: number, height: number) => setSize((last) => (last && last.width === width && last.height === height ? last : { width, height }));
+    if (typeof ResizeObserver === 'undefined') {
+      keep(element.offsetWidth, element.offsetHeight);
+      return;
+    }
+    // The observer reports the box's size after the browser's own layout, so
+    // opening a sheet or a page never forces an extra layout of everything under it.
+    const observer = new ResizeObserver(([entry]) => {
+      const border = entry?.borderBoxSize?.[0];
+      if (border) keep(border.inlineSize, border.blockSize);
+      else keep(element.offsetWidth, element.offsetHeight);
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useDeferredValue, type ReactNode } from 'react';
 import { TypeOfBottomSheetName } from '@/app/services/analytics/type_of_bottom_sheet_name';
 import { useNavigator } from '@/app/routes/navigator/navigator_view';
 import { r, w } from '@/app/utils/screen_util';
@@ -14,6 +14,8 @@ import { TuvraWorkListWidget } from '@/presentation/widgets/tuvra_how_works/tuvr
 /** The how-it-works sheet of the welcome journey: the three cards and "Got It". */
 function HowItWorksSheet({ tuvraId }: { tuvraId: string }): ReactNode {
   const navigator = useNavigator();
+  // The sheet's frame rises at once; its cards and pictures are built a moment later, off the tap.
+  const showContent = useDeferredValue(true, false);
   return (
     <div
       data-testid="how-it-works-sheet"
@@ -31,13 +33,17 @@ function HowItWorksSheet({ tuvraId }: { tuvraId: string }): ReactNode {
       }}
     >
       <TuvraTopIndent />
-      <TuvraHeaderTitleWidget />
-      <TuvraWorkListWidget
-        images={[{ image: C.tuvraShopImage }, { image: C.tuvraRewards }, { image: C.tuvraOrderHistory }]}
-        titles={[C.title(tuvraId), C.title2(), C.title3()]}
-        subtitles={[C.subTitle1(), C.subTitle2(), C.subTitle3()]}
-      />
-      <TuvraPrimaryButton isEnabled hideShadow={false} label="Got It" enabledColor="transparent" width={w(300)} height={w(50)} onTap={() => navigator.handleBack()} />
+      {showContent && (
+        <>
+          <TuvraHeaderTitleWidget />
+          <TuvraWorkListWidget
+            images={[{ image: C.tuvraShopImage }, { image: C.tuvraRewards }, { image: C.tuvraOrderHistory }]}
+            titles={[C.title(tuvraId), C.title2(), C.title3()]}
+            subtitles={[C.subTitle1(), C.subTitle2(), C.subTitle3()]}
+          />
+          <TuvraPrimaryButton isEnabled hideShadow={false} label="Got It" enabledColor="transparent" width={w(300)} height={w(50)} onTap={() => navigator.handleBack()} />
+        </>
+      )}
     </div>
   );
 }
