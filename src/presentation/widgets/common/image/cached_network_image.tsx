@@ -1,4 +1,4 @@
-import { createContext, useContext, useState, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import { objectFit, type BoxFit } from './box_fit';
 
 interface Props {
@@ -9,7 +9,6 @@ interface Props {
   /** Shown when it cannot be loaded (an empty address included); nothing when absent. */
   errorView?: ReactNode;
   alt?: string;
-  style?: CSSProperties;
 }
 
 /**
@@ -27,7 +26,7 @@ type Status = 'loading' | 'loaded' | 'error';
  * shows a broken-image box: while loading it is invisible (or shows the
  * placeholder) and a failure shows the error view.
  */
-export function CachedNetworkImage({ url, fit, placeholder, errorView, alt = '', style }: Props): ReactNode {
+export function CachedNetworkImage({ url, fit, placeholder, errorView, alt = '' }: Props): ReactNode {
   const ahead = useContext(LoadPicturesAhead);
   // The status belongs to one address: a new address starts loading again.
   const [state, setState] = useState<{ url: string; status: Status }>({ url, status: url ? 'loading' : 'error' });
@@ -35,21 +34,26 @@ export function CachedNetworkImage({ url, fit, placeholder, errorView, alt = '',
   const settle = (next: Status) => setState({ url, status: next });
 
   if (status === 'error') return errorView ?? null;
+  const picture = (
+    <img
+      key={url}
+      src={url}
+      alt={alt}
+      decoding="async"
+      loading={ahead ? 'eager' : 'lazy'}
+      draggable={false}
+      referrerPolicy="no-referrer"
+      onLoad={() => settle('loaded')}
+      onError={() => settle('error')}
+      style={{ display: 'block', width: '100%', height: '100%', objectFit: objectFit(fit), opacity: status === 'loaded' ? 1 : 0, transition: 'opacity 150ms ease-out' }}
+    />
+  );
+  // Without a placeholder the picture is the whole view: one box less in every row of a long list.
+  if (placeholder === undefined) return picture;
   return (
-    <span style={{ position: 'relative', display: 'block', width: '100%', height: '100%', ...style }}>
-      {status === 'loading' && placeholder ? <span style={{ position: 'absolute', inset: 0 }}>{placeholder}</span> : null}
-      <img
-        key={url}
-        src={url}
-        alt={alt}
-        decoding="async"
-        loading={ahead ? 'eager' : 'lazy'}
-        draggable={false}
-        referrerPolicy="no-referrer"
-        onLoad={() => settle('loaded')}
-        onError={() => settle('error')}
-        style={{ display: 'block', width: '100%', height: '100%', objectFit: objectFit(fit), opacity: status === 'loaded' ? 1 : 0, transition: 'opacity 150ms ease-out' }}
-      />
+    <span style={{ position: 'relative', display: 'block', width: '100%', height: '100%' }}>
+      {status === 'loading' ? <span style={{ position: 'absolute', inset: 0 }}>{placeholder}</span> : null}
+      {picture}
     </span>
   );
 }
