@@ -28,18 +28,24 @@ export function TextWithMidEllipsis({ text, style }: { text: string; style: Text
     return () => observer.disconnect();
   }, [text, style, hasTail]);
 
-  const layout = midEllipsisLayout(text, room.maxWidth, room.measured);
   const shown = fixOverflowEllipsis(text);
+  // Without a tail one line cut at its end is all there is: a single box (rows of long lists have many of these).
+  if (!hasTail) {
+    return (
+      <span title={text} style={{ ...style, ...oneLine, display: 'block', width: '100%', direction: 'ltr' }}>
+        {shown}
+      </span>
+    );
+  }
+  const layout = midEllipsisLayout(text, room.maxWidth, room.measured);
   return (
     <div ref={box} title={text} style={{ position: 'relative', display: 'flex', width: '100%', minWidth: 0, direction: 'ltr' }}>
       {/* Measured at its full width inside a box of no size, so it never widens the page. */}
-      {hasTail && (
-        <span aria-hidden style={{ position: 'absolute', width: 0, height: 0, overflow: 'hidden' }}>
-          <span ref={probe} style={{ ...style, visibility: 'hidden', whiteSpace: 'nowrap', display: 'inline-block' }}>
-            {text}
-          </span>
+      <span aria-hidden style={{ position: 'absolute', width: 0, height: 0, overflow: 'hidden' }}>
+        <span ref={probe} style={{ ...style, visibility: 'hidden', whiteSpace: 'nowrap', display: 'inline-block' }}>
+          {text}
         </span>
-      )}
+      </span>
       {layout.kind === 'single' ? (
         <span style={{ ...style, ...oneLine }}>{shown}</span>
       ) : (
