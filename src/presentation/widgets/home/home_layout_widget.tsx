@@ -14,8 +14,8 @@ import { RewardsController } from '@/presentation/controllers/rewards/rewards_co
 import { StreaksHomeController } from '@/presentation/controllers/streaks_home/streaks_home_controller';
 import { TopHeaderBgContainer } from '@/presentation/widgets/common/container/top_header_bg_container';
 import { AssetImage } from '@/presentation/widgets/common/image/asset_image';
-import { layerGroup } from '@/presentation/widgets/common/utils/layer_group';
 import { LoadPicturesAhead } from '@/presentation/widgets/common/image/cached_network_image';
+import { layerGroup } from '@/presentation/widgets/common/utils/layer_group';
 import { HomeActiveOrders } from './active_order_widget/home_active_orders';
 import { animateScrollTo } from './animate_scroll';
 import { TuvraJourneyBrandWidget } from './brand_journey/tuvra_journey_brand_widget';

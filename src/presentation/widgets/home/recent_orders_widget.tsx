@@ -13,11 +13,11 @@ import { ArrowUpwardIcon } from '@/presentation/widgets/common/container/rounded
 import { AssetImage } from '@/presentation/widgets/common/image/asset_image';
 import { AmountFontTheme, AmountFontType, AmountWidget } from '@/presentation/widgets/common/text/amount_widget';
 import { TextWithMidEllipsis } from '@/presentation/widgets/common/trim_text/text_with_mid_ellipsis';
+import { layerGroup } from '@/presentation/widgets/common/utils/layer_group';
 import { OrderUtils } from '@/presentation/widgets/common/utils/order_utils';
 import { ProfileLogoWidget } from '@/presentation/widgets/profile/profile_logo_widget';
 import { decimalOf } from './active_order_widget/active_order_card_data';
 import { openOrderDetails } from './active_order_widget/home_active_orders_item';
-import { layerGroup } from '@/presentation/widgets/common/utils/layer_group';
 import { ProgressiveRows } from './progressive_rows';
 import '@/presentation/widgets/common/common.css';
 
