@@ -3,11 +3,8 @@ import { defineConfig, devices } from '@playwright/test';
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
-  // The timed checks run last and alone: a browser beside them would be measured with them.
-  projects: [
-    { name: 'app', testIgnore: '**/*_performance.spec.ts' },
-    { name: 'performance', testMatch: '**/*_performance.spec.ts', dependencies: ['app'], fullyParallel: false },
-  ],
+  // Timings are measured by `npm run bench`, never here: this suite gives the same answer on a busy machine.
+  projects: [{ name: 'app' }],
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,

@@ -1,4 +1,4 @@
-/* global window, history -- the functions given to page.evaluate run in the page */
+/* global window, document, history, MutationObserver -- the functions given to page.evaluate run in the page */
 // The bench's browser measurements: Lighthouse scores, cold start, tap latency
 // and the JS heap. Every figure is taken several times; the table shows medians.
 import lighthouse from 'lighthouse';
@@ -288,6 +288,65 @@ export async function interactionLatency({ browser, baseUrl, tabs, sheetOpeners,
     return {
       tabSwitch: summary(tabSamples),
       sheet: sheetProblem ? { problem: sheetProblem } : { ...summary(sheetSamples), opener: used },
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Runs in the page before the app: when the home shell and its first screen appear, and every long task. */
+function installHomeProbe() {
+  const marks = {};
+  const tasks = [];
+  window.__benchHome = { marks, tasks };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const watch = () => {
+    if (marks.shell === undefined && document.querySelector('[data-testid="home-tab"]')) marks.shell = performance.now();
+    if (marks.firstScreen === undefined && document.querySelector('[data-testid="home-active-orders"]')) marks.firstScreen = performance.now();
+  };
+  new MutationObserver(watch).observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * The heavy shopper's home tab at 4x CPU, started signed in: the first screen
+ * (shell on screen to the active orders drawn), then a fling down the whole tab
+ * and back up with the browser's own smooth scroll, recording every long task.
+ */
+export async function heavyHome({ browser, baseUrl, phone, runs }) {
+  const context = await browser.newContext(PHONE);
+  try {
+    const setup = await context.newPage();
+    await reachHome(setup, baseUrl, phone);
+    await setup.close();
+    const samples = [];
+    for (let run = 0; run < runs; run += 1) {
+      const { page, cdp } = await throttledPage(context);
+      await page.addInitScript(installHomeProbe);
+      await page.goto(`${baseUrl}/`);
+      await page.getByTestId('home-past-orders').waitFor({ timeout: 30_000 });
+      const marks = await page.evaluate(() => window.__benchHome.marks);
+      const firstScreen = marks.firstScreen - marks.shell;
+      await page.waitForLoadState('networkidle').catch(() => {});
+      await page.waitForTimeout(1_000);
+      const scroller = page.getByTestId('home-scroll');
+      const box = await scroller.boundingBox();
+      const x = Math.round(box.x + box.width / 2);
+      const since = await page.evaluate(() => performance.now());
+      await cdp.send('Input.synthesizeScrollGesture', { x, y: Math.round(box.y + box.height * 0.7), yDistance: -9000, speed: 3000, gestureSourceType: 'mouse' });
+      const scrolledDown = await scroller.evaluate((element) => element.scrollTop);
+      await cdp.send('Input.synthesizeScrollGesture', { x, y: Math.round(box.y + box.height * 0.3), yDistance: 6000, speed: 3000, gestureSourceType: 'mouse' });
+      await page.waitForTimeout(300);
+      const tasks = await page.evaluate((start) => window.__benchHome.tasks.filter((task) => task.start >= start).map((task) => task.duration), since);
+      if (scrolledDown < 2000) throw new Error(`the fling moved the home only ${Math.round(scrolledDown)} px`);
+      samples.push({ firstScreen, longestTask: tasks.length ? Math.max(...tasks) : 0, longTasks: tasks.length });
+      await page.close();
+    }
+    return {
+      firstScreen: median(samples.map((sample) => sample.firstScreen)),
+      longestTask: median(samples.map((sample) => sample.longestTask)),
+      samples,
     };
   } finally {
     await context.close();

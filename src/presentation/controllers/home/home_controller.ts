@@ -48,6 +48,8 @@ export class HomeController extends StateController {
   activeEntities: JsonMap[] = [];
   pastEntities: JsonMap[] = [];
   emailStatusList: JsonMap[] = [];
+  /** The Gmail import status has been asked for once (answered or failed) on this home. */
+  emailStatusRead = false;
   /** References of active orders already highlighted or opened in this run. */
   readonly seenEntities = new Map<string, boolean>();
   coinsFeed: JsonMap | undefined;
@@ -75,6 +77,7 @@ export class HomeController extends StateController {
     this.activeEntities = [];
     this.pastEntities = [];
     this.emailStatusList = [];
+    this.emailStatusRead = false;
     this.seenEntities.clear();
     this.coinsFeed = undefined;
     this.isCoinsFeedLoading = false;
@@ -142,7 +145,10 @@ export class HomeController extends StateController {
 
   /** Reads the import status, unless the Gmail card has hidden itself for good. */
   async getEmailStatusData(): Promise<void> {
-    if (LocalStorageService.getGmailContainerValue() === true) return;
+    if (LocalStorageService.getGmailContainerValue() === true) {
+      this.emailStatusRead = true;
+      return;
+    }
     try {
       const answer = await NetworkLayer.client.get(APIEndpoint.gmailOnboardingStatus);
       const body: unknown = answer.data;
@@ -158,6 +164,7 @@ export class HomeController extends StateController {
       logger.warn('Gmail status could not be read', error);
       this.emailStatusList = [];
     }
+    this.emailStatusRead = true;
     this.update();
   }
 

@@ -33,6 +33,19 @@ describe('the Gmail card', () => {
     expect({ card: choice.card, hidden: choice.hidden, wantsPoll: choice.wantsPoll }).toEqual({ card, hidden, wantsPoll });
   });
 
+  it.each<[name: string, input: { initiationTime?: number; consent?: string; last?: GmailCard }, reserved: boolean]>([
+    ['consent given, status still asked for: the card keeps its place', { consent: 'SUCCESSFUL' }, true],
+    ['…also a day after the last refresh', { consent: 'SUCCESSFUL', initiationTime: secondsAgo(24 * hour) }, true],
+    ['a refresh over a day old: the card will most likely hide, no place kept', { consent: 'SUCCESSFUL', initiationTime: secondsAgo(26 * hour) }, false],
+    ['no consent: the connect card shows at once', {}, false],
+    ['a card already shown needs no placeholder', { consent: 'SUCCESSFUL', last: 'inProgress' }, false],
+  ])('while the import status is asked for: %s', (_name, input, reserved) => {
+    const base = { initiationTime: input.initiationTime, consentStatus: input.consent, importStatus: undefined, nowMs: now, wasHidden: false, lastCard: input.last ?? 'none' };
+    expect(chooseGmailCard({ ...base, statusPending: true }).reserveSlot).toBe(reserved);
+    // Once the status has been read (or failed), nothing more is waited for.
+    expect(chooseGmailCard({ ...base, statusPending: false }).reserveSlot).toBe(false);
+  });
+
   it('remembers across rebuilds that it hid itself and which card it showed', () => {
     const memory = new GmailCardMemory();
     expect(memory.choose({ initiationTime: undefined, consentStatus: 'SUCCESSFUL', importStatus: 'IN_PROGRESS' }, now).card).toBe('inProgress');

@@ -6,6 +6,8 @@ export interface GmailCardInput {
   initiationTime: number | undefined;
   consentStatus: string | undefined;
   importStatus: string | undefined;
+  /** The import status has not been read yet on this home. */
+  statusPending?: boolean;
   nowMs: number;
   /** What the card remembered from its previous build. */
   wasHidden: boolean;
@@ -19,6 +21,11 @@ export interface GmailCardChoice {
   card: GmailCard;
   /** The import runs under a given consent: the status poll should run. */
   wantsPoll: boolean;
+  /**
+   * No card yet, but one is likely once the status arrives: its place is kept,
+   * so that the orders below do not jump when it comes.
+   */
+  reserveSlot: boolean;
 }
 
 /** Once an import has ended, the card stays this many whole hours after the account's last refresh. */
@@ -27,22 +34,21 @@ export const GMAIL_CARD_HOURS_AFTER_IMPORT = 24;
 const ended = (status: string | undefined) => status === 'FAILED' || status === 'SUCCESSFUL';
 
 /** Which card shows, from the consent, the import status and the time of the last refresh. */
-export function chooseGmailCard({ initiationTime, consentStatus, importStatus, nowMs, wasHidden, lastCard }: GmailCardInput): GmailCardChoice {
+export function chooseGmailCard({ initiationTime, consentStatus, importStatus, statusPending = false, nowMs, wasHidden, lastCard }: GmailCardInput): GmailCardChoice {
   let hidden = wasHidden;
-  if (initiationTime !== undefined && ended(importStatus)) {
-    const hours = Math.trunc((nowMs - initiationTime * 1000) / 3_600_000);
-    hidden = hours > GMAIL_CARD_HOURS_AFTER_IMPORT;
-  }
+  const hoursSinceRefresh = initiationTime === undefined ? undefined : Math.trunc((nowMs - initiationTime * 1000) / 3_600_000);
+  if (hoursSinceRefresh !== undefined && ended(importStatus)) hidden = hoursSinceRefresh > GMAIL_CARD_HOURS_AFTER_IMPORT;
   const becameHidden = hidden && !wasHidden;
-  if (hidden) return { hidden, becameHidden, card: 'none', wantsPoll: false };
-  if (consentStatus === undefined || consentStatus === 'FAILED' || consentStatus === 'IN_PROGRESS') {
-    return { hidden, becameHidden, card: 'connect', wantsPoll: false };
-  }
+  const choice = (card: GmailCard, wantsPoll = false): GmailCardChoice => ({ hidden, becameHidden, card, wantsPoll, reserveSlot: false });
+  if (hidden) return choice('none');
+  if (consentStatus === undefined || consentStatus === 'FAILED' || consentStatus === 'IN_PROGRESS') return choice('connect');
   if (consentStatus === 'SUCCESSFUL') {
-    if (importStatus === 'SUCCESSFUL') return { hidden, becameHidden, card: 'success', wantsPoll: false };
-    if (importStatus === 'IN_PROGRESS' || importStatus === 'FAILED') return { hidden, becameHidden, card: 'inProgress', wantsPoll: true };
+    if (importStatus === 'SUCCESSFUL') return choice('success');
+    if (importStatus === 'IN_PROGRESS' || importStatus === 'FAILED') return choice('inProgress', true);
   }
-  return { hidden, becameHidden, card: lastCard, wantsPoll: false };
+  // An account refreshed more than a day ago most likely has its card hidden once the status comes.
+  const likelyCard = hoursSinceRefresh === undefined || hoursSinceRefresh <= GMAIL_CARD_HOURS_AFTER_IMPORT;
+  return { ...choice(lastCard), reserveSlot: lastCard === 'none' && consentStatus === 'SUCCESSFUL' && statusPending && likelyCard };
 }
 
 /**

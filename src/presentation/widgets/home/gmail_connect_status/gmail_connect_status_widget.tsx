@@ -26,6 +26,7 @@ export function GmailConnectStatusWidget({ isHeader }: { isHeader: boolean }): R
     initiationTime: profile.getInitiationTime,
     consentStatus: profile.getProfileConsentStatus,
     importStatus: home.getMailImportStatus(),
+    statusPending: !home.emailStatusRead,
   });
 
   useEffect(() => {
@@ -36,7 +37,10 @@ export function GmailConnectStatusWidget({ isHeader }: { isHeader: boolean }): R
   useEffect(() => () => home.stopStatusPoll(), [home]);
 
   const shows = isHeader ? !streaks.isJourneyPending : streaks.isJourneyPending;
-  if (!shows || choice.card === 'none') return null;
+  if (!shows) return null;
+  if (choice.card === 'none') {
+    return choice.reserveSlot ? <div data-testid="gmail-status-slot" aria-hidden style={{ height: w(140), padding: `0 ${w(20)}px`, marginTop: isHeader ? 0 : r(20) }} /> : null;
+  }
   const card = choice.card === 'connect' ? <ConnectWithGmail /> : choice.card === 'success' ? <GmailConnectInSuccessWidget /> : <GmailConnectInProgressWidget />;
   return (
     <div data-testid={`gmail-status-${choice.card}`} style={{ padding: `0 ${w(20)}px`, marginTop: isHeader ? 0 : r(20) }}>
