@@ -55,7 +55,7 @@ test('the heavy shopper: the whole home scrolls to its end, and only the shown t
   // The tabs that are not shown are kept, but not drawn.
   const drawn = await page.locator('[data-testid="home-tab"]').evaluate((tab) => {
     const stack = tab.closest('[inert], [aria-hidden]')?.parentElement ?? tab.parentElement!.parentElement!;
-    return [...stack.children].map((child) => getComputedStyle(child).contentVisibility);
+    return Array.from(stack.children).map((child) => getComputedStyle(child).contentVisibility);
   });
   expect(drawn.filter((value) => value === 'visible')).toHaveLength(1);
   expect(drawn.filter((value) => value === 'hidden').length).toBeGreaterThanOrEqual(1);
