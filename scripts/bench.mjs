@@ -13,17 +13,18 @@ import { ensureChromium } from './chromium.mjs';
 import { initialFiles, kb, routeModules, routeSizes, sizeOf } from './size-budget.mjs';
 import { launchChromium } from './bench/browser.mjs';
 import { startStaticServer } from './bench/static_server.mjs';
-import { MODULES_FILE, biggestGroups, buildForBench } from './bench/build.mjs';
+import { MODULES_FILE, biggestGroups, buildFloor, buildForBench } from './bench/build.mjs';
 import { DEMO_PHONE, HEAVY_PHONE, HOME, INTRO, LOGIN, VERIFICATION, reachHome, reachLogin } from './bench/app_flows.mjs';
-import { CPU_SLOWDOWN, SPLASH_WAIT_MS, coldStartNewInstall, coldStartSignedIn, heavyHome, interactionLatency, lighthouseScores } from './bench/measure.mjs';
+import { CPU_SLOWDOWN, SPLASH_WAIT_MS, coldStartFloor, coldStartNewInstall, coldStartSignedIn, heavyHome, interactionLatency, lighthouseScores } from './bench/measure.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const outDir = '.tmp/dist-bench';
 const dist = join(root, outDir);
+const floorOutDir = '.tmp/dist-floor';
 const args = new Set(process.argv.slice(2));
 
 const LIGHTHOUSE_RUNS = 3;
-const COLD_START_RUNS = 5;
+const COLD_START_RUNS = 7;
 const TAP_REPEATS = 5;
 const HEAVY_HOME_RUNS = 5;
 const BUDGET = { initialJsKb: 170, lighthouse: 95, coldStartMs: 1000, interactionMs: 100, heapMb: 40, firstScreenMs: 1000, longTaskMs: 50 };
@@ -115,7 +116,7 @@ function table(date, system) {
   const lines = [header, ['---', '---', '---', '---'], ...rows.map((r) => [r.measure, r.figure, r.budget, r.verdict])];
   const method =
     `Lighthouse: mobile form factor, simulated Slow 4G (150 ms round trip, 1.6 Mbit/s) and ${CPU_SLOWDOWN}x CPU, median of ${LIGHTHOUSE_RUNS} runs. ` +
-    `Cold start: navigation to the first usable page minus the splash's fixed ${SPLASH_WAIT_MS} ms, ${CPU_SLOWDOWN}x CPU through the DevTools protocol, empty HTTP cache, median of ${COLD_START_RUNS}. ` +
+    `Cold start: navigation to the first usable page minus the splash's fixed ${SPLASH_WAIT_MS} ms, ${CPU_SLOWDOWN}x CPU through the DevTools protocol, empty HTTP cache, median of ${COLD_START_RUNS} after a warm-up run, with the middle half of the runs (IQR), the main thread's task time up to that page, and the ratio to the floor (an empty React page built by the same Vite and served the same way, to its first paint). ` +
     `Taps: the Event Timing duration (input to the next paint) at ${CPU_SLOWDOWN}x CPU, median of ${TAP_REPEATS * 2} tab switches and ${TAP_REPEATS} sheet openings (nothing under 16 ms is reported). ` +
     `Heavy shopper home: from the shell on screen to its first screen, and the longest task of a fling down 9,000 px and back up, ${CPU_SLOWDOWN}x CPU, median of ${HEAVY_HOME_RUNS}. ` +
     'Heap: used JS heap after a garbage collection, 2 s after landing. Sizes: gzip level 9 of the build files.';
@@ -160,6 +161,7 @@ async function main() {
     console.log('building the production app…');
     await buildForBench({ root, outDir });
   }
+  if (!args.has('--skip-build') || !existsSync(join(root, floorOutDir, 'index.html'))) await buildFloor({ root, outDir: floorOutDir });
   const date = new Date().toISOString().slice(0, 10);
   const routes = routeModules();
   await measureSizes();
@@ -167,6 +169,7 @@ async function main() {
   const { startDemoServer } = await import('../server/app.ts');
   const demo = await startDemoServer({});
   const front = await startStaticServer({ dist, backend: demo.url });
+  const floorFront = await startStaticServer({ dist: join(root, floorOutDir), backend: demo.url });
   const chrome = await launchChromium(ensureChromium());
   const chromiumVersion = chrome.browser.version();
   const lighthouseVersion = JSON.parse(readFileSync(join(root, 'node_modules/lighthouse/package.json'), 'utf8')).version;
@@ -203,15 +206,28 @@ async function main() {
     });
     scoreRows('home tab (signed in)', homeScores);
 
+    console.log('cold start of the floor, an empty React page…');
+    const floor = await coldStartFloor({ browser: chrome.browser, baseUrl: floorFront.url, runs: COLD_START_RUNS });
+    row('Cold start floor: an empty React page, built and served the same way', `${ms(floor.total)} (IQR ${ms(floor.spread[0])}–${ms(floor.spread[1])}; main thread ${ms(floor.mainThread)})`, '', '');
+    /** A cold start's figure with its spread, its main-thread time and how many floors it is. */
+    const coldLabel = (r) => ({
+      value: r.overhead,
+      label: `${ms(r.overhead)} (IQR ${ms(r.spread[0])}–${ms(r.spread[1])}; main thread ${ms(r.mainThread)}; ${(r.overhead / floor.total).toFixed(1)}× the floor)`,
+    });
+    const runsNote = (label, result) => {
+      if (!result.notYet && !result.failed) notes.push(`${label}, runs: ${result.samples.map((sample) => Math.round(sample.overhead)).join(', ')} ms (after one warm-up run).`);
+    };
+
     console.log('cold start of a new install…');
     const firstRoutes = routes.some((route) => route.path === INTRO) ? [INTRO] : [LOGIN];
     const coldNew = await guarded('Cold start, new install', firstRoutes, routes, () => coldStartNewInstall({ browser: chrome.browser, baseUrl: front.url, runs: COLD_START_RUNS }));
     timedRow(
       `Cold start overhead, new install (to ${coldNew.route ?? 'the first page'})`,
       coldNew,
-      (r) => ({ value: r.overhead, label: `${ms(r.overhead)} (runs ${r.samples.map((s) => Math.round(s.overhead)).join(', ')})` }),
+      coldLabel,
       BUDGET.coldStartMs,
     );
+    runsNote('Cold start, new install', coldNew);
 
     const phaseNote = (label, result) => {
       if (!result.notYet && !result.failed) notes.push(`${label}: ${ms(result.toSplash)} from navigation until the splash shows, ${ms(result.afterSplash)} from the end of its ${SPLASH_WAIT_MS} ms wait to the first usable page (medians).`);
@@ -232,9 +248,10 @@ async function main() {
       timedRow(
         `Cold start overhead, signed in (${who}, to /home)`,
         result,
-        (r) => ({ value: r.overhead, label: `${ms(r.overhead)} (runs ${r.samples.map((s) => Math.round(s.overhead)).join(', ')})` }),
+        coldLabel,
         BUDGET.coldStartMs,
       );
+      runsNote(`Cold start, signed in (${who})`, result);
       phaseNote(`Cold start, signed in (${who})`, result);
     }
 
@@ -277,7 +294,7 @@ async function main() {
     console.log(`\n${markdown}\n`);
     if (notes.length) console.log(notes.map((note) => `- ${note}`).join('\n'));
     mkdirSync(join(root, '.tmp/bench'), { recursive: true });
-    writeFileSync(join(root, '.tmp/bench/results.json'), JSON.stringify({ date, system, rows, notes, loginScores, homeScores, coldNew, coldHomes, taps, heavy }, null, 2));
+    writeFileSync(join(root, '.tmp/bench/results.json'), JSON.stringify({ date, system, rows, notes, loginScores, homeScores, floor, coldNew, coldHomes, taps, heavy }, null, 2));
     if (args.has('--write-readme')) writeReadme(markdown);
     const misses = rows.filter((r) => r.verdict === 'MISS');
     if (misses.length) console.log(`\nbudgets missed: ${misses.map((r) => r.measure).join('; ')}`);
@@ -285,6 +302,7 @@ async function main() {
   } finally {
     await chrome.close();
     await front.close();
+    await floorFront.close();
     await demo.close();
   }
 }

@@ -2,6 +2,7 @@
 // which modules went into which chunk (to name what fills the initial files).
 import { writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 
 export const MODULES_FILE = '.bench-modules.json';
@@ -44,4 +45,15 @@ export function biggestGroups(chunks, files, count = 8) {
     for (const { id, length } of chunks[file] ?? []) totals.set(groupOf(id), (totals.get(groupOf(id)) ?? 0) + length);
   }
   return [...totals.entries()].sort((a, b) => b[1] - a[1]).slice(0, count);
+}
+
+/** The empty React page the cold start is compared with, built by the same Vite and React plugin as the app. */
+export async function buildFloor({ root, outDir }) {
+  await build({
+    root: join(root, 'scripts/bench/floor'),
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir: join(root, outDir), emptyOutDir: true, target: 'es2022' },
+  });
 }

@@ -1,4 +1,4 @@
-/* global window, document, history, MutationObserver -- the functions given to page.evaluate run in the page */
+/* global window, document, history, requestAnimationFrame, MutationObserver -- the functions given to page.evaluate run in the page */
 // The bench's browser measurements: Lighthouse scores, cold start, tap latency
 // and the JS heap. Every figure is taken several times; the table shows medians.
 import lighthouse from 'lighthouse';
@@ -85,19 +85,44 @@ export async function lighthouseScores({ port, url, runs, landed }) {
   };
 }
 
+/** The middle half of a set of figures: its first and third quartiles. */
+export function quartiles(values) {
+  const sorted = values.filter((value) => Number.isFinite(value)).sort((a, b) => a - b);
+  if (sorted.length === 0) return [NaN, NaN];
+  const at = (q) => {
+    const index = (sorted.length - 1) * q;
+    const low = Math.floor(index);
+    return sorted[low] + (sorted[Math.min(low + 1, sorted.length - 1)] - sorted[low]) * (index - low);
+  };
+  return [at(0.25), at(0.75)];
+}
+
 function medians(samples) {
   return {
     overhead: median(samples.map((sample) => sample.overhead)),
+    spread: quartiles(samples.map((sample) => sample.overhead)),
     toSplash: median(samples.map((sample) => sample.toSplash)),
     afterSplash: median(samples.map((sample) => sample.afterSplash)),
+    mainThread: median(samples.map((sample) => sample.mainThread)),
   };
 }
 
+/** A new tab at 4x CPU whose main-thread time is counted from here on. */
 async function throttledPage(context) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
   return { page, cdp };
+}
+
+/**
+ * The time the page's main thread spent in tasks so far, in ms: what the app
+ * itself costs, much less moved by the rest of the machine than the wall clock.
+ */
+async function mainThreadMs(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? NaN) * 1000;
 }
 
 async function firstPage(page, timeout = 30_000) {
@@ -125,19 +150,57 @@ function phases(probe) {
  */
 export async function coldStartNewInstall({ browser, baseUrl, runs }) {
   const samples = [];
-  for (let run = 0; run < runs; run += 1) {
+  // One warm-up run first (the server's caches, the browser's code cache of its own), not counted.
+  for (let run = -1; run < runs; run += 1) {
     const context = await browser.newContext(PHONE);
     try {
-      const { page } = await throttledPage(context);
+      const { page, cdp } = await throttledPage(context);
       await page.addInitScript(installFirstPageProbe, SPLASH);
       await page.goto(`${baseUrl}/`);
       const probe = await firstPage(page);
-      samples.push({ route: probe.route, ...phases(probe) });
+      const mainThread = await mainThreadMs(cdp);
+      if (run >= 0) samples.push({ route: probe.route, ...phases(probe), mainThread });
     } finally {
       await context.close();
     }
   }
   return { ...medians(samples), samples, route: samples[0]?.route };
+}
+
+/** Runs in the page: when the floor page's one control is first painted, against the navigation start. */
+function installFloorProbe() {
+  const probe = { paintedAt: null };
+  window.__benchFloor = probe;
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('main button')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => (probe.paintedAt = performance.now()), 0));
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * The floor: an empty React page built and served like the app, started the
+ * way a new install starts the app (fresh context, 4x CPU), to its first paint.
+ */
+export async function coldStartFloor({ browser, baseUrl, runs }) {
+  const samples = [];
+  for (let run = -1; run < runs; run += 1) {
+    const context = await browser.newContext(PHONE);
+    try {
+      const { page, cdp } = await throttledPage(context);
+      await page.addInitScript(installFloorProbe);
+      await page.goto(`${baseUrl}/`);
+      const paintedAt = await page
+        .waitForFunction(() => window.__benchFloor?.paintedAt ?? null, undefined, { timeout: 30_000, polling: 50 })
+        .then((handle) => handle.jsonValue());
+      const mainThread = await mainThreadMs(cdp);
+      if (run >= 0) samples.push({ total: paintedAt, mainThread });
+    } finally {
+      await context.close();
+    }
+  }
+  return { total: median(samples.map((sample) => sample.total)), spread: quartiles(samples.map((sample) => sample.total)), mainThread: median(samples.map((sample) => sample.mainThread)), samples };
 }
 
 /**
@@ -152,20 +215,25 @@ export async function coldStartSignedIn({ browser, baseUrl, runs, phone }) {
     await reachHome(setup, baseUrl, phone);
     await setup.close();
     const samples = [];
-    for (let run = 0; run < runs; run += 1) {
+    for (let run = -1; run < runs; run += 1) {
       const { page, cdp } = await throttledPage(context);
       await cdp.send('Network.enable');
       await cdp.send('Network.clearBrowserCache');
       await page.addInitScript(installFirstPageProbe, SPLASH);
       await page.goto(`${baseUrl}/`);
       const probe = await firstPage(page);
+      const mainThread = await mainThreadMs(cdp);
       if (probe.route !== HOME) throw new Error(`a signed-in start opened ${probe.route}, not ${HOME}`);
+      if (run < 0) {
+        await page.close();
+        continue;
+      }
       await page.waitForLoadState('networkidle').catch(() => {});
       await page.waitForTimeout(2_000);
       await cdp.send('HeapProfiler.enable');
       await cdp.send('HeapProfiler.collectGarbage');
       const heap = await cdp.send('Runtime.getHeapUsage');
-      samples.push({ ...phases(probe), heapMb: heap.usedSize / 2 ** 20 });
+      samples.push({ ...phases(probe), mainThread, heapMb: heap.usedSize / 2 ** 20 });
       await page.close();
     }
     return { ...medians(samples), heapMb: median(samples.map((sample) => sample.heapMb)), samples };
