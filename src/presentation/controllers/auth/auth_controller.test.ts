@@ -61,6 +61,8 @@ describe('the first-screen decision', () => {
   it.each([
     ['a 500 answer', async () => answer(500, { statusCode: 500 })],
     ['no answer at all', async () => undefined],
+    ['a 200 whose "response" is null', async () => answer(200, { statusCode: 200, response: null })],
+    ['a 200 whose "response" is a list', async () => answer(200, { statusCode: 200, response: [{ tuvraProfile: {} }] })],
   ])('stops without navigating on %s and says the decision failed', async (_name, reply: () => Promise<AxiosResponse | undefined>) => {
     world = await freshSignInWorld();
     world.profileRepo.profile = reply;
