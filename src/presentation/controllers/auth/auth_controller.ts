@@ -46,8 +46,9 @@ export class AuthController extends Controller {
   readonly requestOtpStatus = new Rx<WidgetStatus>(WidgetStatus.initial());
   readonly verifyOtpStatus = new Rx<WidgetStatus>(WidgetStatus.initial());
   /**
-   * Why the last code request failed, when the service could not be reached at all:
-   * the toasts speak only for answers, and without one the user would learn nothing.
+   * Why the sign-in page's last code request failed, when the service could not be
+   * reached at all: the toasts speak only for answers, and without one the user
+   * would learn nothing.
    */
   readonly requestOtpMessage = new Rx<string>('');
   hasError!: Rx<boolean>;
@@ -100,7 +101,8 @@ export class AuthController extends Controller {
       this.update();
     } catch (error) {
       const kind = failureKind(error);
-      if (kind === 'connection' || kind === 'timeout') this.requestOtpMessage.value = SERVICE_UNREACHABLE;
+      // The sign-in page shows it; a resend from the code page leaves the page below alone.
+      if (!isRetry && (kind === 'connection' || kind === 'timeout')) this.requestOtpMessage.value = SERVICE_UNREACHABLE;
       this.requestOtpStatus.value = WidgetStatus.error();
       this.update();
       if (!axios.isAxiosError(error)) throw error;
