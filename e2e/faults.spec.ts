@@ -1,8 +1,25 @@
 import type { Page } from '@playwright/test';
 import type { DemoServer } from '../server/app.ts';
 import type { FaultKind, FaultRule } from '../server/faults.ts';
-import { expect, test } from './fixtures.ts';
-import { Paths, RETURNING_PHONE, enterCode, expectTopRoute, openSignIn, pageFor, requestCode, signIn, topRoute, watchEscapes } from './quality_support.ts';
+import { expect, recorded, test } from './fixtures.ts';
+import {
+  FROZEN_FRAME_MS,
+  Paths,
+  RETURNING_PHONE,
+  deliverPush,
+  enterCode,
+  expectTopRoute,
+  loadersOnTop,
+  openSignIn,
+  pageFor,
+  requestCode,
+  secretsInCrashReports,
+  shownNotifications,
+  signIn,
+  topRoute,
+  watchEscapes,
+  watchLongTasks,
+} from './quality_support.ts';
 
 /** Records every fault the demo back end injects, until the returned function restores it. */
 function countFaults(demo: DemoServer): { injected: Array<{ path: string; kind: FaultKind }>; restore: () => void } {
@@ -101,13 +118,14 @@ function homeCallPaths(demo: DemoServer, since: number): string[] {
 }
 
 test.describe('the sign-in road under failing answers', () => {
-  const codeRequestCases: Array<{ name: string; rule: Omit<FaultRule, 'path'>; toast?: string }> = [
+  const UNREACHABLE = 'We couldn’t reach Tuvra. Please check your connection and try again.';
+  const codeRequestCases: Array<{ name: string; rule: Omit<FaultRule, 'path'>; toast?: string; says?: string }> = [
     { name: 'a 503 on every attempt', rule: { kind: 'status', status: 503 }, toast: 'Service Unavailable' },
     { name: 'a 500 on every attempt', rule: { kind: 'status', status: 500 }, toast: 'Please try after sometime' },
-    { name: 'a dropped connection on every attempt', rule: { kind: 'drop' } },
+    { name: 'a dropped connection on every attempt', rule: { kind: 'drop' }, says: UNREACHABLE },
     { name: 'malformed JSON', rule: { kind: 'malformed' } },
   ];
-  for (const { name, rule, toast } of codeRequestCases) {
+  for (const { name, rule, toast, says } of codeRequestCases) {
     test(`asking for a code that meets ${name} leaves "Proceed" usable, and the next tap goes on`, async ({ page, demo, pageErrors }) => {
       const escapes = await watchEscapes(page);
       await openSignIn(page);
@@ -117,7 +135,12 @@ test.describe('the sign-in road under failing answers', () => {
       await expect(proceed(page, Paths.login)).toBeEnabled({ timeout: 20_000 });
       expect(await topRoute(page)).toBe(Paths.login);
       if (toast) await expect(page.getByText(toast).first()).toBeVisible();
+      // A service out of reach is said in words on the page; an answer speaks through its toast, if any.
+      const alert = pageFor(page, Paths.login).getByRole('alert');
+      if (says) await expect(alert).toHaveText(says);
+      else await expect(alert).toHaveCount(0);
       await expect(pageFor(page, Paths.login).getByLabel('Phone number')).toHaveValue(RETURNING_PHONE);
+      if (says) await page.screenshot({ path: '.tmp/test-results/sign-in-unreachable.png' });
 
       demo.faults.clear();
       await proceed(page, Paths.login).click();
@@ -329,5 +352,188 @@ test.describe('a seeded share of faults on every call', () => {
     } finally {
       restore();
     }
+  });
+});
+
+test.describe('rewritten and stalled answers', () => {
+  interface AnswerCase {
+    name: string;
+    rules: FaultRule[];
+    /** Set the rules only once the user is home, and start the app again (the profile and the home's first load then meet them). */
+    afterSignIn?: boolean;
+    /** Fast-forwards the page's clock this far once the home is reached (the first load's wait for its answers). */
+    fastForwardMs?: number;
+    /** What the user sees once the answers (and their retries) are over. */
+    expectSeen: (page: Page, demo: DemoServer) => Promise<void>;
+  }
+
+  const streakCount = (value: unknown): FaultRule => ({
+    path: '/v1/campaigns/streaks',
+    kind: 'rewrite',
+    edits: [
+      { at: 'response.*.nodes.*.currentValue', value },
+      { at: 'response.*.milestoneProgressDetail.currentValue', value },
+      { at: 'response.*.nodes.*.milestoneValue', value },
+    ],
+  });
+  const coinsChip = (page: Page) => page.getByTestId('coins-chip');
+
+  const cases: AnswerCase[] = [
+    {
+      name: 'a streak whose counts are 1e21',
+      rules: [streakCount(1e21)],
+      expectSeen: async (page) => {
+        await expect(page.getByText('In-Progress streaks')).toBeVisible({ timeout: 20_000 });
+        const card = page.getByRole('button', { name: 'Myntra Style Streak' });
+        await card.scrollIntoViewIfNeeded();
+        await expect(card).toBeVisible();
+        await page.screenshot({ path: '.tmp/test-results/streak-card-huge-count.png' });
+      },
+    },
+    {
+      name: 'a streak whose counts are 2^53 as text',
+      rules: [streakCount(String(2 ** 53))],
+      expectSeen: async (page) => {
+        await expect(page.getByRole('button', { name: 'Myntra Style Streak' })).toBeVisible({ timeout: 20_000 });
+      },
+    },
+    {
+      name: 'a coin summary of the wrong types',
+      rules: [{ path: '/v1/rewards/summary', kind: 'rewrite', body: { statusCode: 200, response: { summary: { available: 'lots' } } } }],
+      expectSeen: async (page) => {
+        await expect(coinsChip(page)).toHaveAccessibleName('0 coins', { timeout: 20_000 });
+        await page.screenshot({ path: '.tmp/test-results/coins-chip-unreadable-summary.png' });
+      },
+    },
+    {
+      name: 'a coin summary whose connection drops on every attempt',
+      rules: [{ path: '/v1/rewards/summary', kind: 'drop' }],
+      expectSeen: async (page) => {
+        await expect(coinsChip(page)).toHaveAccessibleName('0 coins', { timeout: 30_000 });
+      },
+    },
+    {
+      name: 'a coin summary that is not JSON',
+      rules: [{ path: '/v1/rewards/summary', kind: 'malformed' }],
+      expectSeen: async (page) => {
+        await expect(coinsChip(page)).toHaveAccessibleName('0 coins', { timeout: 20_000 });
+      },
+    },
+    ...[null, [], 'profile'].map(
+      (response): AnswerCase => ({
+        name: `a returning user's profile answer 200 whose "response" is ${JSON.stringify(response)}`,
+        rules: [{ path: '/user/profile', kind: 'rewrite', body: { statusCode: 200, response } }],
+        afterSignIn: true,
+        expectSeen: async (page, demo) => {
+          // No profile is no answer: the splash offers to try again, and never opens address creation.
+          const retry = pageFor(page, Paths.splash).getByRole('button', { name: 'Try again' });
+          await expect(retry).toBeVisible({ timeout: 20_000 });
+          expect(await topRoute(page)).toBe(Paths.splash);
+          demo.faults.clear();
+          await retry.click();
+          await expectTopRoute(page, Paths.home, 20_000);
+        },
+      }),
+    ),
+    {
+      name: 'a home orders call that stalls',
+      rules: [{ path: '/api/v2/entities/home', kind: 'stall' }],
+      afterSignIn: true,
+      fastForwardMs: 31_000,
+      expectSeen: async (page) => {
+        // After one attempt's time-out the home shows what came and says what did not.
+        await expect(page.getByTestId('home-shimmer')).toHaveCount(0, { timeout: 5_000 });
+        await expect(page.getByTestId('home-orders-error')).toContainText('We couldn’t load your orders');
+        await expect(page.getByRole('region', { name: 'Recent Orders' })).toHaveCount(0);
+        await expect(coinsChip(page)).toBeVisible();
+        await page.screenshot({ path: '.tmp/test-results/home-orders-overdue.png' });
+      },
+    },
+    {
+      name: 'a code check answered with 500, whose body holds the phone number and the installation id',
+      rules: [{ path: '/v1/user/validate-otp', kind: 'status', status: 500, times: 1 }],
+      expectSeen: async (page) => {
+        await expect.poll(async () => (await recorded(page)).crashes.length, { message: 'the failed check was reported' }).toBeGreaterThanOrEqual(1);
+      },
+    },
+  ];
+
+  for (const { name, rules, afterSignIn, fastForwardMs, expectSeen } of cases) {
+    test(`${name}: no page error, no frozen frame, no loader left, no secret in crash reports`, async ({ page, demo, pageErrors }) => {
+      test.setTimeout(120_000);
+      const escapes = await watchEscapes(page);
+      const longestTask = await watchLongTasks(page);
+      if (fastForwardMs !== undefined) await page.clock.install();
+      if (!afterSignIn) demo.faults.setRules(rules);
+      await openSignIn(page);
+      await requestCode(page);
+      await expectTopRoute(page, Paths.verification);
+      await enterCode(page);
+      if ((await outcomeOfCheck(page)) === 'error') await enterCode(page);
+      await expectTopRoute(page, Paths.home, 20_000);
+      if (afterSignIn) {
+        demo.faults.setRules(rules);
+        await page.reload();
+        await expect.poll(() => topRoute(page), { timeout: 15_000 }).not.toBeNull();
+      }
+      if (fastForwardMs !== undefined) {
+        await expectTopRoute(page, Paths.home, 20_000);
+        await expect(page.getByTestId('home-shimmer')).toBeVisible();
+        await page.clock.fastForward(fastForwardMs);
+      }
+      await expectSeen(page, demo);
+
+      // Once every load has ended (retries included), nothing on the page is still loading.
+      await expect.poll(() => loadersOnTop(page), { timeout: 30_000, message: 'loaders left on the page' }).toEqual([]);
+      await expectNoBrokenText(page);
+      expect(await longestTask(), 'no frame froze the page').toBeLessThan(FROZEN_FRAME_MS);
+      expect(pageErrors).toEqual([]);
+      expect(await escapes()).toEqual([]);
+      expect(await secretsInCrashReports(page, demo)).toEqual([]);
+    });
+  }
+});
+
+test.describe('bad pushes', () => {
+  test('twenty pushes without permission ask once, and a later push asks no more', async ({ page, pageErrors }) => {
+    const escapes = await watchEscapes(page);
+    await page.goto('/');
+    await expect(page.getByRole('main', { name: 'Tuvra' })).toBeVisible();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __tuvra: { platform: { messaging: { foregroundListenerCount: number } } } }).__tuvra.platform.messaging.foregroundListenerCount)).toBe(1);
+    for (let push = 0; push < 20; push += 1) await deliverPush(page, { title: `Sale ${push}` });
+    const dialogs = page.getByRole('alertdialog', { name: 'Get Notified!' });
+    await expect(dialogs).toHaveCount(1);
+    await dialogs.getByRole('button', { name: 'Deny' }).click();
+    await expect(dialogs).toHaveCount(0);
+    await deliverPush(page, { title: 'Later' });
+    await page.waitForTimeout(500);
+    await expect(dialogs).toHaveCount(0);
+    expect(await shownNotifications(page)).toEqual([]);
+    expect(pageErrors).toEqual([]);
+    expect(await escapes()).toEqual([]);
+  });
+
+  test('a push with 10,000 actions gets three buttons; a "click_action" that is not text is no link and no crash', async ({ page, context, pageErrors }) => {
+    await context.grantPermissions(['notifications']);
+    const escapes = await watchEscapes(page);
+    const longestTask = await watchLongTasks(page);
+    await page.goto('/');
+    await expect(page.getByRole('main', { name: 'Tuvra' })).toBeVisible();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __tuvra: { platform: { messaging: { foregroundListenerCount: number } } } }).__tuvra.platform.messaging.foregroundListenerCount)).toBe(1);
+    const actions = JSON.stringify(Array.from({ length: 10_000 }, (_, index) => ({ click_action: `link-${index}`, title: `Action ${index}` })));
+    await deliverPush(page, { title: 'Many', actions });
+    for (const value of [42, { path: 'reward' }, ['reward'], null]) {
+      await deliverPush(page, { title: 'Odd link', click_action: value });
+      await deliverPush(page, { title: 'Odd link', click_action: value }, { opened: true });
+    }
+    await expect.poll(async () => (await shownNotifications(page)).length).toBe(5);
+    const [many, ...odd] = await shownNotifications(page);
+    expect(many!.buttons.map((button) => button.key)).toEqual(['link-0', 'link-1', 'link-2']);
+    expect(odd.map((notification) => notification.payload)).toEqual([{}, {}, {}, {}]);
+    expect(await page.evaluate(() => (window as unknown as { __tuvra: { links: { notificationLink: string } } }).__tuvra.links.notificationLink)).toBe('');
+    expect((await recorded(page)).crashes).toEqual([]);
+    expect(await longestTask()).toBeLessThan(FROZEN_FRAME_MS);
+    expect(pageErrors).toEqual([]);
+    expect(await escapes()).toEqual([]);
   });
 });

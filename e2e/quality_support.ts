@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect } from './fixtures.ts';
+import type { DemoServer } from '../server/app.ts';
+import { expect, recorded } from './fixtures.ts';
 
 /** The demo back end's returning user, who has an address and lands on the shell. */
 export const RETURNING_PHONE = '9876543210';
@@ -82,4 +83,87 @@ export async function signIn(page: Page, phone = RETURNING_PHONE): Promise<void>
   await expectTopRoute(page, Paths.verification);
   await enterCode(page);
   await expectTopRoute(page, Paths.home, 20_000);
+}
+
+/**
+ * A freeze detector, not a speed budget: records from before the app starts the
+ * longest main-thread task. The returned reader gives Infinity when the page does
+ * not answer at all (a loop that never ends holds the thread for good).
+ */
+export async function watchLongTasks(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const holder = window as unknown as { __longestTask: number };
+    holder.__longestTask = 0;
+    try {
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) holder.__longestTask = Math.max(holder.__longestTask, entry.duration);
+      }).observe({ type: 'longtask', buffered: true });
+    } catch {
+      // A browser without long-task timing leaves the figure at 0; the answer itself still shows a freeze.
+    }
+  });
+  return async () => {
+    const read = page.evaluate(() => (window as unknown as { __longestTask?: number }).__longestTask ?? 0);
+    const frozen = new Promise<number>((resolve) => setTimeout(() => resolve(Number.POSITIVE_INFINITY), 10_000));
+    return Promise.race([read.catch(() => Number.POSITIVE_INFINITY), frozen]);
+  };
+}
+
+/** A task this long is a frozen page, however busy the machine. */
+export const FROZEN_FRAME_MS = 2_000;
+
+/** What still shows a loader on the page on top: skeletons, shimmers and spinners. */
+export function loadersOnTop(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const boxes = document.querySelectorAll('.nav-route.nav-page');
+    const top = boxes[boxes.length - 1];
+    if (!top) return [];
+    return Array.from(top.querySelectorAll<HTMLElement | SVGElement>('[data-testid="home-shimmer"], .tv-shimmer, [role="progressbar"]'))
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+      })
+      .map((element) => element.getAttribute('data-testid') ?? element.getAttribute('aria-label') ?? element.getAttribute('class') ?? element.tagName);
+  });
+}
+
+/** Fresh from the demo's request log: the phone numbers, codes, installation ids and push tokens the app sent. */
+export function sentSecrets(demo: DemoServer): Record<string, string[]> {
+  const found: Record<string, Set<string>> = { 'a phone number': new Set(), 'a one-time password': new Set(), 'an installation id': new Set(), 'a push token': new Set(), 'a token': new Set() };
+  for (const request of demo.state.requests) {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const device = (body['deviceRequest'] ?? (request.path === '/v1/device/update' ? body : {})) as Record<string, unknown>;
+    if (body['contactNumber'] !== undefined) found['a phone number']!.add(String(body['contactNumber']));
+    if (typeof body['otp'] === 'string') found['a one-time password']!.add(body['otp']);
+    if (typeof device['clientDeviceId'] === 'string' && device['clientDeviceId'] !== '') found['an installation id']!.add(device['clientDeviceId']);
+    if (typeof device['fcmToken'] === 'string' && device['fcmToken'].length >= 8) found['a push token']!.add(device['fcmToken']);
+  }
+  for (const token of [...demo.state.sessions.keys(), ...demo.state.refreshTokens.keys()]) found['a token']!.add(token);
+  found['a device id'] = new Set(demo.state.service.deviceIds.values());
+  return Object.fromEntries(Object.entries(found).map(([kind, values]) => [kind, [...values]]));
+}
+
+/** The kinds of secret that the crash reports recorded in the page hold (the code only as a number of its own). */
+export async function secretsInCrashReports(page: Page, demo: DemoServer): Promise<string[]> {
+  const reports = await recorded(page);
+  const text = JSON.stringify({ crashes: reports.crashes, logs: reports.crashLogs });
+  return Object.entries(sentSecrets(demo))
+    .filter(([kind, values]) => values.some((value) => (kind === 'a one-time password' ? new RegExp(`(^|\\D)${value}(\\D|$)`).test(text) : text.includes(value))))
+    .map(([kind]) => kind);
+}
+
+/** Hands the app a push as the messaging platform would, whatever its data holds. */
+export function deliverPush(page: Page, data: Record<string, unknown>, { opened = false }: { opened?: boolean } = {}): Promise<void> {
+  return page.evaluate(
+    ({ push, tapped }) => {
+      const messaging = (window as unknown as { __tuvra: { platform: { messaging: Record<string, (data: unknown) => void> } } }).__tuvra.platform.messaging;
+      messaging[tapped ? 'openNotification' : 'deliverForeground']!(push);
+    },
+    { push: data, tapped: opened },
+  );
+}
+
+/** The notifications the app has shown, as the browser stand-in recorded them. */
+export function shownNotifications(page: Page): Promise<Array<{ title: string; payload: Record<string, string>; buttons: Array<{ key: string; label: string }> }>> {
+  return page.evaluate(() => (window as unknown as { __tuvra: { platform: { localNotifications: { shown: never[] } } } }).__tuvra.platform.localNotifications.shown);
 }

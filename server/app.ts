@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
 import type { AddressInfo, Socket } from 'node:net';
-import { FaultInjector, scrambleTypes, type ChaosSettings, type FaultRule } from './faults.ts';
+import { FaultInjector, rewriteBody, scrambleTypes, type ChaosSettings, type FaultRule } from './faults.ts';
 import { readBody, Router, send, type DemoRequest } from './http.ts';
 import { registerFoundationRoutes } from './routes/foundation.ts';
 import { registerServiceRoutes } from './routes/service.ts';
@@ -140,6 +140,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const answer = await matched.handler(demoRequest);
     if (fault?.kind === 'malformed') {
       send(response, answer.status, '{"statusCode": 200, "response": {"broken', CORS_HEADERS);
+      return;
+    }
+    if (fault?.kind === 'rewrite') {
+      send(response, fault.status ?? answer.status, rewriteBody(fault, answer.body), { ...CORS_HEADERS, ...answer.headers });
       return;
     }
     const finalBody = fault?.kind === 'wrongTypes' ? scrambleTypes(answer.body) : answer.body;

@@ -2,7 +2,17 @@
  * Fault injection: rules that tests switch on for an endpoint (or all of them),
  * optionally for a number of calls, and a seeded share of calls for chaos runs.
  */
-export type FaultKind = 'status' | 'latency' | 'malformed' | 'drop' | 'stall' | 'wrongTypes';
+export type FaultKind = 'status' | 'latency' | 'malformed' | 'drop' | 'stall' | 'wrongTypes' | 'rewrite';
+
+/**
+ * One change to a real answer: the member at `at` (names and list positions joined
+ * by dots, "*" for every element or member) gets `value`. "response.*.nodes.*.currentValue"
+ * sets the count of every node of every streak in a list answer.
+ */
+export interface AnswerEdit {
+  at: string;
+  value: unknown;
+}
 
 export interface FaultRule {
   /** A path, or a prefix ending in "*"; "*" alone matches every endpoint. */
@@ -14,6 +24,10 @@ export interface FaultRule {
   ms?: number;
   /** How many matching calls the rule affects; unlimited when absent. */
   times?: number;
+  /** For "rewrite": the body sent in place of the real one (with `status`, or the real status). */
+  body?: unknown;
+  /** For "rewrite" without `body`: changes made to the real answer before it is sent. */
+  edits?: AnswerEdit[];
 }
 
 export interface ChaosSettings {
@@ -108,5 +122,27 @@ export function scrambleTypes(value: unknown): unknown {
     }
     default:
       return value;
+  }
+}
+
+/** The answer a "rewrite" rule sends: its own body, or the real one with its edits made. */
+export function rewriteBody(rule: FaultRule, real: unknown): unknown {
+  if (rule.body !== undefined) return rule.body;
+  const copy: unknown = real === undefined ? undefined : structuredClone(real);
+  for (const edit of rule.edits ?? []) setAt(copy, edit.at.split('.'), edit.value);
+  return copy;
+}
+
+function setAt(target: unknown, path: string[], value: unknown): void {
+  if (target === null || typeof target !== 'object' || path.length === 0) return;
+  const [head, ...rest] = path as [string, ...string[]];
+  const holder = target as Record<string, unknown>;
+  const keys = head === '*' ? Object.keys(holder) : [head];
+  for (const key of keys) {
+    if (rest.length === 0) {
+      if (head !== '*' || key in holder) holder[key] = structuredClone(value);
+    } else {
+      setAt(holder[key], rest, value);
+    }
   }
 }

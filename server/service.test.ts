@@ -115,6 +115,17 @@ describe('sessions', () => {
     expect(await call('GET', '/user/profile', undefined, accessToken)).toEqual({ status: 503, body: { statusCode: 503, error: { userMessage: 'Injected failure' } } });
     expect((await call('GET', '/user/profile', undefined, accessToken)).status).toBe(200);
   });
+
+  it('rewrites answers: a body of its own, or the real answer with members set', async () => {
+    const { accessToken } = await signIn(DemoPhones.returning);
+    demo.faults.setRules([{ path: '/user/profile', kind: 'rewrite', body: { statusCode: 200, response: null }, times: 1 }]);
+    expect(await call('GET', '/user/profile', undefined, accessToken)).toEqual({ status: 200, body: { statusCode: 200, response: null } });
+    demo.faults.setRules([{ path: '/v1/campaigns/streaks', kind: 'rewrite', edits: [{ at: 'response.*.nodes.*.currentValue', value: 1e21 }] }]);
+    const streaks = (await call('GET', '/v1/campaigns/streaks', undefined, accessToken)).body.response as unknown as Array<{ nodes: Array<{ currentValue: unknown }> }>;
+    const nodes = streaks.flatMap((streak) => streak.nodes);
+    expect(nodes.length).toBeGreaterThan(0);
+    expect(new Set(nodes.map((node) => node.currentValue))).toEqual(new Set([1e21]));
+  });
 });
 
 describe('state that moves as the app acts', () => {

@@ -94,6 +94,34 @@ describe('the permission rationale', () => {
     expect(shown()).toEqual([]);
   });
 
+  it('asks once a run: pushes that come while it is open wait for its answer, later ones are not asked again', async () => {
+    act(() => {
+      for (let push = 0; push < 20; push += 1) services.messaging.deliverForeground({ title: `Sale ${push}` });
+    });
+    await act(settle);
+    expect(screen.getAllByRole('alertdialog', { name: 'Get Notified!' })).toHaveLength(1);
+    act(() => screen.getByRole('button', { name: 'Deny' }).click());
+    await act(settle);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    act(() => services.messaging.deliverForeground({ title: 'Later' }));
+    await act(settle);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(shown()).toEqual([]);
+    expect(services.localNotifications.permissionRequests).toBe(0);
+  });
+
+  it('one "Allow" for a burst asks the platform once and shows every push of it', async () => {
+    services.localNotifications.permissionAnswer = true;
+    act(() => {
+      for (const title of ['a', 'b', 'c']) services.messaging.deliverForeground({ title });
+    });
+    const allow = await screen.findByRole('button', { name: 'Allow' });
+    act(() => allow.click());
+    await act(settle);
+    expect(services.localNotifications.permissionRequests).toBe(1);
+    expect(shown().map((n) => n.title)).toEqual(['a', 'b', 'c']);
+  });
+
   it.each([
     [true, ['Sale']],
     [false, []],
@@ -171,6 +199,24 @@ describe('taps', () => {
     await settle();
     expect(decisions).toEqual([]);
     expect(deeplinkState.notificationLink).toBe('');
+  });
+});
+
+describe('push data that is not text', () => {
+  it.each([
+    ['a number', 42],
+    ['an object', { path: 'reward' }],
+    ['a list', ['reward']],
+    ['null', null],
+  ])('a "click_action" that is %s counts as missing, and nothing reaches the crash reporter', async (_name, value) => {
+    const data = { title: 'Sale', click_action: value } as unknown as Record<string, string>;
+    services.messaging.deliverForeground(data);
+    services.messaging.openNotification(data);
+    await settle();
+    expect(shown().map((n) => [n.title, n.payload])).toEqual([['Sale', {}]]);
+    expect(deeplinkState.notificationLink).toBe('');
+    expect(decisions).toEqual([]);
+    expect(services.crashReporter.records).toEqual([]);
   });
 });
 

@@ -16,6 +16,9 @@ import { ALERTS_CHANNEL, buildNotificationRequest, DEFAULT_NOTIFICATION_ICON } f
 /** Each notification of a run takes the next id. */
 let notificationCounter = 1000;
 
+/** The user's answer to the permission question of this run, once asked. */
+let rationaleAnswer: Promise<boolean> | undefined;
+
 /** Local notifications: the alerts channel, notifications built from foreground pushes, and their taps. */
 export class LocalNotificationController {
   private static _instance: LocalNotificationController | undefined;
@@ -78,17 +81,26 @@ export class LocalNotificationController {
     await notifications.show(request);
   }
 
-  /** Asks first with the app's own dialog; answers whether notifications are allowed now. */
-  static async displayNotificationRationale(): Promise<boolean> {
-    if (Nav.stack.length === 0) return false;
-    const answer = await Nav.openModal<boolean>('dialog', () => createElement(NotificationRationaleDialog), { dismissible: true });
-    if (answer !== true) return false;
-    return platform().localNotifications.requestPermission();
+  /**
+   * Asks first with the app's own dialog; answers whether notifications are allowed
+   * now. The user is asked once a run: pushes that come while the dialog is open
+   * wait for its answer, and later ones get the same answer without a new dialog.
+   */
+  static displayNotificationRationale(): Promise<boolean> {
+    if (rationaleAnswer) return rationaleAnswer;
+    if (Nav.stack.length === 0) return Promise.resolve(false);
+    rationaleAnswer = (async () => {
+      const answer = await Nav.openModal<boolean>('dialog', () => createElement(NotificationRationaleDialog), { dismissible: true });
+      if (answer !== true) return false;
+      return platform().localNotifications.requestPermission();
+    })();
+    return rationaleAnswer;
   }
 
   /** Tests only. */
   static resetForTests(): void {
     notificationCounter = 1000;
+    rationaleAnswer = undefined;
     this._instance = undefined;
   }
 }

@@ -34,6 +34,22 @@ describe('the notification a push becomes', () => {
     expect(request.title).toBe('t');
   });
 
+  it('takes the first three of a long list of actions, and never reads the rest', () => {
+    const many = Array.from({ length: 10_000 }, (_, index) => (index < 3 ? { click_action: `link-${index}`, title: `Action ${index}` } : null));
+    const { request, malformedActions } = buildNotificationRequest({ title: 't', actions: JSON.stringify(many) }, 1);
+    expect(malformedActions).toBe(false);
+    expect(request.buttons).toEqual([
+      { key: 'link-0', label: 'Action 0' },
+      { key: 'link-1', label: 'Action 1' },
+      { key: 'link-2', label: 'Action 2' },
+    ]);
+  });
+
+  it('an action whose link or title is not text gets the stand-ins', () => {
+    const { request } = buildNotificationRequest({ title: 't', actions: JSON.stringify([{ click_action: 42, title: { text: 'x' } }]) }, 1);
+    expect(request.buttons).toEqual([{ key: 'action_id_0', label: 'Button1' }]);
+  });
+
   it('an empty "actions" is simply none', () => {
     expect(readActions('')).toEqual({ buttons: [], malformed: false });
   });

@@ -19,12 +19,15 @@ export const DEFAULT_NOTIFICATION_ICON = 'resource://drawable/res_app_icon';
 
 const actionList = z.array(z.record(z.string(), z.unknown()));
 
+/** Android shows at most three buttons on a notification; the rest of a long list is never built. */
+export const MAX_NOTIFICATION_BUTTONS = 3;
+
 export type ActionsReading = { buttons: NotificationButton[]; malformed: boolean };
 
 /**
  * The buttons of a push's "actions" (JSON text of a list of objects with
- * "click_action" and "title"). A value that is not such a list gives no buttons,
- * and the notification is still shown.
+ * "click_action" and "title"), at most three. A value that is not such a list
+ * gives no buttons, and the notification is still shown.
  */
 export function readActions(raw: string | undefined): ActionsReading {
   if (raw === undefined || raw === '') return { buttons: [], malformed: false };
@@ -34,7 +37,8 @@ export function readActions(raw: string | undefined): ActionsReading {
   } catch {
     return { buttons: [], malformed: true };
   }
-  const parsed = actionList.safeParse(decoded);
+  // Only the first three are read (and checked): a push with thousands of actions costs no more than one with three.
+  const parsed = actionList.safeParse(Array.isArray(decoded) ? decoded.slice(0, MAX_NOTIFICATION_BUTTONS) : decoded);
   if (!parsed.success) return { buttons: [], malformed: true };
   return {
     malformed: false,

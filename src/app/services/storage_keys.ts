@@ -79,4 +79,7 @@ export const secretFieldNames = [
   'fcmToken',
   'otp',
   'deviceId',
+  // Who the user is and which installation they use: neither belongs in a crash report.
+  'contactNumber',
+  'clientDeviceId',
 ] as const;

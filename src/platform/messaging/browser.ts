@@ -1,4 +1,4 @@
-import type { PushMessage, PushMessaging } from './types';
+import { textData, type PushMessage, type PushMessaging } from './types';
 
 type Listener = (message: PushMessage) => void;
 
@@ -20,8 +20,9 @@ export type DrivablePushMessaging = PushMessaging & {
 export function createDrivableMessaging(token: () => Promise<string>): DrivablePushMessaging {
   const foreground = new Set<Listener>();
   const opened = new Set<Listener>();
+  // What a test hands in is outside input, read as the phone adapter reads a platform's data map: text members only.
   const emit = (listeners: Set<Listener>, data: Record<string, string>) => {
-    for (const listener of [...listeners]) listener({ data: { ...data } });
+    for (const listener of [...listeners]) listener({ data: textData(data) });
   };
   const messaging: DrivablePushMessaging = {
     authorised: true,
@@ -45,7 +46,7 @@ export function createDrivableMessaging(token: () => Promise<string>): DrivableP
     async getInitialMessage() {
       const message = messaging.initialMessage;
       messaging.initialMessage = undefined;
-      return message;
+      return message && { data: textData(message.data) };
     },
     get foregroundListenerCount() {
       return foreground.size;

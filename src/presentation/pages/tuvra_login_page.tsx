@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { AppColors } from '@/app/config/colors';
-import { TuvraAppTextStyles } from '@/app/config/text_styles';
+import { TuvraAppTextStyles, copyWith } from '@/app/config/text_styles';
 import { w } from '@/app/utils/screen_util';
 import { tr } from '@/localization/languages';
 import { AuthController } from '@/presentation/controllers/auth/auth_controller';
@@ -28,6 +28,7 @@ function DropDownArrow(): ReactNode {
 export default function TuvraLoginPage(): ReactNode {
   const auth = useFind(AuthController);
   const requestStatus = useRx(auth.requestOtpStatus);
+  const requestMessage = useRx(auth.requestOtpMessage);
   const numberField = useRef<HTMLInputElement>(null);
   const [phoneNumber, setPhoneNumber] = useState('');
   const [isValidNumber, setIsValidNumber] = useState(false);
@@ -56,6 +57,11 @@ export default function TuvraLoginPage(): ReactNode {
       label="Sign in"
       bottom={
         <>
+          {requestMessage !== '' && !requestStatus.isLoading ? (
+            <p role="alert" style={{ ...copyWith(TuvraAppTextStyles.txtStyle_12_500, { color: AppColors.tuvraCarnation }), margin: '0 24px 16px', textAlign: 'center' }}>
+              {requestMessage}
+            </p>
+          ) : null}
           <TermsAndConditionsWidget />
           <div style={{ height: 20 }} />
           <TuvraPrimaryButton

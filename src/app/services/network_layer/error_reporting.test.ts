@@ -1,6 +1,18 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
+import { APIEndpoint } from '@/data/providers/network/api_endpoint';
+import { AuthAPI } from '@/data/providers/network/auth_api';
+import { DeviceAPI } from '@/data/providers/network/device_api';
+import { RedeemStatusAPI } from '@/data/providers/network/redeem_status_api';
+import { RewardDetailsAPI } from '@/data/providers/network/reward_details_api';
+import { CreateAccountRepository } from '@/data/repositories/create_account_repository';
+import { HomeRepository } from '@/data/repositories/home_repository';
+import { ProfileRepository } from '@/data/repositories/profile_repository';
+import { ReferralRepository } from '@/data/repositories/referral_repository';
+import type { DevicePayload } from '@/presentation/controllers/device/device_details';
+import type { GmailConnectionBody } from '@/presentation/controllers/gmail_landing/gmail_landing_controller';
+import { NetworkLayer } from './network_layer';
 import { setUpNetwork, signIn, TEST_HOST } from './network_test_support';
 
 let reply: () => Response = () => HttpResponse.json({ statusCode: 200 });
@@ -143,6 +155,71 @@ describe('crash reports of failed calls', () => {
   });
 });
 
+describe('every request body the app sends, in a crash report', () => {
+  // One value of each kind of secret, each distinct enough to be found anywhere in a report.
+  const phone = '9876512345';
+  const secrets = {
+    phone,
+    otp: '4821',
+    installationId: 'install-7f3a9c',
+    pushToken: 'push-token-5d2e',
+    accessToken: 'access-token-91b',
+    refreshToken: 'refresh-token-c07',
+    deviceId: 'device-id-42aa',
+    googleIdToken: 'google-id-token-77',
+    googleAccessToken: 'google-access-token-31',
+    googleAuthCode: 'google-auth-code-19',
+  };
+  const device: DevicePayload = {
+    clientDeviceId: secrets.installationId,
+    deviceName: 'Pixel 8',
+    appVersion: '1.0.0+1',
+    brand: 'google',
+    platform: 'ANDROID',
+    model: 'Pixel 8',
+    osVersion: '15',
+    fcmToken: secrets.pushToken,
+  };
+  const calls: Array<[name: string, send: () => Promise<unknown>]> = [
+    ['the code request', () => AuthAPI.requestOTP(phone)],
+    ['the code check', () => AuthAPI.verifyOTP(phone, secrets.otp, device)],
+    ['the logout', () => AuthAPI.logout()],
+    ['the token refresh', () => AuthAPI.getFreshToken(secrets.accessToken, secrets.refreshToken, secrets.deviceId)],
+    ['the device update', () => DeviceAPI.request(device)],
+    ['the access code', () => new ProfileRepository().verifyAccessCode('ab12cd')],
+    ['the account deletion', () => new ProfileRepository().postDeleteAccountRequest()],
+    ['the address creation', () => new CreateAccountRepository().createTuvraAccountRequest('riya')],
+    ['the referral start', () => new ReferralRepository().referralInitiate({ referrerCode: 'AB12', utm_source: 'invite' })],
+    ['the coins feed seen', () => new HomeRepository().postInvalidateFeedOverviewDetailsRequest()],
+    ['the unlocked deal', () => RewardDetailsAPI.postTuvraDealDetailsUnlockedData('deal-1', 'campaign-1')],
+    ['the cash redemption', () => RedeemStatusAPI.postCashRedemptionData(100, 'riya@upi')],
+    ['the nudge read', () => NetworkLayer.client.put(APIEndpoint.markNudgeAsRead('n1'), { read: true })],
+    [
+      'the Gmail connection',
+      () =>
+        NetworkLayer.client.post(APIEndpoint.emailOnboardingInit, {
+          accessToken: secrets.googleAccessToken,
+          idToken: secrets.googleIdToken,
+          authCode: secrets.googleAuthCode,
+          emailProvider: 'GMAIL',
+        } satisfies GmailConnectionBody),
+    ],
+  ];
+
+  it.each(calls)('%s fails with a report that holds no phone number, installation id, code or token', async (_name, send) => {
+    const { services } = setUpNetwork({ production: true });
+    await signIn(services, { access: secrets.accessToken, refresh: secrets.refreshToken, deviceId: secrets.deviceId });
+    // The device update is only sent when the push token has changed since the last report.
+    await services.secureStore.set('fcm-token-value', 'push-token-before');
+    reply = fail(404, { statusCode: 404, error: { userMessage: 'Not here' } });
+    await send().catch(() => undefined);
+    expect(services.crashReporter.records, 'the failure was reported').toHaveLength(1);
+    const text = JSON.stringify(services.crashReporter.records);
+    const found = Object.entries(secrets).filter(([, value]) => text.includes(value));
+    expect(found.map(([kind]) => kind)).toEqual([]);
+  });
+});
+
 describe('performance tracing', () => {
   it('measures each call with its URL (no port or query), method, sizes, content type and status', async () => {
     const { layer, services } = setUpNetwork({ production: true, host: 'https://api.tuvra.test:8443' });
@@ -188,10 +265,10 @@ describe('the HTTP inspector', () => {
     const { layer, services } = setUpNetwork({ inspector: true });
     await signIn(services, { access: 'secret-access' });
     reply = () => HttpResponse.json({ statusCode: 200, response: { accessToken: 'new-secret', name: 'Ananya' } });
-    await layer.client.post('/v1/user/validate-otp', { otp: '9876', contactNumber: 9876543210 });
+    await layer.client.post('/v1/user/validate-otp', { otp: '9876', contactNumber: 9876543210, countryCode: '91' });
     const [entry] = layer.httpInspector!.entries;
-    expect(entry).toMatchObject({ method: 'POST', status: 200, requestBody: { contactNumber: 9876543210 } });
+    expect(entry).toMatchObject({ method: 'POST', status: 200, requestBody: { countryCode: '91' } });
     const text = JSON.stringify(entry);
-    for (const secret of ['secret-access', 'new-secret', '9876"']) expect(text).not.toContain(secret);
+    for (const secret of ['secret-access', 'new-secret', '9876"', '9876543210']) expect(text).not.toContain(secret);
   });
 });

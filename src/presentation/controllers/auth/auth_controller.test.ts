@@ -6,7 +6,7 @@ import { LocalStorageService } from '@/app/services/local_storage_service';
 import { LandingTabController } from '../landing_tab/landing_tab_controller';
 import { deeplinkState } from '../deeplink/deeplink_state';
 import { settle, stackNames } from '../deeplink/deeplink_test_support';
-import { VERIFY_OTP_TAG } from './auth_controller';
+import { SERVICE_UNREACHABLE, VERIFY_OTP_TAG } from './auth_controller';
 import { activeProfile, answer, freshSignInWorld, httpFailure, profile, signedIn, type SignInWorld } from './sign_in_test_support';
 
 let world: SignInWorld;
@@ -61,6 +61,8 @@ describe('the first-screen decision', () => {
   it.each([
     ['a 500 answer', async () => answer(500, { statusCode: 500 })],
     ['no answer at all', async () => undefined],
+    ['a 200 whose "response" is null', async () => answer(200, { statusCode: 200, response: null })],
+    ['a 200 whose "response" is a list', async () => answer(200, { statusCode: 200, response: [{ tuvraProfile: {} }] })],
   ])('stops without navigating on %s and says the decision failed', async (_name, reply: () => Promise<AxiosResponse | undefined>) => {
     world = await freshSignInWorld();
     world.profileRepo.profile = reply;
@@ -134,6 +136,20 @@ describe('the one-time-password request', () => {
     await world.auth.tuvraRequestOTP('9876543210');
     expect(world.auth.requestOtpStatus.value.isError).toBe(true);
     expect(stackNames()).toEqual([Routes.login]);
+    // An answer speaks for itself (the toasts); only a service out of reach is put in words here.
+    expect(world.auth.requestOtpMessage.value).toBe('');
+  });
+
+  it('says plainly when the service could not be reached, and forgets it when the next request starts', async () => {
+    world.authRepo.request = () => Promise.reject(httpFailure());
+    await world.auth.tuvraRequestOTP('9876543210');
+    expect(world.auth.requestOtpStatus.value.isError).toBe(true);
+    expect(world.auth.requestOtpMessage.value).toBe(SERVICE_UNREACHABLE);
+    world.authRepo.request = async () => answer(200, {});
+    const running = world.auth.tuvraRequestOTP('9876543210');
+    expect(world.auth.requestOtpMessage.value).toBe('');
+    await running;
+    expect(stackNames()).toEqual([Routes.login, Routes.verification]);
   });
 });
 

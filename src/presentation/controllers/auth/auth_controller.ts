@@ -7,6 +7,7 @@ import { Routes } from '@/app/routes/app_routes';
 import { Nav } from '@/app/routes/navigator/navigator';
 import { FirebaseAnalyticsEventService } from '@/app/services/analytics/firebase_analytics_event_service';
 import { LocalStorageService } from '@/app/services/local_storage_service';
+import { failureKind } from '@/app/services/network_layer/http_failure';
 import { SecureStorageService } from '@/app/services/secure_storage_service';
 import { debouncer as appDebouncer, type Debouncer } from '@/app/utils/debouncer';
 import { logger } from '@/app/utils/logger';
@@ -25,6 +26,7 @@ import { TextEditingController } from './text_editing_controller';
 export const VERIFY_OTP_TAG = 'verify-otp';
 export const VERIFY_OTP_DEBOUNCE_MS = 500;
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
+export const SERVICE_UNREACHABLE = 'We couldn’t reach Tuvra. Please check your connection and try again.';
 
 function mapOf(value: unknown): JsonMap {
   return isJsonMap(value) ? value : {};
@@ -43,6 +45,12 @@ export class AuthController extends Controller {
   readonly otpLength = 4;
   readonly requestOtpStatus = new Rx<WidgetStatus>(WidgetStatus.initial());
   readonly verifyOtpStatus = new Rx<WidgetStatus>(WidgetStatus.initial());
+  /**
+   * Why the sign-in page's last code request failed, when the service could not be
+   * reached at all: the toasts speak only for answers, and without one the user
+   * would learn nothing.
+   */
+  readonly requestOtpMessage = new Rx<string>('');
   hasError!: Rx<boolean>;
   errorController!: ErrorAnimationController;
   txtFldPinCodeController!: TextEditingController;
@@ -78,6 +86,7 @@ export class AuthController extends Controller {
 
   async tuvraRequestOTP(number: string, { isRetry = false }: { isRetry?: boolean } = {}): Promise<void> {
     this.requestOtpStatus.value = WidgetStatus.loading();
+    this.requestOtpMessage.value = '';
     this.update();
     try {
       const answer = await this.authRepository.requestOTP(number);
@@ -91,6 +100,9 @@ export class AuthController extends Controller {
       this.requestOtpStatus.value = WidgetStatus.error();
       this.update();
     } catch (error) {
+      const kind = failureKind(error);
+      // The sign-in page shows it; a resend from the code page leaves the page below alone.
+      if (!isRetry && (kind === 'connection' || kind === 'timeout')) this.requestOtpMessage.value = SERVICE_UNREACHABLE;
       this.requestOtpStatus.value = WidgetStatus.error();
       this.update();
       if (!axios.isAxiosError(error)) throw error;
@@ -222,6 +234,7 @@ export class AuthController extends Controller {
   resetForLogout(): void {
     this.debouncer.cancel(VERIFY_OTP_TAG);
     this.requestOtpStatus.value = WidgetStatus.initial();
+    this.requestOtpMessage.value = '';
     this.verifyOtpStatus.value = WidgetStatus.initial();
     this.decisionFailed.value = false;
     this.lastDecision = undefined;

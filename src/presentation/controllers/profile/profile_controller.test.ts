@@ -32,7 +32,7 @@ describe('the profile and its getters', () => {
     expect(p.pageStatus.isSuccess).toBe(true);
   });
 
-  it('keeps the last profile readable while a request fails; a 200 without "response" empties it', async () => {
+  it('keeps the last profile readable while a request fails or holds no profile', async () => {
     world.profileRepo.profile = async () => profile({ personalInfo: { name: 'Riya' } });
     await world.profile.getProfileDetailsRequest();
     world.profileRepo.profile = async () => answer(500, { statusCode: 500 });
@@ -41,9 +41,17 @@ describe('the profile and its getters', () => {
     expect(world.profile.pageStatus.isLoading).toBe(true);
     world.profileRepo.profile = () => Promise.reject(new Error('unreadable'));
     expect(await world.profile.getProfileDetailsRequest()).toBeUndefined();
-    world.profileRepo.profile = async () => answer(200, { statusCode: 200 });
-    await world.profile.getProfileDetailsRequest();
+    // A 200 whose "response" is no profile map is no answer at all.
+    for (const body of [{ statusCode: 200 }, { statusCode: 200, response: null }, { statusCode: 200, response: [] }, { statusCode: 200, response: 'ok' }, 'not json']) {
+      world.profileRepo.profile = async () => answer(200, body);
+      expect(await world.profile.getProfileDetailsRequest(), JSON.stringify(body)).toBeUndefined();
+      expect(world.profile.getName).toBe('Riya');
+    }
+    // A profile map without an address is a profile: the user has no address yet.
+    world.profileRepo.profile = async () => profile({});
+    expect((await world.profile.getProfileDetailsRequest())?.status).toBe(200);
     expect(world.profile.profileData.value).toEqual({});
+    expect(world.profile.isTuvraIdNotCreated).toBe(true);
   });
 
   it('counts remaining invites only when both referral figures are there', () => {

@@ -70,7 +70,7 @@ export class ProfileController extends StateController<JsonMap> {
     this.accessCodeErrorMessage = '';
   }
 
-  /** Loads the profile; the answer (also a failed one), or nothing when no answer came. */
+  /** Loads the profile; the answer (also a failed one), or nothing when no answer, or no profile, came. */
   async getProfileDetailsRequest(): Promise<AxiosResponse | undefined> {
     const generation = this.userGeneration;
     this.pageStatus = WidgetStatus.loading();
@@ -85,8 +85,13 @@ export class ProfileController extends StateController<JsonMap> {
     }
     if (generation !== this.userGeneration) return undefined;
     if (answer?.status === 200) {
-      const response = responseOf(answer.data);
-      const profile = isJsonMap(response) ? response : {};
+      const profile = responseOf(answer.data);
+      // A success that holds no profile map says nothing about the user: taken for
+      // an empty profile it would send a returning user to address creation.
+      if (!isJsonMap(profile)) {
+        logger.warn('profile answer 200 without a profile map');
+        return undefined;
+      }
       this.profileData.value = profile;
       this.pageStatus = WidgetStatus.success();
       this.change(profile, LoadStatus.success());

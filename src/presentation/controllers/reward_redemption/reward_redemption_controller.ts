@@ -1,4 +1,5 @@
 import { TuvraRewardSummaryModel, type RewardDetails } from '@/data/models/rewards/tuvra_reward_summary_model';
+import { isJsonMap } from '@/data/providers/network/call_styles';
 import type { RewardRepository } from '@/data/repositories/reward_repository';
 import { StateController } from '../common/state_controller';
 import { WidgetStatus } from '../common/widget_status';
@@ -29,19 +30,26 @@ export class RewardRedemptionController extends StateController {
   }
 
   /**
-   * Loads the coin summary. An answer that is not a success keeps the summary held;
-   * a transport failure reaches the caller and leaves the status loading.
+   * Loads the coin summary. An answer that is not a success keeps the summary held.
+   * Every failure, also one without an answer or with a body that cannot be read,
+   * ends in the error status (a chip must never wait for ever) and then reaches the caller.
    */
   async getSummaryData(): Promise<void> {
     this.summaryStatus = WidgetStatus.loading();
-    const answer = await this.rewardRepository.getRewardSummaryData();
-    const model = TuvraRewardSummaryModel.fromJson(answer.data ?? {});
-    if (model.statusCode === 200) {
-      this.rewardSummary = model.response;
-      this.summaryStatus = WidgetStatus.success();
-    } else {
+    try {
+      const answer = await this.rewardRepository.getRewardSummaryData();
+      const model = TuvraRewardSummaryModel.fromJson(isJsonMap(answer.data) ? answer.data : {});
+      if (model.statusCode === 200) {
+        this.rewardSummary = model.response;
+        this.summaryStatus = WidgetStatus.success();
+      } else {
+        this.summaryStatus = WidgetStatus.error();
+      }
+    } catch (error) {
       this.summaryStatus = WidgetStatus.error();
+      throw error;
+    } finally {
+      this.update();
     }
-    this.update();
   }
 }

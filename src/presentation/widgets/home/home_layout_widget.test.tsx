@@ -16,7 +16,7 @@ import { ProfileController } from '@/presentation/controllers/profile/profile_co
 import { RewardRedemptionController } from '@/presentation/controllers/reward_redemption/reward_redemption_controller';
 import { RewardsController } from '@/presentation/controllers/rewards/rewards_controller';
 import { StreaksHomeController } from '@/presentation/controllers/streaks_home/streaks_home_controller';
-import { HomeLayoutWidget } from './home_layout_widget';
+import { FIRST_ANSWERS_WAIT_MS, HomeLayoutWidget } from './home_layout_widget';
 
 function answer(data: unknown, status = 200): AxiosResponse {
   return { data, status, statusText: '', headers: {}, config: { headers: new AxiosHeaders() } };
@@ -179,6 +179,64 @@ describe('the home tab sections', () => {
     act(() => screen.getByRole('button', { name: 'Try again' }).click());
     await waitFor(() => expect(shown('home-active-orders')).toBe(true));
     expect(shown('home-orders-error')).toBe(false);
+  });
+
+  it.each([
+    ['the orders', APIEndpoint.homeEntities, 'We couldn’t load your orders'],
+    ['the journey', APIEndpoint.getCampaignStreaks('TUVRA_JOURNEY'), 'We couldn’t load all of your home'],
+  ])('a first load whose %s call stalls: after one attempt’s time-out the home shows what came and says what did not', async (_name, stalled, message) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      scenario = { entities: { active_entities: [order('a1', 'shipped')], past_entities: [order('p1', 'delivered')] }, nudges: [nudge] };
+      register();
+      let release!: () => void;
+      vi.mocked(network.layer.client.get).mockImplementation((path: string) => {
+        if (path !== stalled) return reply(path);
+        return new Promise((resolve) => {
+          release = () => void reply(path).then(resolve);
+          held.push(release);
+        });
+      });
+      render(<HomeLayoutWidget />);
+      await act(() => vi.advanceTimersByTimeAsync(FIRST_ANSWERS_WAIT_MS - 1_000));
+      expect(shown('home-shimmer')).toBe(true);
+      await act(() => vi.advanceTimersByTimeAsync(1_500));
+      expect(shown('home-shimmer')).toBe(false);
+      expect(screen.getByRole('alert')).toHaveTextContent(message);
+      // What did answer is on screen: the nudges always, the orders unless they are the stalled call.
+      expect(shown('home-nudges')).toBe(true);
+      expect(shown('home-active-orders')).toBe(stalled !== APIEndpoint.homeEntities);
+
+      // The late answer still lands, and the message goes with it.
+      await act(async () => release());
+      await waitFor(() => expect(shown('home-orders-error')).toBe(false));
+      expect(shown('home-active-orders')).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('"Try again" after the time-out asks again and hides the message while it waits', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      scenario = { entities: { active_entities: [order('a1', 'shipped')], past_entities: [] } };
+      register();
+      let stalled = true;
+      vi.mocked(network.layer.client.get).mockImplementation((path: string) => (stalled && path === APIEndpoint.homeEntities ? new Promise(() => undefined) : reply(path)));
+      render(<HomeLayoutWidget />);
+      await act(() => vi.advanceTimersByTimeAsync(FIRST_ANSWERS_WAIT_MS + 500));
+      expect(screen.getByRole('alert')).toHaveTextContent('We couldn’t load your orders');
+      stalled = false;
+      act(() => screen.getByRole('button', { name: 'Try again' }).click());
+      expect(shown('home-orders-error')).toBe(false);
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      await waitFor(() => expect(shown('home-active-orders')).toBe(true));
+      // The first call is still stalled; once it is overdue again it no longer matters: the orders are there.
+      await act(() => vi.advanceTimersByTimeAsync(FIRST_ANSWERS_WAIT_MS));
+      expect(shown('home-orders-error')).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shows the streak placeholder while the list loads empty', async () => {

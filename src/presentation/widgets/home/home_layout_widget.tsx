@@ -3,6 +3,7 @@ import { Get } from '@/app/di/container';
 import { HomeImages } from '@/app/images/home_images';
 import { analyticsEvents } from '@/app/services/analytics/firebase_analytics_events';
 import { LocalStorageService } from '@/app/services/local_storage_service';
+import { CONNECT_TIMEOUT_MS } from '@/app/services/network_layer/network_layer';
 import { logger } from '@/app/utils/logger';
 import { r, w } from '@/app/utils/screen_util';
 import { useFind, useSignal } from '@/presentation/controllers/common/use_controller';
@@ -36,8 +37,24 @@ import { HomeTuvraPerksWidget } from './tuvra_perks/home_tuvra_perks_widget';
 /** Each load waits this long first, so the shell's first frame is not held up by it. */
 export const HOME_LOAD_DELAY_MS = 40;
 
+/**
+ * How long the home waits for its first answers: one attempt's time-out. A stalled
+ * call is retried three more times, and the home must not stand as a skeleton
+ * for all of them: after this it shows what has come and says what has not.
+ */
+export const FIRST_ANSWERS_WAIT_MS = CONNECT_TIMEOUT_MS;
+
 function start(load: () => Promise<unknown>): void {
   load().catch((error: unknown) => logger.warn('a home load failed', error));
+}
+
+/** Whether `work` ends within `ms`; the timer goes as soon as it does. */
+function endsWithin(work: Promise<unknown>, ms: number): Promise<boolean> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<boolean>((resolve) => {
+    timer = setTimeout(() => resolve(false), ms);
+  });
+  return Promise.race([work.then(() => true), late]).finally(() => clearTimeout(timer));
 }
 
 interface HomeLoaders {
@@ -48,24 +65,36 @@ interface HomeLoaders {
   referral: ReferralController | undefined;
 }
 
+interface LoadCallbacks {
+  /** The skeleton may go. */
+  done: () => void;
+  /** The orders or the journey have not answered within one attempt's time-out. */
+  overdue?: () => void;
+}
+
 /**
  * One load of the home tab. The first one (nothing held yet) waits for the orders
- * and the welcome journey before the skeleton goes; later ones show what is held
- * at once and let every answer replace its section's data when it comes.
+ * and the welcome journey before the skeleton goes, for one attempt's time-out at
+ * most; later ones show what is held at once and let every answer replace its
+ * section's data when it comes.
  */
-export async function loadHomeData({ home, streaks, nudges, rewards, referral }: HomeLoaders, done: () => void): Promise<void> {
+export async function loadHomeData({ home, streaks, nudges, rewards, referral }: HomeLoaders, { done, overdue }: LoadCallbacks): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, HOME_LOAD_DELAY_MS));
   const isFirstLoad =
     streaks.journeyCampaigns.length === 0 && home.pastEntities.length === 0 && home.activeEntities.length === 0 && !home.entitiesStatus.isSuccess && !streaks.journeyStatus.isSuccess;
   const rest: Array<() => Promise<unknown>> = [() => home.getEmailStatusData(), () => nudges.getNudges(), () => streaks.getTuvraCampaignList(), () => rewards.getRewardsCashbackCampaigns()];
   if (referral) rest.push(() => referral.getReferralBasicInfo());
+  const firstTwo = (): Promise<unknown> => Promise.all([home.getOrderData(), streaks.getTuvraStreakJourney()]);
   if (isFirstLoad) {
-    await Promise.all([home.getOrderData(), streaks.getTuvraStreakJourney()]);
+    const answered = await endsWithin(firstTwo(), FIRST_ANSWERS_WAIT_MS);
     done();
+    if (!answered) overdue?.();
     rest.forEach(start);
   } else {
     done();
-    [() => home.getOrderData(), () => streaks.getTuvraStreakJourney(), ...rest].forEach(start);
+    const answered = endsWithin(firstTwo(), FIRST_ANSWERS_WAIT_MS);
+    rest.forEach(start);
+    if (!(await answered)) overdue?.();
   }
 }
 
@@ -87,10 +116,20 @@ export function HomeLayoutWidget(): ReactNode {
   const mounted = useRef(false);
   const created = useRef(false);
 
+  const [overdue, setOverdue] = useState(false);
   const loadData = () => {
-    void loadHomeData({ home, streaks, nudges, rewards, referral }, () => {
-      if (mounted.current) setIsLoading(false);
-    });
+    setOverdue(false);
+    void loadHomeData(
+      { home, streaks, nudges, rewards, referral },
+      {
+        done: () => {
+          if (mounted.current) setIsLoading(false);
+        },
+        overdue: () => {
+          if (mounted.current) setOverdue(true);
+        },
+      },
+    );
   };
 
   useEffect(() => {
@@ -146,7 +185,7 @@ export function HomeLayoutWidget(): ReactNode {
                         <GmailConnectStatusWidget isHeader />
                       </Section>
                       <Section>
-                        <HomeOrdersError onRetry={onRefresh} />
+                        <HomeOrdersError overdue={overdue} onRetry={onRefresh} />
                       </Section>
                       <Section>
                         <HomeActiveOrders />

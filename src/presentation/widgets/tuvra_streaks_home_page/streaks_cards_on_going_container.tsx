@@ -3,6 +3,7 @@ import { AppColors, withAlpha } from '@/app/config/colors';
 import { TuvraAppTextStyles, copyWith } from '@/app/config/text_styles';
 import { RupeesFormatter } from '@/app/extensions/rupees_formatter';
 import { Images } from '@/app/images/images';
+import { clampCount } from '@/app/utils/counts';
 import { Utils } from '@/app/utils/utils';
 import { r, w } from '@/app/utils/screen_util';
 import { isJsonMap, type JsonMap } from '@/data/providers/network/call_styles';
@@ -16,7 +17,10 @@ import { TuvraUtils } from '@/presentation/widgets/common/utils/tuvra_utils';
 import { StreakHelper } from './streak_helper';
 import '@/presentation/widgets/common/common.css';
 
-function num(value: unknown): number {
+/** Order counts and slot numbers, clamped: a slot loop must end, whatever the answer says. */
+const num = (value: unknown): number => clampCount(value);
+
+function amount(value: unknown): number {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   if (typeof value === 'string' && /^\d+$/.test(value.trim())) return Number.parseInt(value, 10);
   return 0;
@@ -35,7 +39,8 @@ export function streakSlots(nodes: readonly JsonMap[]): Array<{ value: number; i
   if (!current) return [];
   const values = nodes.map((node) => num(node['milestoneValue']));
   const next = num(current['currentValue']) + 1;
-  const last = Math.max(next, Math.min(next + 4, Math.max(...values)));
+  const highest = values.reduce((max, value) => Math.max(max, value), -Infinity);
+  const last = Math.max(next, Math.min(next + 4, highest));
   const slots = [];
   for (let value = next - 1; value <= last; value += 1) {
     slots.push({ value, isMilestone: values.includes(value), kind: value === next - 1 ? ('done' as const) : value === next ? ('next' as const) : ('ahead' as const) });
@@ -98,7 +103,7 @@ function Footer({ streak, cardWidth }: { streak: JsonMap; cardWidth: number }): 
     ) : (
       <AssetImage path={Images.tuvraCoins} width={w(24)} height={w(24)} />
     );
-    const first = isDeal ? text(reward['description1']) : `${RupeesFormatter.inRupees(num(reward['points']), false)} coins on`;
+    const first = isDeal ? text(reward['description1']) : `${RupeesFormatter.inRupees(amount(reward['points']), false)} coins on`;
     const second = isDeal ? text(reward['description2']) : 'Next milestone';
     const line = copyWith(TuvraAppTextStyles.subtitle_12_400, { color: '#1C1548' });
     return (
