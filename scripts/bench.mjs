@@ -165,6 +165,8 @@ async function main() {
   const { startDemoServer } = await import('../server/app.ts');
   const demo = await startDemoServer({});
   const front = await startStaticServer({ dist, backend: demo.url });
+  // The app's own origin, so the browser may call the API host from it.
+  demo.allowOrigin(front.url);
   const chrome = await launchChromium(ensureChromium());
   const chromiumVersion = chrome.browser.version();
   const lighthouseVersion = JSON.parse(readFileSync(join(root, 'node_modules/lighthouse/package.json'), 'utf8')).version;
