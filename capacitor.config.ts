@@ -9,6 +9,11 @@ const config: CapacitorConfig = {
     allowMixedContent: false,
   },
   plugins: {
+    // The app's HTTP clients reach native HTTP through an adapter of their own
+    // (src/platform/http), so patching every fetch and XHR of the web view stays off.
+    CapacitorHttp: {
+      enabled: false,
+    },
     SplashScreen: {
       // The splash page releases the launch screen itself once it is drawn.
       launchAutoHide: false,

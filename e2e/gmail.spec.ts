@@ -6,7 +6,7 @@ import { enterPhoneAndCode, expect, recorded, test } from './fixtures.ts';
 const SHOTS = '.tmp/shots-gmail';
 
 interface Hooks {
-  platform: { googleSignIn: { signedIn: boolean } };
+  platform: { googleSignIn: { signedIn: boolean; isAvailable(): boolean } };
   navigator: { toNamed(path: string): Promise<unknown>; back(): boolean; stack: ReadonlyArray<{ name?: string; kind: string }> };
 }
 
@@ -180,6 +180,84 @@ test.describe('Gmail through the consent web view', () => {
     await page.getByRole('button', { name: 'Skip' }).click();
     await expect.poll(() => topPage(page)).toBe('/home');
     expect((await pageNames(page)).slice(-2)).toEqual(['/tuvra-gmail-creation-failure', '/home']);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+test.describe('Gmail on a phone without Google Sign-In', () => {
+  /** Plays a phone whose shell has no Google sign-in plugin: the port says so, as the phone's does. */
+  const withoutGoogleSignIn = (page: Page) =>
+    page.evaluate(() => {
+      (window as unknown as { __tuvra: Hooks }).__tuvra.platform.googleSignIn.isAvailable = () => false;
+    });
+
+  test('the home card and the landing page connect through the consent web view', async ({ page, demo, pageErrors }) => {
+    demo.state.service.data.get('u-ananya')!.gmail = [];
+    await signIn(page);
+    await withoutGoogleSignIn(page);
+    const card = page.getByTestId('connect-gmail-card').first();
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+    await expect(page.getByRole('main', { name: 'Connect with Gmail' })).toBeVisible();
+    await page.getByRole('button', { name: 'Connect Gmail now' }).click();
+    await expect(consentPage(page).getByRole('link', { name: 'Allow' })).toBeVisible();
+    // The consent page took the landing page's place; Google's chooser never showed.
+    expect((await pageNames(page)).slice(-2)).toEqual(['/home', '/gmail-account']);
+    expect(await pageNames(page)).not.toContain('/tuvra-gmail-landing-page');
+    expect(await requests(page, '/v1/user/email-onboarding/config')).toHaveLength(0);
+    await expect(page.getByRole('dialog', { name: 'Sign in with Google' })).toHaveCount(0);
+    await consentPage(page).getByRole('link', { name: 'Allow' }).click();
+    await expect.poll(() => topPage(page)).toBe('/tuvra-gmail-creation-success');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('typed text opens a web search for that one visit, as a page of its own and without the user’s token', async ({ page, context, pageErrors }) => {
+    const searches: Array<{ url: string; headers: Record<string, string> }> = [];
+    // No real search engine here: a stand-in answers for it.
+    await context.route('https://www.google.com/**', async (route) => {
+      searches.push({ url: route.request().url(), headers: await route.request().allHeaders() });
+      await route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>running shoes - Search</title><h1>Results</h1>' });
+    });
+    await signIn(page);
+    await openRoute(page, '/gmail-account');
+    await expect(consentPage(page).getByRole('link', { name: 'Allow' })).toBeVisible();
+    const address = page.getByLabel('Address');
+    await address.fill('running shoes');
+    await shot(page, '11_consent_typed_search');
+    const [search] = await Promise.all([context.waitForEvent('page'), address.press('Enter')]);
+    await search.waitForLoadState();
+    expect(search.url()).toBe('https://www.google.com/search?q=running%20shoes');
+    await expect(search.getByRole('heading', { name: 'Results' })).toBeVisible();
+    expect(searches).toHaveLength(1);
+    expect(searches[0]!.headers['authorization']).toBeUndefined();
+    expect(searches[0]!.headers['referer']).toBeUndefined();
+    expect(await search.evaluate(() => window.opener)).toBeNull();
+    await search.close();
+    // The consent flow is where it was, and an address outside it stays refused.
+    await expect(consentPage(page).getByRole('link', { name: 'Allow' })).toBeVisible();
+    await address.fill('https://www.google.com/search?q=x');
+    await address.press('Enter');
+    await expect(page.getByText('This page can’t be opened here.')).toBeVisible();
+    expect(searches).toHaveLength(1);
+    expect(await topPage(page)).toBe('/gmail-account');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a consent request that fails ends on the failure page, whose "Try Again" leads on', async ({ page, demo, pageErrors }) => {
+    await signIn(page);
+    demo.faults.setRules([{ path: '/user/gmail-consent', kind: 'status', status: 404 }]);
+    // A pointer resting where the toast appears would hold it (a phone has none).
+    await page.mouse.move(180, 120);
+    await openRoute(page, '/gmail-account');
+    await expect(page.getByText('Injected failure')).toBeVisible();
+    await expect.poll(() => topPage(page)).toBe('/tuvra-gmail-creation-failure');
+    await expect(page.getByTestId('failure-explanation')).toHaveText('We were not able to connect to your gmail. Please check for permissions and try again.');
+    expect(await pageNames(page)).not.toContain('/gmail-account');
+    await shot(page, '12_consent_request_failed');
+    // The toast lies over the button until it goes.
+    await expect(page.getByText('Injected failure')).toBeHidden();
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await expect.poll(() => topPage(page)).toBe('/tuvra-gmail-landing-page');
     expect(pageErrors).toEqual([]);
   });
 });

@@ -170,6 +170,8 @@ async function main() {
   const demo = await startDemoServer({});
   const front = await startStaticServer({ dist, backend: demo.url });
   const floorFront = await startStaticServer({ dist: join(root, floorOutDir), backend: demo.url });
+  // The app's own origin, so the browser may call the API host from it.
+  demo.allowOrigin(front.url);
   const chrome = await launchChromium(ensureChromium());
   const chromiumVersion = chrome.browser.version();
   const lighthouseVersion = JSON.parse(readFileSync(join(root, 'node_modules/lighthouse/package.json'), 'utf8')).version;

@@ -18,6 +18,12 @@ export interface DemoServerOptions {
   apiHost?: string;
   /** The one-time password every sign-in accepts. */
   otp?: string;
+  /**
+   * The origins besides this server's own that the web build is served from and
+   * may call it from a browser; `npm start`'s app by default. Any other origin is
+   * refused, as a real service that allows no origin would refuse it.
+   */
+  allowedOrigins?: readonly string[];
 }
 
 export interface DemoServer {
@@ -27,6 +33,8 @@ export interface DemoServer {
   router: Router;
   close(): Promise<void>;
   reset(): void;
+  /** Lets a browser call this server from one more origin (a web host started after it). */
+  allowOrigin(origin: string): void;
 }
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -43,12 +51,33 @@ const CONTENT_TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-const CORS_HEADERS = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Headers': 'Authorization, Content-Type, X-Device-Id, App-version, Platform, User-Agent, X-Demo-Fault',
-  'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-  'Access-Control-Max-Age': '600',
-};
+/** Where `npm start` serves the app (the development server). */
+export const DEV_APP_ORIGINS: readonly string[] = ['http://127.0.0.1:5173', 'http://localhost:5173'];
+
+type Headers = Record<string, string>;
+
+/** The CORS answer for an allowed origin: that origin by name, never a wildcard. */
+function corsHeaders(origin: string): Headers {
+  return {
+    'Access-Control-Allow-Origin': origin,
+    'Access-Control-Allow-Headers': 'Authorization, Content-Type, X-Device-Id, App-version, Platform, User-Agent, X-Demo-Fault',
+    'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+    'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
+  };
+}
+
+/**
+ * The CORS headers a request gets, or nothing when its origin is refused. A
+ * request without "Origin" (the phone's native HTTP, a page load, a tool) and a
+ * page of this server calling it need none.
+ */
+function corsFor(request: IncomingMessage, allowed: ReadonlySet<string>): Headers | undefined {
+  const origin = request.headers.origin;
+  if (origin === undefined) return {};
+  if (origin === `http://${request.headers.host ?? ''}`) return {};
+  return allowed.has(origin) ? corsHeaders(origin) : undefined;
+}
 
 type RouteModule = (router: Router, state: DemoState, options: Required<Pick<DemoServerOptions, 'otp'>>) => void;
 
@@ -61,6 +90,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const faults = new FaultInjector();
   const router = new Router();
   const sockets = new Set<Socket>();
+  const allowedOrigins = new Set(options.allowedOrigins ?? DEV_APP_ORIGINS);
   let selfUrl = '';
 
   const reset = () => {
@@ -92,8 +122,15 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const url = new URL(request.url ?? '/', 'http://demo.local');
     const method = (request.method ?? 'GET').toUpperCase();
+    const cors = corsFor(request, allowedOrigins);
+    if (cors === undefined) {
+      // Refused before anything is read or done, and without CORS headers, so the page cannot read even this.
+      request.resume();
+      send(response, 403, { statusCode: 403, error: { userMessage: 'This origin is not allowed' } });
+      return;
+    }
     if (method === 'OPTIONS') {
-      response.writeHead(204, CORS_HEADERS);
+      response.writeHead(204, cors);
       response.end();
       return;
     }
@@ -107,19 +144,19 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       }
     }
 
-    if (url.pathname.startsWith('/__demo/')) return control(method, url.pathname, body, response);
+    if (url.pathname.startsWith('/__demo/')) return control(method, url.pathname, body, response, cors);
 
     if (url.pathname === '/remote-config.json') {
       const fault = faults.take(method, url.pathname);
-      if (fault && (await applyTransportFault(fault, request, response))) return;
-      send(response, 200, { tuvraHost: options.apiHost ?? selfUrl, ...state.remoteConfig }, { ...CORS_HEADERS, 'Cache-Control': 'no-store' });
+      if (fault && (await applyTransportFault(fault, request, response, cors))) return;
+      send(response, 200, { tuvraHost: options.apiHost ?? selfUrl, ...state.remoteConfig }, { ...cors, 'Cache-Control': 'no-store' });
       return;
     }
 
     const matched = router.match(method, url.pathname);
     if (!matched) {
       if (options.staticDir && method === 'GET') return serveStatic(options.staticDir, url.pathname, response);
-      send(response, 404, { statusCode: 404, error: { userMessage: 'Not found' } }, CORS_HEADERS);
+      send(response, 404, { statusCode: 404, error: { userMessage: 'Not found' } }, cors);
       return;
     }
 
@@ -134,12 +171,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 
     const headerFault = request.headers['x-demo-fault'];
     const fault = typeof headerFault === 'string' ? parseHeaderFault(headerFault, url.pathname) : faults.take(method, url.pathname);
-    if (fault && (await applyTransportFault(fault, request, response))) return;
+    if (fault && (await applyTransportFault(fault, request, response, cors))) return;
 
     const demoRequest: DemoRequest = { method, path: url.pathname, query: url.searchParams, headers: request.headers, body, rawBody, params: matched.params };
     const answer = await matched.handler(demoRequest);
     if (fault?.kind === 'malformed') {
-      send(response, answer.status, '{"statusCode": 200, "response": {"broken', CORS_HEADERS);
+      send(response, answer.status, '{"statusCode": 200, "response": {"broken', cors);
       return;
     }
     if (fault?.kind === 'rewrite') {
@@ -147,14 +184,14 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       return;
     }
     const finalBody = fault?.kind === 'wrongTypes' ? scrambleTypes(answer.body) : answer.body;
-    send(response, answer.status, finalBody, { ...CORS_HEADERS, ...answer.headers });
+    send(response, answer.status, finalBody, { ...cors, ...answer.headers });
   }
 
   /** Applies a fault that replaces the answer; returns true when the answer is dealt with. */
-  async function applyTransportFault(fault: FaultRule, request: IncomingMessage, response: ServerResponse): Promise<boolean> {
+  async function applyTransportFault(fault: FaultRule, request: IncomingMessage, response: ServerResponse, cors: Headers): Promise<boolean> {
     switch (fault.kind) {
       case 'status':
-        send(response, fault.status ?? 500, { statusCode: fault.status ?? 500, error: { userMessage: 'Injected failure' } }, CORS_HEADERS);
+        send(response, fault.status ?? 500, { statusCode: fault.status ?? 500, error: { userMessage: 'Injected failure' } }, cors);
         return true;
       case 'drop':
         request.socket.destroy();
@@ -171,7 +208,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     }
   }
 
-  function control(method: string, path: string, body: unknown, response: ServerResponse): void {
+  function control(method: string, path: string, body: unknown, response: ServerResponse, cors: Headers): void {
     const input = (body ?? {}) as Record<string, unknown>;
     switch (`${method} ${path}`) {
       case 'POST /__demo/reset':
@@ -190,13 +227,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         state.expireAccessTokens();
         break;
       case 'GET /__demo/requests':
-        send(response, 200, state.requests, CORS_HEADERS);
+        send(response, 200, state.requests, cors);
         return;
       default:
-        send(response, 404, { error: 'unknown control' }, CORS_HEADERS);
+        send(response, 404, { error: 'unknown control' }, cors);
         return;
     }
-    send(response, 200, { ok: true }, CORS_HEADERS);
+    send(response, 200, { ok: true }, cors);
   }
 
   await new Promise<void>((resolveListen) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolveListen()));
@@ -209,6 +246,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     faults,
     router,
     reset,
+    allowOrigin: (origin) => allowedOrigins.add(origin),
     close: () =>
       new Promise<void>((resolveClose) => {
         for (const socket of sockets) socket.destroy();

@@ -11,6 +11,7 @@ import { browserInstallationId, createBrowserDevice } from './device/browser';
 import { browserEmbeddedBrowser } from './embedded_browser/browser';
 import { createBrowserFirebase } from './firebase/browser';
 import { createBrowserGoogleSignIn } from './google_sign_in/browser';
+import { browserHttpTransport } from './http/browser';
 import { createBrowserLocalNotifications } from './local_notifications/browser';
 import { createBrowserMessaging } from './messaging/browser';
 import { browserLaunchScreen, browserOrientation } from './orientation/browser';
@@ -29,6 +30,7 @@ export function createBrowserPlatform(): PlatformServices {
   const urlLauncher = createBrowserUrlLauncher();
   return {
     kind: 'browser',
+    http: browserHttpTransport,
     appLifecycle: createBrowserAppLifecycle(),
     backButton: createBrowserBackButton(),
     preferences: browserPreferences,

@@ -9,6 +9,7 @@ import { createCapacitorDevice } from './device/capacitor';
 import { capacitorEmbeddedBrowser } from './embedded_browser/capacitor';
 import { createCapacitorFirebase } from './firebase/capacitor';
 import { capacitorGoogleSignIn } from './google_sign_in/capacitor';
+import { capacitorHttpTransport } from './http/capacitor';
 import { createCapacitorLocalNotifications } from './local_notifications/capacitor';
 import { capacitorMessaging } from './messaging/capacitor';
 import { capacitorLaunchScreen, capacitorOrientation } from './orientation/capacitor';
@@ -23,6 +24,7 @@ import { capacitorUrlLauncher } from './url_launcher/capacitor';
 export function createNativePlatform(): PlatformServices {
   return {
     kind: 'native',
+    http: capacitorHttpTransport,
     appLifecycle: createCapacitorAppLifecycle(),
     backButton: createCapacitorBackButton(),
     preferences: capacitorPreferences,

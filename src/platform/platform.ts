@@ -9,6 +9,7 @@ import type { DeviceInfoSource } from './device/types';
 import type { EmbeddedBrowserPort } from './embedded_browser/types';
 import type { FirebaseCore } from './firebase/types';
 import type { GoogleSignInPort } from './google_sign_in/types';
+import type { HttpTransport } from './http/types';
 import type { LocalNotificationsPort } from './local_notifications/types';
 import type { PushMessaging } from './messaging/types';
 import type { LaunchScreen, ScreenOrientationPort } from './orientation/types';
@@ -22,6 +23,7 @@ import type { UrlLauncherPort } from './url_launcher/types';
 /** Every platform capability the app uses, one adapter each. */
 export interface PlatformServices {
   readonly kind: 'native' | 'browser' | 'test';
+  http: HttpTransport;
   appLifecycle: AppLifecycle;
   backButton: BackButton;
   preferences: PreferencesStore;

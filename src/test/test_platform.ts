@@ -9,6 +9,7 @@ import { createBrowserClipboard, type RecordingClipboard } from '@/platform/clip
 import { createDrivableEmbeddedBrowser, type DrivableEmbeddedBrowser } from '@/platform/embedded_browser/browser';
 import { createBrowserFirebase } from '@/platform/firebase/browser';
 import { createScriptedGoogleSignIn, type ScriptedGoogleSignIn } from '@/platform/google_sign_in/browser';
+import { browserHttpTransport } from '@/platform/http/browser';
 import { createBrowserLocalNotifications, type DrivableLocalNotifications } from '@/platform/local_notifications/browser';
 import { createDrivableMessaging, type DrivablePushMessaging } from '@/platform/messaging/browser';
 import { createBrowserShare, type RecordingShare } from '@/platform/share/browser';
@@ -47,6 +48,8 @@ export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestP
   const messaging: TestPlatform['messaging'] = Object.assign(createDrivableMessaging(async () => messaging.token), { token: 'push-token-1' });
   return {
     kind: 'test',
+    // The web stack, sending the app's own user agent as the phone does (jsdom allows it).
+    http: { ...browserHttpTransport, setsUserAgent: true },
     appLifecycle: createBrowserAppLifecycle(),
     backButton: createBrowserBackButton(),
     preferences: createMemoryPreferences(),

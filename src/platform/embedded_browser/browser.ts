@@ -59,6 +59,14 @@ export function createDrivableEmbeddedBrowser(): DrivableEmbeddedBrowser {
           options.events.onLoadStart(url);
           return true;
         },
+        async loadOnce(url) {
+          view.calls.push(`loadOnce ${url}`);
+          if (!allowedOrigin(url, options.oneVisitOrigins ?? [])) {
+            options.events.onRefused(url);
+            return false;
+          }
+          return true;
+        },
         async reload() {
           view.calls.push('reload');
         },

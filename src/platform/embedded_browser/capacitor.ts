@@ -1,20 +1,25 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
-import { allowedOrigin, refusedAddressPattern } from './origin_policy';
+import { allowedOrigin, originsPattern, refusedAddressPattern } from './origin_policy';
 import type { EmbeddedBrowserOptions, EmbeddedBrowserPort, EmbeddedBrowserView } from './types';
 
 /**
  * The phone's web view: the in-app browser plugin's web view, laid over the host's
  * box without a toolbar of its own. Page loads outside the allowed origins are
  * cancelled natively before they reach the network; an address change to one is
- * reported as refused as well, in case a platform lets it through.
+ * reported as refused as well, in case a platform lets it through. Page loads on
+ * a one-visit origin (the web search) are handed to this side, which lets only
+ * the visit the app started through.
  */
-function createNativeBrowserView({ host, userAgent, allowedOrigins, events }: EmbeddedBrowserOptions): EmbeddedBrowserView {
+function createNativeBrowserView({ host, userAgent, allowedOrigins, oneVisitOrigins = [], events }: EmbeddedBrowserOptions): EmbeddedBrowserView {
   let id: string | undefined;
   let opening: Promise<void> | undefined;
   let current: string | undefined;
   let live = true;
   let clearCacheWhenOpen = false;
+  /** The one-visit origin the app opened a page on, until it loads an address of its own again. */
+  let visiting: string | undefined;
+  const mayShow = (url: string) => allowedOrigin(url, allowedOrigins) !== undefined || (visiting !== undefined && allowedOrigin(url, [visiting]) !== undefined);
   const handles: Array<Promise<PluginListenerHandle>> = [];
 
   const box = () => {
@@ -26,7 +31,7 @@ function createNativeBrowserView({ host, userAgent, allowedOrigins, events }: Em
   handles.push(
     InAppBrowser.addListener('urlChangeEvent', ({ id: eventId, url }) => {
       if (!mine(eventId)) return;
-      if (!allowedOrigin(url, allowedOrigins)) {
+      if (!mayShow(url)) {
         events.onRefused(url);
         if (current) void InAppBrowser.setUrl({ id, url: current }).catch(() => undefined);
         return;
@@ -46,12 +51,19 @@ function createNativeBrowserView({ host, userAgent, allowedOrigins, events }: Em
       events.onProgress(100);
       events.onLoadStop(current);
     }),
+    InAppBrowser.addListener('proxyRequest', (request) => {
+      if (!live || (id !== undefined && request.webviewId !== id)) return;
+      const decision = visiting !== undefined && allowedOrigin(request.url, [visiting]) ? null : { cancel: true };
+      void InAppBrowser.handleProxyRequest({ requestId: request.requestId, webviewId: request.webviewId, phase: request.phase, decision }).catch(() => undefined);
+    }),
     InAppBrowser.addListener('closeEvent', ({ id: eventId }) => {
       if (!mine(eventId)) return;
       id = undefined;
       events.onClosed();
     }),
   );
+
+  const oneVisit = originsPattern(oneVisitOrigins);
 
   async function open(url: string): Promise<void> {
     const result = await InAppBrowser.openWebView({
@@ -61,7 +73,11 @@ function createNativeBrowserView({ host, userAgent, allowedOrigins, events }: Em
       toolbarType: ToolBarType.BLANK,
       visibleTitle: false,
       ...box(),
-      outboundProxyRules: [{ urlRegex: refusedAddressPattern(allowedOrigins), mainFrameOnly: true, action: 'cancel' }],
+      // The first rule that matches decides.
+      outboundProxyRules: [
+        ...(oneVisit ? [{ urlRegex: oneVisit, mainFrameOnly: true, action: 'delegateToJs' as const }] : []),
+        { urlRegex: refusedAddressPattern(allowedOrigins), mainFrameOnly: true, action: 'cancel' as const },
+      ],
       preventDeeplink: true,
       openBlankTargetInWebView: true,
       isAnimated: false,
@@ -94,6 +110,7 @@ function createNativeBrowserView({ host, userAgent, allowedOrigins, events }: Em
         events.onRefused(url);
         return false;
       }
+      visiting = undefined;
       current = url;
       if (id) {
         await InAppBrowser.setUrl({ id, url });
@@ -101,6 +118,17 @@ function createNativeBrowserView({ host, userAgent, allowedOrigins, events }: Em
         opening ??= open(url);
         await opening;
       }
+      return true;
+    },
+    async loadOnce(url) {
+      const origin = live && id ? allowedOrigin(url, oneVisitOrigins) : undefined;
+      if (!origin || !id) {
+        events.onRefused(url);
+        return false;
+      }
+      visiting = origin;
+      current = url;
+      await InAppBrowser.setUrl({ id, url });
       return true;
     },
     async reload() {

@@ -1,5 +1,5 @@
 import { ADDRESS_MESSAGE_TYPE, createFrameBrowserView } from './frame_browser_view';
-import { isAllowedAddress, refusedAddressPattern } from './origin_policy';
+import { isAllowedAddress, originsPattern, refusedAddressPattern } from './origin_policy';
 import type { EmbeddedBrowserEvents } from './types';
 
 const ORIGINS = ['https://api.tuvra.test', 'https://accounts.google.com'];
@@ -22,6 +22,14 @@ describe('the web view origin policy', () => {
     if (/^https?:/.test(url)) expect(new RegExp(refusedAddressPattern(ORIGINS)).test(url)).toBe(!allowed);
   });
 
+  it('hands the phone only the one-visit origin’s pages to decide', () => {
+    const pattern = new RegExp(originsPattern(['https://www.google.com'])!);
+    expect(pattern.test('https://www.google.com/search?q=shoes')).toBe(true);
+    expect(pattern.test('https://www.google.com.evil.example/search')).toBe(false);
+    expect(pattern.test('https://accounts.google.com/')).toBe(false);
+    expect(originsPattern([])).toBeUndefined();
+  });
+
   it('refuses every page when no origin is allowed', () => {
     expect(new RegExp(refusedAddressPattern([])).test('https://api.tuvra.test/')).toBe(true);
   });
@@ -40,7 +48,7 @@ describe('the frame web view', () => {
       onRefused: (url) => log.push(`refused ${url}`),
       onClosed: () => log.push('closed'),
     };
-    const view = createFrameBrowserView({ host, userAgent: 'random', allowedOrigins: ORIGINS, events });
+    const view = createFrameBrowserView({ host, userAgent: 'random', allowedOrigins: ORIGINS, oneVisitOrigins: ['https://www.google.com'], events });
     const frame = host.querySelector('iframe')!;
     const post = (url: string, source: Window | null = frame.contentWindow) =>
       window.dispatchEvent(new MessageEvent('message', { data: { type: ADDRESS_MESSAGE_TYPE, url }, source }));
@@ -91,5 +99,17 @@ describe('the frame web view', () => {
     post('https://api.tuvra.test/close');
     expect(log).toEqual(['start https://api.tuvra.test/consent']);
     expect(frame.isConnected).toBe(false);
+  });
+
+  it('opens a one-visit page as a tab of its own, without opener or referrer, and refuses any other', async () => {
+    const { view, frame, log } = setUp();
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    await view.load('https://api.tuvra.test/consent');
+    expect(await view.loadOnce('https://www.google.com/search?q=shoes')).toBe(true);
+    expect(open).toHaveBeenCalledWith('https://www.google.com/search?q=shoes', '_blank', 'noopener,noreferrer');
+    expect(frame.getAttribute('src')).toBe('https://api.tuvra.test/consent');
+    expect(await view.loadOnce('https://evil.example/')).toBe(false);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(log).toEqual(['start https://api.tuvra.test/consent', 'refused https://evil.example/']);
   });
 });

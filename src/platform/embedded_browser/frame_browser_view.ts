@@ -16,7 +16,7 @@ function reportedAddress(data: unknown): string | undefined {
  * pages that want to be followed post it. A load of the frame ends a page; the
  * address posted since the previous load names it, also when the post comes late.
  */
-export function createFrameBrowserView({ host, allowedOrigins, events }: EmbeddedBrowserOptions): EmbeddedBrowserView {
+export function createFrameBrowserView({ host, allowedOrigins, oneVisitOrigins = [], events }: EmbeddedBrowserOptions): EmbeddedBrowserView {
   const frame = document.createElement('iframe');
   frame.title = 'Web page';
   frame.setAttribute('sandbox', 'allow-scripts allow-forms');
@@ -96,6 +96,19 @@ export function createFrameBrowserView({ host, allowedOrigins, events }: Embedde
       emit('onLoadStart', url);
       emit('onProgress', 10);
       frame.src = url;
+      return true;
+    },
+    /**
+     * Search engines refuse to be shown in a frame, so the visit is a page of its
+     * own: a new top-level tab with no opener and no referrer, and the frame stays
+     * on the consent page.
+     */
+    async loadOnce(url) {
+      if (!live || !allowedOrigin(url, oneVisitOrigins)) {
+        emit('onRefused', url);
+        return false;
+      }
+      window.open(url, '_blank', 'noopener,noreferrer');
       return true;
     },
     async reload() {

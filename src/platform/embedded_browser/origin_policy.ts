@@ -25,3 +25,8 @@ export function refusedAddressPattern(allowedOrigins: readonly string[]): string
   const allowed = allowedOrigins.map(escape).join('|');
   return allowed === '' ? '^https?:.*' : `^(?!(?:${allowed})(?:[/?#]|$))https?:.*`;
 }
+
+/** A pattern that matches every http(s) address on one of `origins`; none when there are none. */
+export function originsPattern(origins: readonly string[]): string | undefined {
+  return origins.length === 0 ? undefined : `^(?:${origins.map(escape).join('|')})(?:[/?#]|$).*`;
+}

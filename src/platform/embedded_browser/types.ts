@@ -19,6 +19,8 @@ export interface EmbeddedBrowserOptions {
   userAgent: string;
   /** The only origins ("https://host[:port]") the view may load pages from. */
   allowedOrigins: readonly string[];
+  /** Origins that `loadOnce` may show, for one visit at a time (a web search the user typed). */
+  oneVisitOrigins?: readonly string[];
   events: EmbeddedBrowserEvents;
 }
 
@@ -28,6 +30,13 @@ export interface EmbeddedBrowserView {
   deleteAllCookies(): Promise<void>;
   /** Loads `url` unless it is outside the allowed origins (then `onRefused`, and false). */
   load(url: string): Promise<boolean>;
+  /**
+   * Shows one page of `oneVisitOrigins` (else `onRefused`, and false) as a
+   * top-level navigation without any of the app's credentials. The allowance
+   * holds for that visit only: the next `load` withdraws it, and the page's
+   * links to other origins are refused as ever.
+   */
+  loadOnce(url: string): Promise<boolean>;
   /** Loads the current page again. */
   reload(): Promise<void>;
   /** The address of the page shown (as far as the view knows it). */

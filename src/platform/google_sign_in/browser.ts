@@ -15,6 +15,9 @@ export function createBrowserGoogleSignIn({ standInUrl }: { standInUrl: () => st
     get signedIn() {
       return signedIn;
     },
+    isAvailable() {
+      return standInUrl() !== '';
+    },
     async configure(next) {
       settings = { serverClientId: next.serverClientId, scopes: [...next.scopes] };
     },
@@ -51,6 +54,8 @@ export type GoogleSignInScript =
 export type ScriptedGoogleSignIn = GoogleSignInPort & {
   /** What the next sign-in does. */
   next: GoogleSignInScript;
+  /** False plays a phone without the Google sign-in plugin. */
+  available: boolean;
   readonly configured: GoogleSignInSettings[];
   readonly calls: string[];
   readonly signedIn: boolean;
@@ -63,6 +68,10 @@ export function createScriptedGoogleSignIn(next: GoogleSignInScript = { kind: 'c
   let signedIn = false;
   const port: ScriptedGoogleSignIn = {
     next,
+    available: true,
+    isAvailable() {
+      return port.available;
+    },
     configured,
     calls,
     get signedIn() {

@@ -21,6 +21,9 @@ function text(value: unknown): string | undefined {
 }
 
 export const capacitorGoogleSignIn = {
+  isAvailable() {
+    return Capacitor.isPluginAvailable('TuvraGoogleSignIn');
+  },
   async configure(settings: GoogleSignInSettings) {
     await TuvraGoogleSignIn.configure({ serverClientId: settings.serverClientId, scopes: [...settings.scopes] });
   },

@@ -25,6 +25,8 @@ export interface GoogleSignInAccount {
  * tokens, and a sign-out so that no Google session is left on the phone.
  */
 export interface GoogleSignInPort {
+  /** Whether this build can sign in to Google at all (the phone's own plugin may be missing). */
+  isAvailable(): boolean;
   /** Sets the client id and scopes for the next sign-in (standard sign-in, no forced refresh-token code). */
   configure(settings: GoogleSignInSettings): Promise<void>;
   /** Shows the account chooser; nothing when the user closed it. */

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type CreateAxiosDefaults } from 'axios';
+import axios, { type AxiosAdapter, type AxiosInstance, type CreateAxiosDefaults } from 'axios';
 import axiosRetry from 'axios-retry';
 import { onApiHostChange } from '@/app/config/configuration';
 import { Constants } from '@/app/config/constants';
@@ -25,7 +25,7 @@ export interface NetworkLayerOptions {
   production?: boolean;
   /** Installs the HTTP inspector; development builds by default. */
   inspector?: boolean;
-  /** Sets "User-Agent" itself; web views send their own and refuse the header. */
+  /** Sets "User-Agent" itself; web views send their own and refuse the header. The platform's transport decides by default. */
   setsUserAgentHeader?: boolean;
   showToast?: ShowToast;
 }
@@ -41,11 +41,16 @@ function queryText(params: Record<string, unknown>): string {
 
 /**
  * The client's options. The browser's transport has a single time-out, which
- * covers connecting and receiving; sending has none of its own.
+ * covers connecting and receiving; the phone's native transport takes it as its
+ * connect and its read time-out. Sending has none of its own. Every client sends
+ * through the platform's transport (native HTTP on the phone, so no answer
+ * depends on CORS there).
  */
 function clientOptions(baseURL: string, timeout: number | undefined): CreateAxiosDefaults {
+  const adapter: AxiosAdapter | undefined = platform().http.adapter;
   return {
     baseURL,
+    ...(adapter ? { adapter } : {}),
     ...(timeout !== undefined ? { timeout } : {}),
     headers: { 'Content-Type': 'application/json' },
     responseType: 'json',
@@ -82,7 +87,7 @@ export class NetworkLayer {
     axiosRetry(this.client, retryOptions);
     this.authInterceptor = new AuthInterceptor(this.client, {
       refresh: (accessToken, refreshToken, deviceId) => AuthAPI.getFreshToken(accessToken, refreshToken, deviceId),
-      setsUserAgentHeader: options.setsUserAgentHeader ?? platform().kind === 'test',
+      setsUserAgentHeader: options.setsUserAgentHeader ?? platform().http.setsUserAgent,
     });
     this.errorInterceptor = new ApiErrorHandlingInterceptor(options.showToast);
     if (import.meta.env.DEV && withInspector) {

@@ -1,5 +1,6 @@
 import { Configuration } from '@/app/config/configuration';
 import { setAutoLogoutHandler } from '@/app/services/network_layer/auto_logout';
+import type { HttpTransport } from '@/platform/http/types';
 import { installTestPlatform, type TestPlatform } from '@/test/test_platform';
 import { NetworkLayer, type NetworkLayerOptions } from './network_layer';
 
@@ -13,8 +14,8 @@ export interface NetworkUnderTest {
 }
 
 /** A fresh platform and shared client pointed at the test host (tests only). */
-export function setUpNetwork(options: NetworkLayerOptions & { host?: string } = {}): NetworkUnderTest {
-  const services = installTestPlatform();
+export function setUpNetwork(options: NetworkLayerOptions & { host?: string; http?: HttpTransport } = {}): NetworkUnderTest {
+  const services = installTestPlatform(options.http ? { http: options.http } : {});
   services.remoteConfig.values = { tuvraHost: options.host ?? TEST_HOST };
   NetworkLayer.resetForTests();
   const toasts: string[] = [];

@@ -7,10 +7,13 @@ import { LocalStorageService } from '@/app/services/local_storage_service';
 import { HomeRepository } from '@/data/repositories/home_repository';
 import { ProfileRepository } from '@/data/repositories/profile_repository';
 import type { DrivableBrowserView } from '@/platform/embedded_browser/browser';
+import { setUpNetwork, signIn, TEST_HOST } from '@/app/services/network_layer/network_test_support';
+import { NetworkLayer } from '@/app/services/network_layer/network_layer';
+import { fakeNative, nativeTransport } from '@/platform/http/native_http_test_support';
 import { installTestPlatform, type TestPlatform } from '@/test/test_platform';
 import { HomeController } from '../home/home_controller';
 import { ProfileController } from '../profile/profile_controller';
-import { followedLocation, GmailAccountFlow, PAGE_REFUSED, SIGN_IN_AGAIN, type ConsentAnswer } from './gmail_account_flow';
+import { followedLocation, GmailAccountFlow, PAGE_REFUSED, redirectLocation, requestConsentPage, SIGN_IN_AGAIN, type ConsentAnswer } from './gmail_account_flow';
 import { addressForTypedText, isCloseAddress } from './gmail_status';
 
 vi.mock('sonner', () => ({ toast: vi.fn() }));
@@ -71,7 +74,7 @@ async function openFlow(answer: ConsentAnswer = { kind: 'page', location: CONSEN
 }
 
 async function withWebView(flow: GmailAccountFlow): Promise<DrivableBrowserView> {
-  const created = await services.embeddedBrowser.create({ host: document.createElement('div'), userAgent: 'random', allowedOrigins: flow.allowedOrigins, events: flow.events });
+  const created = await services.embeddedBrowser.create({ host: document.createElement('div'), userAgent: 'random', allowedOrigins: flow.allowedOrigins, oneVisitOrigins: flow.oneVisitOrigins, events: flow.events });
   const view = created as DrivableBrowserView;
   await flow.attach(view);
   return view;
@@ -89,28 +92,29 @@ describe('opening the Gmail account page', () => {
     expect(view.options.allowedOrigins).toEqual([API, 'https://accounts.google.com']);
   });
 
-  it.each<[string, () => Promise<void> | void, string | undefined]>([
-    ['without a session it asks to sign in again', () => services.secureStore.remove('user-access-token'), SIGN_IN_AGAIN],
-    ['a refused consent request shows the back end’s message', () => undefined, 'Not allowed right now'],
-  ])('%s and closes, back to the previous page', async (_name, arrange, message) => {
-    await arrange();
-    const flow = await openFlow({ kind: 'failed', userMessage: 'Not allowed right now' });
-    expect(toast).toHaveBeenCalledWith(message);
+  it('without a session asks to sign in again and closes, back to the previous page', async () => {
+    await services.secureStore.remove('user-access-token');
+    const flow = await openFlow();
+    expect(toast).toHaveBeenCalledWith(SIGN_IN_AGAIN);
     expect(pageNames()).toEqual([Routes.orderHistory]);
     expect(flow.consentLoaded.value).toBe(false);
   });
 
-  it('closes without a toast when the failure has no message, and opens "/home" when it was the only page', async () => {
+  it.each<[string, ConsentAnswer, string | undefined]>([
+    ['a refused consent request shows the back end’s message', { kind: 'failed', userMessage: 'Not allowed right now' }, 'Not allowed right now'],
+    ['a failure without a message shows no toast', { kind: 'failed', userMessage: '' }, undefined],
+    ['a consent address outside the back end and Google is never shown', { kind: 'page', location: 'https://evil.example/consent' }, PAGE_REFUSED],
+  ])('%s, and ends on the failure page, whose "Try Again" is the way on', async (_name, answer, message) => {
+    const flow = await openFlow(answer);
+    if (message) expect(toast).toHaveBeenCalledWith(message);
+    else expect(toast).not.toHaveBeenCalled();
+    expect(flow.consentLoaded.value).toBe(false);
+    expect(pageNames()).toEqual([Routes.orderHistory, Routes.gmailCreationFailure]);
+  });
+
+  it('ends on the failure page also when it was the only page', async () => {
     await openFlow({ kind: 'failed', userMessage: '' }, false);
-    expect(toast).not.toHaveBeenCalled();
-    expect(pageNames()).toEqual([Routes.home]);
-  });
-
-  it('never shows a consent address outside the back end and Google', async () => {
-    const flow = await openFlow({ kind: 'page', location: 'https://evil.example/consent' });
-    expect(toast).toHaveBeenCalledWith(PAGE_REFUSED);
-    expect(flow.consentLoaded.value).toBe(false);
-    expect(pageNames()).toEqual([Routes.orderHistory]);
+    expect(pageNames()).toEqual([Routes.gmailCreationFailure]);
   });
 
   it('follows the pages, their progress and what the user types', async () => {
@@ -119,11 +123,14 @@ describe('opening the Gmail account page', () => {
     view.visit('https://accounts.google.com/signin');
     expect(flow.addressText.value).toBe('https://accounts.google.com/signin');
     expect(flow.progress.value).toBe(1);
-    flow.editAddress('shoes');
-    flow.submitAddress('shoes');
+    flow.editAddress('red shoes');
+    flow.submitAddress('red shoes');
+    flow.submitAddress('https://evil.example/');
     await vi.advanceTimersByTimeAsync(0);
-    // A search is no page of the back end or of Google's sign-in: it is refused.
-    expect(view.calls.at(-1)).toBe(`load ${addressForTypedText('shoes')}`);
+    // The search is let in for its one visit; any other address stays refused.
+    expect(view.calls.slice(-2)).toEqual(['loadOnce https://www.google.com/search?q=red%20shoes', 'load https://evil.example/']);
+    expect(view.options.oneVisitOrigins).toEqual(['https://www.google.com']);
+    expect(toast).toHaveBeenCalledTimes(1);
     expect(toast).toHaveBeenCalledWith(PAGE_REFUSED);
     expect(view.loaded).toEqual([CONSENT]);
   });
@@ -208,6 +215,24 @@ describe('the status poll after the close address', () => {
   });
 });
 
+describe('the consent request on the phone', () => {
+  afterEach(() => NetworkLayer.resetForTests());
+
+  it.each<[string, Parameters<typeof fakeNative>[0], ConsentAnswer]>([
+    ['the first redirect’s location, without following it', { status: 302, headers: { Location: '/demo/gmail-consent?session=s1' }, data: '' }, { kind: 'page', location: `${TEST_HOST}/demo/gmail-consent?session=s1` }],
+    ['a failure for an answer that redirected nowhere', { status: 200, data: { statusCode: 200 } }, { kind: 'failed', userMessage: '' }],
+    ['the back end’s message for a refusal', { status: 403, data: { statusCode: 403, error: { userMessage: 'Gmail is busy' } } }, { kind: 'failed', userMessage: 'Gmail is busy' }],
+  ])('reads %s', async (_name, reply, expected) => {
+    vi.useRealTimers();
+    const native = fakeNative(reply);
+    const { services: network } = setUpNetwork({ http: nativeTransport(native) });
+    await signIn(network);
+    expect(await requestConsentPage()).toEqual(expected);
+    expect(native.sent[0]).toMatchObject({ url: `${TEST_HOST}/user/gmail-consent`, disableRedirects: true });
+    expect(native.sent[0]!.headers).toMatchObject({ Authorization: 'Bearer access-1' });
+  });
+});
+
 describe('recognising the pages', () => {
   it.each<[string, boolean]>([
     [`${API}/close?requestId=1`, true],
@@ -226,6 +251,15 @@ describe('recognising the pages', () => {
     expect(followedLocation({ request: { res: { responseUrl: CONSENT } } }, API)).toBe(CONSENT);
     expect(followedLocation({ request: { responseURL: `${API}/user/gmail-consent` } }, API)).toBeUndefined();
     expect(followedLocation({ request: {} }, API)).toBeUndefined();
+  });
+
+  it('reads the first redirect’s location, as a full address, and nothing else', () => {
+    const config = { baseURL: API, url: '/user/gmail-consent' };
+    const at = { responseURL: `${API}/user/gmail-consent` };
+    expect(redirectLocation({ status: 302, headers: { location: '/demo/gmail-consent?session=s1' }, request: at, config })).toBe(CONSENT);
+    expect(redirectLocation({ status: 303, headers: { location: 'https://accounts.google.com/o/oauth2' }, request: {}, config })).toBe('https://accounts.google.com/o/oauth2');
+    expect(redirectLocation({ status: 302, headers: {}, request: at, config })).toBeUndefined();
+    expect(redirectLocation({ status: 200, headers: { location: CONSENT }, request: at, config })).toBeUndefined();
   });
 
   it('turns typed text into an address or a search', () => {

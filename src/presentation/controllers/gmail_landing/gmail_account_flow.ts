@@ -1,4 +1,4 @@
-import axios, { type AxiosResponse } from 'axios';
+import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { toast } from 'sonner';
 import { Get } from '@/app/di/container';
 import { Routes } from '@/app/routes/app_routes';
@@ -11,10 +11,11 @@ import { APIEndpoint } from '@/data/providers/network/api_endpoint';
 import { isJsonMap } from '@/data/providers/network/call_styles';
 import { isAllowedAddress } from '@/platform/embedded_browser/origin_policy';
 import type { EmbeddedBrowserEvents, EmbeddedBrowserView } from '@/platform/embedded_browser/types';
+import { platform } from '@/platform/platform';
 import { Rx } from '../common/rx';
 import { HomeController } from '../home/home_controller';
 import { ProfileController } from '../profile/profile_controller';
-import { addressForTypedText, consentVerdict, isCloseAddress, requestIdOf } from './gmail_status';
+import { consentVerdict, isCloseAddress, requestIdOf, typedAddress, WEB_SEARCH_ORIGIN } from './gmail_status';
 import { apiOrigin, consentWebOrigins } from './gmail_web_origins';
 
 /** The status poll asks at most this often, this far apart. */
@@ -34,7 +35,10 @@ function userMessageOf(body: unknown): string {
   return typeof message === 'string' ? message : '';
 }
 
-/** Where the consent request ended up after the redirects the client followed; nothing when it followed none. */
+/**
+ * Where the consent request ended up after the redirects the client followed
+ * (the browser's web stack cannot stop at the first one); nothing when it followed none.
+ */
 export function followedLocation(answer: Pick<AxiosResponse, 'request'>, origin: string): string | undefined {
   const request = answer.request as { responseURL?: unknown; res?: { responseUrl?: unknown } } | undefined;
   const reached = [request?.responseURL, request?.res?.responseUrl].find((value): value is string => typeof value === 'string' && value !== '');
@@ -48,9 +52,36 @@ export function followedLocation(answer: Pick<AxiosResponse, 'request'>, origin:
   }
 }
 
-/** GET "/user/gmail-consent": the back end answers with a redirect to its consent page, which the client follows. */
-export async function requestConsentPage(): Promise<ConsentAnswer> {
+/** The location of a redirect answer, as a full address; nothing for any other answer. */
+export function redirectLocation(answer: Pick<AxiosResponse, 'status' | 'headers' | 'request'> & { config: AxiosRequestConfig }): string | undefined {
+  if (answer.status < 300 || answer.status >= 400) return undefined;
+  const location: unknown = answer.headers['location'];
+  if (typeof location !== 'string' || location.trim() === '') return undefined;
+  const request = answer.request as { responseURL?: unknown } | undefined;
+  const from = typeof request?.responseURL === 'string' && request.responseURL !== '' ? request.responseURL : axios.getUri(answer.config);
   try {
+    return new URL(location.trim(), from).href;
+  } catch {
+    return undefined;
+  }
+}
+
+const answerOrRedirect = (status: number) => status >= 200 && status < 400;
+
+/**
+ * GET "/user/gmail-consent": the back end answers with a redirect to its consent
+ * page. Where the transport can stop at a redirect (the phone's native HTTP), the
+ * first redirect's location is read and nothing is followed, so no hop needs
+ * CORS; the browser follows the redirects and reads where it ended up.
+ */
+export async function requestConsentPage(): Promise<ConsentAnswer> {
+  const readsRedirects = platform().http.readsRedirects;
+  try {
+    if (readsRedirects) {
+      const answer = await NetworkLayer.client.get(APIEndpoint.gmailConsent, { maxRedirects: 0, validateStatus: answerOrRedirect });
+      const location = redirectLocation(answer);
+      return location ? { kind: 'page', location } : { kind: 'failed', userMessage: userMessageOf(answer.data) };
+    }
     const answer = await NetworkLayer.client.get(APIEndpoint.gmailConsent);
     const location = answer.status === 200 ? followedLocation(answer, apiOrigin()) : undefined;
     return location ? { kind: 'page', location } : { kind: 'failed', userMessage: userMessageOf(answer.data) };
@@ -83,6 +114,8 @@ export class GmailAccountFlow {
   readonly home: HomeController;
   readonly profile: ProfileController;
   readonly allowedOrigins: readonly string[];
+  /** The web search of typed text: shown for that one visit, outside the consent flow's origins. */
+  readonly oneVisitOrigins: readonly string[] = [WEB_SEARCH_ORIGIN];
   private readonly apiOrigin: string;
   private readonly requestConsent: () => Promise<ConsentAnswer>;
   private readonly routeKey: string | undefined;
@@ -130,15 +163,16 @@ export class GmailAccountFlow {
     }
     const answer = await this.requestConsent();
     if (!this.isCurrent(session)) return;
+    // A consent page that cannot be shown ends on the failure page, whose "Try Again" is the way on.
     if (answer.kind === 'failed') {
       if (answer.userMessage) toast(answer.userMessage);
-      this.leave();
+      this.replaceWith(Routes.gmailCreationFailure);
       return;
     }
     if (!isAllowedAddress(answer.location, this.allowedOrigins)) {
       logger.warn('the consent address is not a page the web view may show');
       toast(PAGE_REFUSED);
-      this.leave();
+      this.replaceWith(Routes.gmailCreationFailure);
       return;
     }
     this.showAddress(answer.location);
@@ -191,12 +225,19 @@ export class GmailAccountFlow {
     if (url) this.showAddress(url);
   }
 
-  /** What the user typed into the address field: an address, or a search for the text. */
+  /**
+   * What the user typed into the address field: an address, or a search for the
+   * text. The search host is let in for that one visit only, as a page of the web
+   * view (never a request of the app, so it never carries the user's token).
+   */
   submitAddress(text: string): void {
     if (!this.alive || text.trim() === '') return;
-    const address = addressForTypedText(text);
-    if (this.view) void this.view.load(address);
-    else if (!isAllowedAddress(address, this.allowedOrigins)) toast(PAGE_REFUSED);
+    const typed = typedAddress(text);
+    if (!this.view) {
+      if (typed.kind === 'address' && !isAllowedAddress(typed.url, this.allowedOrigins)) toast(PAGE_REFUSED);
+      return;
+    }
+    void (typed.kind === 'search' ? this.view.loadOnce(typed.url) : this.view.load(typed.url));
   }
 
   /** The user edits the address field. */

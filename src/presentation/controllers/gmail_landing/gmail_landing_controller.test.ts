@@ -66,7 +66,7 @@ beforeEach(async () => {
   Get.put(HomeController, () => new HomeController(new HomeRepository()));
   controller = Get.put(GmailLandingController, () => new GmailLandingController());
   const page = () => null;
-  Nav.setTable([Routes.home, Routes.gmailLanding, Routes.gmailCreationSuccess, Routes.gmailCreationFailure].map((path) => ({ path, page })));
+  Nav.setTable([Routes.home, Routes.gmailLanding, Routes.gmailAccount, Routes.gmailCreationSuccess, Routes.gmailCreationFailure].map((path) => ({ path, page })));
   void Nav.offAllNamed(Routes.home);
   void Nav.toNamed(Routes.gmailLanding);
   vi.mocked(toast).mockClear();
@@ -176,6 +176,14 @@ describe('connecting Gmail with Google Sign-In', () => {
     answer(HttpResponse.json({ statusCode: 200, response: { status: 'SUCCESS' } }));
     await attempt;
     expect(controller.isConnecting.value).toBe(false);
+  });
+
+  it('on a phone without Google Sign-In, opens the consent web view in place of the landing page', async () => {
+    network.services.googleSignIn.available = false;
+    await controller.signInWithGoogle();
+    expect(Nav.stack.map((route) => route.name)).toEqual([Routes.home, Routes.gmailAccount]);
+    expect(network.services.googleSignIn.calls).toEqual([]);
+    expect(sent).toEqual([]);
   });
 
   it('ignores taps while an attempt runs', async () => {

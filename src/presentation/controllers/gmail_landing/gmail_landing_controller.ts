@@ -48,9 +48,18 @@ export class GmailLandingController extends Controller {
     this.profileController = Get.find(ProfileController);
   }
 
-  /** The "Connect Gmail now" action; a tap while an attempt runs is ignored (one account chooser at a time). */
+  /**
+   * The "Connect Gmail now" action; a tap while an attempt runs is ignored (one
+   * account chooser at a time). A phone without Google's sign-in connects through
+   * the back end's consent pages instead, in place of this page, so every way in
+   * to this page connects on every phone.
+   */
   async signInWithGoogle(): Promise<void> {
     if (this.isConnecting.value) return;
+    if (!platform().googleSignIn.isAvailable()) {
+      void Nav.offNamed(Routes.gmailAccount);
+      return;
+    }
     this.isConnecting.value = true;
     try {
       await this.startConnection();

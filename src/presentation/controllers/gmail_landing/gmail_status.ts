@@ -82,15 +82,22 @@ export function requestIdOf(url: string): string {
   }
 }
 
-/** The address for a text typed into the address field: the text itself when it has a scheme, else a web search for it. */
-export function addressForTypedText(text: string): string {
+/** Where a typed text without a scheme is looked up. */
+export const WEB_SEARCH_ORIGIN = 'https://www.google.com';
+
+export type TypedAddress = { kind: 'address' | 'search'; url: string };
+
+/** What a text typed into the address field opens: the text itself when it has a scheme, else a web search for it. */
+export function typedAddress(text: string): TypedAddress {
   const trimmed = text.trim();
   if (/^[a-z][a-z\d+.-]*:/i.test(trimmed)) {
     try {
-      return new URL(trimmed).href;
+      return { kind: 'address', url: new URL(trimmed).href };
     } catch {
       // falls through to the search
     }
   }
-  return `https://www.google.com/search?q=${encodeURIComponent(trimmed)}`;
+  return { kind: 'search', url: `${WEB_SEARCH_ORIGIN}/search?q=${encodeURIComponent(trimmed)}` };
 }
+
+export const addressForTypedText = (text: string): string => typedAddress(text).url;

@@ -32,6 +32,8 @@ export function AddressField({ value, onChange, onSubmit, onReload }: Props): Re
   return (
     <form
       role="search"
+      // The URL keyboard, yet text that is no address is submitted too (it becomes a web search).
+      noValidate
       onSubmit={(event) => {
         event.preventDefault();
         onSubmit(value);

@@ -12,7 +12,7 @@ export function ConsentWebView({ flow }: { flow: GmailAccountFlow }): ReactNode 
     let live = true;
     let view: Awaited<ReturnType<ReturnType<typeof platform>['embeddedBrowser']['create']>> | undefined;
     platform()
-      .embeddedBrowser.create({ host: element, userAgent: CONSENT_USER_AGENT, allowedOrigins: flow.allowedOrigins, events: flow.events })
+      .embeddedBrowser.create({ host: element, userAgent: CONSENT_USER_AGENT, allowedOrigins: flow.allowedOrigins, oneVisitOrigins: flow.oneVisitOrigins, events: flow.events })
       .then((created) => {
         view = created;
         if (live) return flow.attach(created);
