@@ -180,7 +180,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       return;
     }
     if (fault?.kind === 'rewrite') {
-      send(response, fault.status ?? answer.status, rewriteBody(fault, answer.body), { ...CORS_HEADERS, ...answer.headers });
+      send(response, fault.status ?? answer.status, rewriteBody(fault, answer.body), { ...cors, ...answer.headers });
       return;
     }
     const finalBody = fault?.kind === 'wrongTypes' ? scrambleTypes(answer.body) : answer.body;
