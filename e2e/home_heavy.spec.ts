@@ -41,16 +41,19 @@ test('the heavy shopper: the whole home scrolls to its end, and only the shown t
   await signInToHome(page, LARGE_USER_PHONE);
   await expect(page.getByTestId('home-past-orders')).toBeVisible();
 
-  // Down the whole tab in wheel steps, as a user would, until it stops moving.
-  let last = -1;
-  for (let step = 0; step < 200 && last !== (await scrollTopOf(page)); step += 1) {
-    last = await scrollTopOf(page);
-    await homeScroll(page).hover();
-    await page.mouse.wheel(0, 1600);
-    await page.waitForTimeout(50);
-  }
-  expect(last).toBeGreaterThan(5000);
-  expect(await homeScroll(page).evaluate((element) => element.scrollHeight - element.clientHeight - element.scrollTop)).toBeLessThanOrEqual(2);
+  // Down the whole tab in wheel steps, as a user would, until its end (rows built later only make it longer).
+  const leftToScroll = () => homeScroll(page).evaluate((element) => element.scrollHeight - element.clientHeight - element.scrollTop);
+  await homeScroll(page).hover();
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 2000);
+        return leftToScroll();
+      },
+      { timeout: 40_000, intervals: [100] },
+    )
+    .toBeLessThanOrEqual(2);
+  expect(await scrollTopOf(page)).toBeGreaterThan(5000);
 
   // The tabs that are not shown are kept, but not drawn.
   const drawn = await page.locator('[data-testid="home-tab"]').evaluate((tab) => {
