@@ -110,6 +110,19 @@ describe('the launch link', () => {
   });
 });
 
+describe('the device update the splash starts', () => {
+  it.each([
+    ['a refused update', Object.assign(new Error('Request failed with status code 500'), { isAxiosError: true, response: { status: 500 } })],
+    ['a fault of ours', new TypeError('payload')],
+  ])('reaches the top-level handler when it fails: %s is recorded', async (_label, failure) => {
+    Get.put(DeviceController, () => new DeviceController({ request: vi.fn() } as never));
+    vi.spyOn(Get.find(DeviceController), 'updateDeviceInfo').mockRejectedValue(failure);
+    await new DeeplinkController().loadData();
+    await settle();
+    expect(services.crashReporter.records).toContainEqual(expect.objectContaining({ kind: 'non-fatal', message: String(failure) }));
+  });
+});
+
 describe('links while the app runs', () => {
   beforeEach(async () => {
     await new DeeplinkController().navigationPage();

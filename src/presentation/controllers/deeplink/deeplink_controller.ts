@@ -1,5 +1,6 @@
 import { apiBaseUrl, Configuration } from '@/app/config/configuration';
 import { Get } from '@/app/di/container';
+import { reportUncaughtError } from '@/app/error_handlers';
 import { Routes } from '@/app/routes/app_routes';
 import { Nav } from '@/app/routes/navigator/navigator';
 import { analyticsEvents } from '@/app/services/analytics/firebase_analytics_events';
@@ -16,11 +17,10 @@ let dynamicLinksSubscribed = false;
 /** The splash has handed over in this run (it does so once, after its wait). */
 let splashHandedOver = false;
 
+/** Nobody waits for the device update: a failure goes to the top-level handler, which records it. */
 function startDeviceUpdate(): void {
   if (!Get.isRegistered(DeviceController)) return;
-  void Get.find(DeviceController)
-    .updateDeviceInfo()
-    .catch((error: unknown) => logger.warn('device update failed', error));
+  void Get.find(DeviceController).updateDeviceInfo().catch(reportUncaughtError);
 }
 
 /** The path of an app link ("/streak" of "https://tuvra.app/streak"); "" when it has none. */
