@@ -221,7 +221,6 @@ test('links that open no page of their own, tapped again and again on the shell,
   await expect(page.getByTestId('home-tab')).toBeVisible();
   await expect.poll(async () => (await pageNames(page)).at(-1)).toBe('/home');
   const stackBefore = await pageNames(page);
-  const nodesBefore = await page.evaluate(() => document.querySelectorAll('*').length);
 
   // Unknown paths, garbage ids, pages that are not there yet, and the tab links.
   const links = ['no-such-page', 'order-details/..%2F..', 'streak-details/*', 'tuvra-order-history', 'coin-transactions', 'streak', 'reward'];
@@ -239,8 +238,9 @@ test('links that open no page of their own, tapped again and again on the shell,
   expect(stackBefore.filter((route) => route === '/home')).toHaveLength(1);
   // The last link chose the perks tab of the same shell.
   await expect(page.getByTestId('tab-perks')).toHaveAttribute('aria-current', 'page');
-  const nodesAfter = await page.evaluate(() => document.querySelectorAll('*').length);
-  expect(nodesAfter).toBeLessThan(nodesBefore * 1.5);
+  // One shell drawn, not one per link.
+  await expect(page.getByTestId('home-tab')).toHaveCount(1);
+  await expect(page.getByRole('navigation')).toHaveCount(1);
   await page.screenshot({ path: '.tmp/test-results/links-one-shell.png' });
   expect(pageErrors).toEqual([]);
 });
