@@ -284,7 +284,17 @@ test('the success page counts down the configured seconds, then opens "/home"', 
 test('the connect page’s button reports the tap and opens the protection sheet, which leads to the landing page', async ({ page, pageErrors }) => {
   await signIn(page);
   await openRoute(page, '/gmail-connect');
-  await expect(page.getByRole('main', { name: 'Connect with Gmail' })).toBeVisible();
+  const connectPage = page.getByRole('main', { name: 'Connect with Gmail' });
+  await expect(connectPage).toBeVisible();
+  // The three benefit pictures at their size, drawn; beside them only the page's own texts.
+  const pictures = page.getByTestId('gmail-benefits').locator('img');
+  await expect(pictures).toHaveCount(3);
+  for (const picture of await pictures.all()) {
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    expect(await picture.boundingBox()).toMatchObject({ width: 360, height: 120 });
+  }
+  const texts = (await connectPage.innerText()).split('\n').map((line) => line.trim()).filter(Boolean);
+  expect(texts).toEqual(['Connect with Gmail.', 'Get the best Tuvra experience by giving', 'access to your gmail.', 'BENEFITS INCLUDE', 'Your data is protected', 'Connect Gmail now']);
   await shot(page, '07_connect_page');
   await page.getByRole('button', { name: 'Connect Gmail now' }).click();
   const sheet = page.getByRole('dialog');

@@ -142,21 +142,26 @@ for (const { name, tap } of taps) {
 }
 
 const launchLinks = [
-  { name: 'a link on the app’s link prefix', link: 'https://tuvra.page.link/referral', pending: 'https://tuvra.page.link/referral' },
-  // A plain app link keeps its path only.
-  { name: 'a plain app link', link: 'https://tuvra.app/referral', pending: '/referral' },
+  { name: 'a link on the app’s link prefix', link: 'https://tuvra.page.link/referral', opensReferral: true },
+  // A plain app link that launches the app is kept whole; no exact path matches it, so the shell opens.
+  { name: 'a plain app link', link: 'https://tuvra.app/referral', opensReferral: false },
 ];
 
-for (const { name, link, pending } of launchLinks) {
+for (const { name, link, opensReferral } of launchLinks) {
   test(`${name} that launches the app signed out is kept through sign-in and opened after it`, async ({ page, pageErrors }) => {
     await introSeen(page);
     await page.goto(`/?link=${encodeURIComponent(link)}`);
     await expect(page.getByRole('main', { name: 'Sign in' })).toBeVisible();
-    expect(await hooks(page, (h) => h.links.pendingDeeplink)).toBe(pending);
+    expect(await hooks(page, (h) => h.links.pendingDeeplink)).toBe(link);
 
     await signIn(page, DemoPhones.returning);
-    await expectReferralAboveHome(page);
-    expect(await hooks(page, (h) => h.links.pendingDeeplink)).toBe(pending);
+    if (opensReferral) {
+      await expectReferralAboveHome(page);
+    } else {
+      await expect(page.getByTestId('home-tab')).toBeVisible();
+      expect((await pageNames(page)).filter((route) => route === '/home')).toHaveLength(1);
+    }
+    expect(await hooks(page, (h) => h.links.pendingDeeplink)).toBe(link);
     expect(pageErrors).toEqual([]);
   });
 }
@@ -206,5 +211,36 @@ test('a push that starts the app signed in opens its link, and links that come l
   await expect.poll(() => hooks(page, (h) => h.links.pendingDeeplink)).toBe('https://tuvra.page.link/streak');
   await expect.poll(() => pageNames(page)).toEqual(['/home', '/tuvra-referral-page', '/home']);
   expect(await profileReads(page)).toBe(readsBefore + 2);
+  expect(pageErrors).toEqual([]);
+});
+
+test('links that open no page of their own, tapped again and again on the shell, leave the one shell where it is', async ({ page, pageErrors }) => {
+  await introSeen(page);
+  await startApp(page);
+  await signIn(page, DemoPhones.returning);
+  await expect(page.getByTestId('home-tab')).toBeVisible();
+  await expect.poll(async () => (await pageNames(page)).at(-1)).toBe('/home');
+  const stackBefore = await pageNames(page);
+
+  // Unknown paths, garbage ids, pages that are not there yet, and the tab links.
+  const links = ['no-such-page', 'order-details/..%2F..', 'streak-details/*', 'tuvra-order-history', 'coin-transactions', 'streak', 'reward'];
+  for (let round = 0; round < 4; round += 1) {
+    for (const path of links) {
+      const reads = await profileReads(page);
+      await page.evaluate((url) => (window as unknown as { __tuvra: Hooks }).__tuvra.platform.appLinks.open(url), `https://tuvra.page.link/${path}`);
+      // Each link goes through its own first-screen decision, which reads the profile first.
+      await expect.poll(() => profileReads(page)).toBeGreaterThan(reads);
+      await expect.poll(() => hooks(page, (h) => h.links.pendingDeeplink)).toBe(`https://tuvra.page.link/${path}`);
+    }
+  }
+  await page.waitForTimeout(500);
+  expect(await pageNames(page)).toEqual(stackBefore);
+  expect(stackBefore.filter((route) => route === '/home')).toHaveLength(1);
+  // The last link chose the perks tab of the same shell.
+  await expect(page.getByTestId('tab-perks')).toHaveAttribute('aria-current', 'page');
+  // One shell drawn, not one per link.
+  await expect(page.getByTestId('home-tab')).toHaveCount(1);
+  await expect(page.getByRole('navigation')).toHaveCount(1);
+  await page.screenshot({ path: '.tmp/test-results/links-one-shell.png' });
   expect(pageErrors).toEqual([]);
 });

@@ -10,7 +10,7 @@ import { listenToBackButton, syncBrowserHistory } from '@/app/routes/navigator/h
 import { Nav } from '@/app/routes/navigator/navigator';
 import { NavigatorView } from '@/app/routes/navigator/navigator_view';
 import { LocalStorageService } from '@/app/services/local_storage_service';
-import { getData } from '@/app/startup';
+import { runStartupOnce } from '@/app/startup';
 import { logger } from '@/app/utils/logger';
 import { setScreenSize } from '@/app/utils/screen_util';
 import { platform } from '@/platform/platform';
@@ -19,7 +19,7 @@ import './app.css';
 type Phase = 'loading' | 'ready' | 'failed';
 
 /** The root view: the logo box while the start-up sequence runs, then the navigator. */
-export function App({ startup = getData }: { startup?: () => Promise<void> }): ReactNode {
+export function App({ startup = runStartupOnce }: { startup?: () => Promise<void> }): ReactNode {
   const [phase, setPhase] = useState<Phase>('loading');
   const [attempt, setAttempt] = useState(0);
 

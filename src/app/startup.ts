@@ -9,6 +9,10 @@ import { PreferenceKeys } from '@/app/services/storage_keys';
 import { logger } from '@/app/utils/logger';
 import { platform } from '@/platform/platform';
 
+let pushStarted = false;
+let listeningToNotificationActions = false;
+let startup: Promise<void> | undefined;
+
 /** Waits until the screen reports a size (asked again every 10 ms). */
 async function screenHasSize(): Promise<void> {
   while (!(window.innerWidth > 0 && window.innerHeight > 0)) {
@@ -31,7 +35,9 @@ export async function initializeNotificationServices({ isFromNotificationService
     logger.info('remote configuration fetch failed; earlier values stay', error);
   }
   services.crashReporter.setCollectionEnabled(true);
-  if (!isFromNotificationService) {
+  // Once per process: a second start would subscribe to every push stream again.
+  if (!isFromNotificationService && !pushStarted) {
+    pushStarted = true;
     void new FirebaseCloudMessagingService().init().catch((error: unknown) => logger.warn('push messaging did not start', error));
   }
 }
@@ -64,7 +70,31 @@ export async function getData(): Promise<void> {
   await Dependency.init();
   await removeOldData();
   for (const init of startupExtensions.initLocalNotifications) await init();
-  for (const listen of startupExtensions.listenToNotificationActions) listen();
+  if (!listeningToNotificationActions) {
+    listeningToNotificationActions = true;
+    for (const listen of startupExtensions.listenToNotificationActions) listen();
+  }
+}
+
+/**
+ * The start-up sequence, run once per process however often the root view asks
+ * (development builds mount it twice). Only a run that failed may be asked for
+ * again, by the root view's "Try again"; push messaging and the notification
+ * listeners still start only once then.
+ */
+export function runStartupOnce(sequence: () => Promise<void> = getData): Promise<void> {
+  startup ??= sequence().catch((error: unknown) => {
+    startup = undefined;
+    throw error;
+  });
+  return startup;
+}
+
+/** Tests only. */
+export function resetStartupForTests(): void {
+  pushStarted = false;
+  listeningToNotificationActions = false;
+  startup = undefined;
 }
 
 export function setEnvironment(name: EnvironmentName): void {

@@ -31,9 +31,17 @@ describe('AppColors', () => {
     expect(AppColors.tuvraElectricViolet1).toBe(AppColors.tuvraElectricVioletWithOpacity_0_1);
   });
 
-  it('returns the same value on every read and cannot be changed', () => {
-    expect(AppColors.tuvraBunting).toBe(AppColors.tuvraBunting);
-    expect(Object.isFrozen(AppColors)).toBe(true);
+  it('holds only colour texts: six upper-case hex digits, eight when the alpha is below 0xFF', () => {
+    for (const [name, value] of Object.entries(AppColors)) {
+      expect([name, /^#[0-9A-F]{6}(?:[0-9A-F]{2})?$/.test(value) && !/^#[0-9A-F]{6}FF$/.test(value)]).toEqual([name, true]);
+    }
+  });
+
+  it('refuses a write, so no view can change a colour for the others', () => {
+    expect(() => {
+      (AppColors as Record<string, string>)['tuvraBunting'] = '#000000';
+    }).toThrow(TypeError);
+    expect(AppColors.tuvraBunting).toBe('#1C1548');
   });
 });
 

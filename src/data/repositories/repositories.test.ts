@@ -82,7 +82,7 @@ const cases: Case[] = [
   ['TransactionRepository.getTransactionHistoryData', () => new TransactionRepository().getTransactionHistoryData('2', '10'), 'GET', '/v1/rewards/ledger', '?perPage=10&page=2'],
   ['StreaksHomeRepository.getTuvraCampaignList', () => new StreaksHomeRepository().getTuvraCampaignList(), 'GET', '/v1/campaigns/streaks', ''],
   ['StreaksHomeRepository.getCompletedStreakList', () => new StreaksHomeRepository().getCompletedStreakList(), 'GET', '/v1/campaigns/streaks', '?status=COMPLETED'],
-  ['StreaksHomeRepository.getSenderWiseStreakList', () => new StreaksHomeRepository().getSenderWiseStreakList('Myntra'), 'GET', '/v1/campaigns/streaks', '?merchant=myntra'],
+  ['StreaksHomeRepository.getSenderWiseStreakList', () => new StreaksHomeRepository().getSenderWiseStreakList('Myntra'), 'GET', '/v1/campaigns/streaks', '?merchant=Myntra'],
   ['StreaksHomeRepository.getStreakData', () => new StreaksHomeRepository().getStreakData('TUVRA_STREAK'), 'GET', '/v1/campaigns/streaks/grouped', '?groupKey=TUVRA_STREAK'],
   ['StreaksHomeRepository.getStreakDetails', () => new StreaksHomeRepository().getStreakDetails('st-1'), 'GET', '/v1/campaigns/streaks/st-1', ''],
   ['NudgesRepository.getNudges', () => new NudgesRepository().getNudges(), 'GET', '/v1/nudges', ''],
@@ -147,7 +147,7 @@ describe('identifiers from callers', () => {
     expect(sent.map((request) => request.path + request.query)).toEqual([
       '/v1/campaigns/cashback/..%2Fuser%2Fdeactivate',
       '/user/insights/brand/amazon%3Ftimeline%3Dx%26y?timeline=lifetime',
-      '/v1/campaigns/streaks?merchant=a%26status%3Dcompleted',
+      '/v1/campaigns/streaks?merchant=a%26status%3DCOMPLETED',
     ]);
     expect(() => APIEndpoint.markNudgeAsRead('..')).toThrow(RangeError);
     expect(() => APIEndpoint.redeemStatus('.')).toThrow(RangeError);

@@ -1,9 +1,15 @@
 import { App } from '@capacitor/app';
-import type { AppLinksPort } from './types';
+import { AppLinksPlatformError, type AppLinksPort } from './types';
 
 export const capacitorAppLinks = {
   async getLaunchUrl() {
-    return (await App.getLaunchUrl())?.url ?? '';
+    let launch;
+    try {
+      launch = await App.getLaunchUrl();
+    } catch (error) {
+      throw new AppLinksPlatformError('the launch link could not be read', { cause: error });
+    }
+    return launch?.url ?? '';
   },
   onAppUrlOpen(listener) {
     const handle = App.addListener('appUrlOpen', ({ url }) => listener(url));

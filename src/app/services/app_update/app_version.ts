@@ -1,14 +1,15 @@
 import { parse, type SemVer } from 'semver';
 
-const VERSION = /^(\d+)(?:\.(\d+))?(?:\.(\d+))?(-[0-9A-Za-z.-]+)?(\+[0-9A-Za-z.-]+)?$/;
+// The grammar of Semantic Versioning 2.0.0 (semver.org): three numbers without
+// leading zeros, then an optional pre-release and an optional build part.
+const SEMVER_2 =
+  /^(0|[1-9]\d*)\.(0|[1-9]\d*)\.(0|[1-9]\d*)(?:-((?:0|[1-9]\d*|\d*[a-zA-Z-][0-9a-zA-Z-]*)(?:\.(?:0|[1-9]\d*|\d*[a-zA-Z-][0-9a-zA-Z-]*))*))?(?:\+([0-9a-zA-Z-]+(?:\.[0-9a-zA-Z-]+)*))?$/;
 
 /**
- * Reads a version of the form major[.minor[.patch]] with optional pre-release and
- * build parts (a missing minor or patch counts as 0); null when it is no version.
+ * Reads a semantic version; null when the text is none. "1" or "1.2" is no
+ * version, and neither is "v1.2.3" (the library would take the "v").
  */
 export function parseAppVersion(text: string | null | undefined): SemVer | null {
-  const match = VERSION.exec((text ?? '').trim());
-  if (!match) return null;
-  const [, major, minor = '0', patch = '0', pre = '', build = ''] = match;
-  return parse(`${major}.${minor}.${patch}${pre}${build}`);
+  if (text == null || !SEMVER_2.test(text)) return null;
+  return parse(text);
 }

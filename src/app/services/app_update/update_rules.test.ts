@@ -7,16 +7,21 @@ import { TuvraUpdateMessages, UpdateMessages } from './tuvra_update_messages';
 describe('versions', () => {
   it.each([
     ['1.4.0', '1.4.0'],
-    ['1.3', '1.3.0'],
-    ['2', '2.0.0'],
+    ['0.0.0', '0.0.0'],
+    ['10.20.30', '10.20.30'],
+    ['1.4.0-beta.1', '1.4.0-beta.1'],
     ['1.4.0-beta.1+42', '1.4.0-beta.1'],
+    ['1.4.0+build.7', '1.4.0'],
   ])('%s reads as %s', (text, version) => {
     expect(parseAppVersion(text)?.version).toBe(version);
   });
 
-  it.each(['', 'v1.2.0', '1.2.3.4', 'latest', '1..2', ' '])('%j is no version', (text) => {
-    expect(parseAppVersion(text)).toBeNull();
-  });
+  it.each(['', '1', '1.2', '2.0', 'v1.2.0', '=1.2.0', '1.2.3.4', '01.2.3', '1.02.3', '1.2.3-01', '1.2.3-', '1.2.3+', ' 1.2.3', '1.2.3 ', 'latest', '1..2', ' '])(
+    '%j is no version',
+    (text) => {
+      expect(parseAppVersion(text)).toBeNull();
+    },
+  );
 });
 
 describe('the landing shell gate', () => {
@@ -26,8 +31,11 @@ describe('the landing shell gate', () => {
     ['1.5.0', '1.3.0', '1.5.0', false],
     ['1.0.0', '1.3.0', '', false],
     ['1.0.0', '', '9.0.0', false],
-    ['1.2.0', '1.2.0', '1.3', true],
-    ['1.3.0', '1.2', '1.3.0', false],
+    // A version without all three numbers is none, so there is no prompt.
+    ['1.2.0', '1.2.0', '1.3', false],
+    ['1.2.0', '1.3', '1.3.0', false],
+    ['1.2', '1.3.0', '1.3.0', false],
+    ['1', '2.0.0', '2.0.0', false],
     ['1.3.0-beta', '1.3.0', '1.3.0', true],
     ['garbage', '1.3.0', '1.5.0', false],
     ['1.0.0', '1.3.0', 'soon', false],

@@ -81,7 +81,7 @@ export const APIEndpoint = {
   upcomingDeal: (dealId: string, nodeId: string) => `/v1/campaigns/deal?dealId=${value(dealId)}&nodeId=${value(nodeId)}`,
   completedStreaks: () => '/v1/campaigns/streaks?status=COMPLETED',
   /** The streaks of one brand; sender ids are lower case. */
-  merchantStreaks: (merchant: string) => `/v1/campaigns/streaks?merchant=${value(merchant.toLowerCase())}`,
+  merchantStreaks: (merchant: string) => `/v1/campaigns/streaks?merchant=${value(merchant)}`,
   /** The coin history, one page. */
   rewardsLedgerPage: (perPage: number | string, page: number | string) => `/v1/rewards/ledger?perPage=${value(perPage)}&page=${value(page)}`,
   /** The state of one redemption. */

@@ -4,6 +4,7 @@ import { Routes } from '@/app/routes/app_routes';
 import { Nav } from '@/app/routes/navigator/navigator';
 import { LocalStorageService } from '@/app/services/local_storage_service';
 import type { TestPlatform } from '@/test/test_platform';
+import { AppLinksPlatformError } from '@/platform/app_links/types';
 import { DeviceController } from '../device/device_controller';
 import { DeeplinkController } from './deeplink_controller';
 import { DeeplinkService } from './deeplink_service';
@@ -41,19 +42,40 @@ describe('the launch link', () => {
     expect(LocalStorageService.getReferredBy()).toEqual({ referralCode: 'AB12', utm_source: 'wa' });
   });
 
-  it('takes any other launch link as an app link, by its path', async () => {
-    services.appLinks.launchUrl = 'https://tuvra.app/streak';
+  it('takes any other launch link as an app link, whole', async () => {
+    services.appLinks.launchUrl = 'https://tuvra.app/streak-details/c-1?utm_source=wa';
     await new DeeplinkController().navigationPage();
-    expect(decisions).toEqual(['/streak']);
+    expect(decisions).toEqual(['https://tuvra.app/streak-details/c-1?utm_source=wa']);
     expect(LocalStorageService.getReferredBy()).toEqual({});
     expect(couponEvents()).toHaveLength(0);
   });
 
   it('decides with an empty link when the app was opened without one, or the link cannot be read', async () => {
     await new DeeplinkController().navigationPage();
-    services.appLinks.getLaunchUrl = () => Promise.reject(new Error('platform'));
+    services.appLinks.getLaunchUrl = () => Promise.reject(new AppLinksPlatformError('no activity'));
     await new DeeplinkController().navigationPage();
     expect(decisions).toEqual(['', '']);
+  });
+
+  it.each([
+    ['the platform fails', () => Promise.reject(new AppLinksPlatformError('no activity')), ''],
+    ['the link is no URI', () => Promise.resolve('not a link'), ''],
+    ['there is none', () => Promise.resolve(''), ''],
+    ['it is a custom-scheme link', () => Promise.resolve('tuvra://streak'), 'tuvra://streak'],
+  ])('handleInitialUri gives the right text when %s', async (_label, launch, expected) => {
+    services.appLinks.getLaunchUrl = launch;
+    await expect(new DeeplinkController().handleInitialUri()).resolves.toBe(expected);
+  });
+
+  it('handleInitialUri passes other errors on; the launch link then counts as none', async () => {
+    const fault = new TypeError('adapter bug');
+    services.appLinks.getLaunchUrl = () => Promise.reject(fault);
+    await expect(new DeeplinkController().handleInitialUri()).rejects.toBe(fault);
+    let reads = 0;
+    // The first read is the dynamic-link check, the second the app-link one.
+    services.appLinks.getLaunchUrl = () => (reads++ === 0 ? Promise.resolve('https://tuvra.app/streak') : Promise.reject(fault));
+    await new DeeplinkController().navigationPage();
+    expect(decisions).toEqual(['']);
   });
 
   it.each([
@@ -85,6 +107,19 @@ describe('the launch link', () => {
     await settle();
     expect(update).toHaveBeenCalledTimes(1);
     expect(decisions).toEqual(['']);
+  });
+});
+
+describe('the device update the splash starts', () => {
+  it.each([
+    ['a refused update', Object.assign(new Error('Request failed with status code 500'), { isAxiosError: true, response: { status: 500 } })],
+    ['a fault of ours', new TypeError('payload')],
+  ])('reaches the top-level handler when it fails: %s is recorded', async (_label, failure) => {
+    Get.put(DeviceController, () => new DeviceController({ request: vi.fn() } as never));
+    vi.spyOn(Get.find(DeviceController), 'updateDeviceInfo').mockRejectedValue(failure);
+    await new DeeplinkController().loadData();
+    await settle();
+    expect(services.crashReporter.records).toContainEqual(expect.objectContaining({ kind: 'non-fatal', message: String(failure) }));
   });
 });
 

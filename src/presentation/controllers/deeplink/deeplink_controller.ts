@@ -1,11 +1,13 @@
 import { apiBaseUrl, Configuration } from '@/app/config/configuration';
 import { Get } from '@/app/di/container';
+import { reportUncaughtError } from '@/app/error_handlers';
 import { Routes } from '@/app/routes/app_routes';
 import { Nav } from '@/app/routes/navigator/navigator';
 import { analyticsEvents } from '@/app/services/analytics/firebase_analytics_events';
 import { DynamicLinkService } from '@/app/services/dynamic_link_service';
 import { LocalStorageService } from '@/app/services/local_storage_service';
 import { logger } from '@/app/utils/logger';
+import { AppLinksPlatformError } from '@/platform/app_links/types';
 import { platform } from '@/platform/platform';
 import { DeviceController } from '../device/device_controller';
 import { DeeplinkService } from './deeplink_service';
@@ -15,11 +17,10 @@ let dynamicLinksSubscribed = false;
 /** The splash has handed over in this run (it does so once, after its wait). */
 let splashHandedOver = false;
 
+/** Nobody waits for the device update: a failure goes to the top-level handler, which records it. */
 function startDeviceUpdate(): void {
   if (!Get.isRegistered(DeviceController)) return;
-  void Get.find(DeviceController)
-    .updateDeviceInfo()
-    .catch((error: unknown) => logger.warn('device update failed', error));
+  void Get.find(DeviceController).updateDeviceInfo().catch(reportUncaughtError);
 }
 
 /** The path of an app link ("/streak" of "https://tuvra.app/streak"); "" when it has none. */
@@ -69,8 +70,7 @@ export class DeeplinkController {
         analyticsEvents.couponCodeOpenApp(referred);
       } else {
         const uri = await this.handleInitialUri();
-        // The table reads paths: the launch link opens like the same link arriving later.
-        if (uri !== '') link = appLinkPath(uri);
+        if (uri !== '') link = uri;
       }
     } catch (error) {
       logger.debug('launch link could not be read', error);
@@ -86,14 +86,24 @@ export class DeeplinkController {
     this.handleIncomingLinks();
   }
 
-  /** The full text of the app link that launched the app, or "". */
+  /**
+   * The full text of the app link that launched the app, or "". The platform
+   * failing gives "" silently, and a link that is no URI gives "" with a log line;
+   * anything else is a fault of ours and goes to the caller.
+   */
   async handleInitialUri(): Promise<string> {
+    let text: string;
     try {
-      return await platform().appLinks.getLaunchUrl();
+      text = await platform().appLinks.getLaunchUrl();
     } catch (error) {
-      logger.debug('no launch link', error);
+      if (error instanceof AppLinksPlatformError) return '';
+      throw error;
+    }
+    if (text !== '' && !URL.canParse(text)) {
+      logger.warn('the launch link is not a link', { link: text });
       return '';
     }
+    return text;
   }
 
   /** Dynamic links while the app runs; this subscription lives as long as the app. */

@@ -33,6 +33,12 @@ describe('parseDeeplinkPath', () => {
     ['order-details/42', { type: 'OrderDetails', orderEntityId: '42' }],
     ['email-details/AbC123', { type: 'EmailDetails', mailId: 'AbC123' }],
     ['campaign/cashback/77', { type: 'CampaignCashback', campaignId: '77' }],
+    // The service's links may carry segments in front of the prefix: the id is what follows it.
+    ['x/streak-details/c1', { type: 'StreakDetails', campaignId: 'c1' }],
+    ['https://tuvra.app/order-details/42', { type: 'OrderDetails', orderEntityId: '42' }],
+    ['app/v2/deal/upcoming/n1/d1/more', { type: 'UpcomingDeal', nodeId: 'n1', dealId: 'd1' }],
+    // The first row in table order wins, wherever its prefix stands.
+    ['order-details/streak-details/s9', { type: 'StreakDetails', campaignId: 's9' }],
   ])('%s', (path, action) => {
     expect(parseDeeplinkPath(path)).toEqual(action);
   });
@@ -43,11 +49,11 @@ describe('parseDeeplinkPath', () => {
     ['Reward', 'unknown path'],
     ['', 'unknown path'],
     ['home', 'unknown path'],
-    // Only a path that starts with a detail prefix is a detail path.
-    ['x/streak-details/c1', 'unknown path'],
-    ['email-details/', 'missing identifier'],
-    ['campaign/cashback/*', 'missing identifier'],
-    ['streak-details/c*1', 'missing identifier'],
+    // A prefix needs something after it, up to the end and without a "*".
+    ['email-details/', 'unknown path'],
+    ['campaign/cashback/*', 'unknown path'],
+    ['streak-details/c*1', 'unknown path'],
+    ['x/email-details/', 'unknown path'],
     ['deal/unlocked/d1', 'missing identifier'],
     ['deal/unlocked/d1/', 'missing identifier'],
     ['deal/upcoming//d1', 'missing identifier'],
@@ -55,6 +61,8 @@ describe('parseDeeplinkPath', () => {
     ['order-details/..%2F..%2Fadmin', 'not a plain identifier'],
     ['order-details/%2e%2e', 'not a plain identifier'],
     ['email-details/a b', 'not a plain identifier'],
+    ['https://tuvra.app/order-details/42?from=push', 'not a plain identifier'],
+    ['streak-details/c1\nx', 'not a plain identifier'],
     ['deal/unlocked/d1/c1;drop', 'not a plain identifier'],
     [`order-details/${'9'.repeat(129)}`, 'not a plain identifier'],
   ])('%j is invalid: %s', (path, reason) => {

@@ -36,15 +36,20 @@ export type DeeplinkAction =
 
 type DetailType = Exclude<DeeplinkAction['type'], 'Exact' | 'Invalid'>;
 
-/** The detail paths: a prefix, then one or two identifiers separated by "/". */
-const detailRows: ReadonlyArray<{ prefix: string; type: DetailType; build: (ids: readonly string[]) => DeeplinkAction; count: 1 | 2 }> = [
-  { prefix: 'streak-details/', type: 'StreakDetails', count: 1, build: ([campaignId = '']) => ({ type: 'StreakDetails', campaignId }) },
-  { prefix: 'order-journey/', type: 'OrderJourney', count: 1, build: ([campaignId = '']) => ({ type: 'OrderJourney', campaignId }) },
-  { prefix: 'deal/unlocked/', type: 'UnlockedDeal', count: 2, build: ([dealId = '', campaignId = '']) => ({ type: 'UnlockedDeal', dealId, campaignId }) },
-  { prefix: 'deal/upcoming/', type: 'UpcomingDeal', count: 2, build: ([nodeId = '', dealId = '']) => ({ type: 'UpcomingDeal', nodeId, dealId }) },
-  { prefix: 'order-details/', type: 'OrderDetails', count: 1, build: ([orderEntityId = '']) => ({ type: 'OrderDetails', orderEntityId }) },
-  { prefix: 'email-details/', type: 'EmailDetails', count: 1, build: ([mailId = '']) => ({ type: 'EmailDetails', mailId }) },
-  { prefix: 'campaign/cashback/', type: 'CampaignCashback', count: 1, build: ([campaignId = '']) => ({ type: 'CampaignCashback', campaignId }) },
+/**
+ * The detail paths: a prefix, then one or two identifiers separated by "/". The
+ * prefix may come anywhere in the path, since the service's links can carry
+ * segments of their own in front of it; what follows it must run to the end of
+ * the path without a "*".
+ */
+const detailRows: ReadonlyArray<{ pattern: RegExp; type: DetailType; build: (ids: readonly string[]) => DeeplinkAction; count: 1 | 2 }> = [
+  { pattern: /streak-details\/([^*]+$)/, type: 'StreakDetails', count: 1, build: ([campaignId = '']) => ({ type: 'StreakDetails', campaignId }) },
+  { pattern: /order-journey\/([^*]+$)/, type: 'OrderJourney', count: 1, build: ([campaignId = '']) => ({ type: 'OrderJourney', campaignId }) },
+  { pattern: /deal\/unlocked\/([^*]+$)/, type: 'UnlockedDeal', count: 2, build: ([dealId = '', campaignId = '']) => ({ type: 'UnlockedDeal', dealId, campaignId }) },
+  { pattern: /deal\/upcoming\/([^*]+$)/, type: 'UpcomingDeal', count: 2, build: ([nodeId = '', dealId = '']) => ({ type: 'UpcomingDeal', nodeId, dealId }) },
+  { pattern: /order-details\/([^*]+$)/, type: 'OrderDetails', count: 1, build: ([orderEntityId = '']) => ({ type: 'OrderDetails', orderEntityId }) },
+  { pattern: /email-details\/([^*]+$)/, type: 'EmailDetails', count: 1, build: ([mailId = '']) => ({ type: 'EmailDetails', mailId }) },
+  { pattern: /campaign\/cashback\/([^*]+$)/, type: 'CampaignCashback', count: 1, build: ([campaignId = '']) => ({ type: 'CampaignCashback', campaignId }) },
 ];
 
 /** The pending link without the link prefix (its first occurrence) and without one leading "/". */
@@ -55,19 +60,20 @@ export function deeplinkPathOf(pending: string, prefix: string): string {
 
 /**
  * Parses a path (see `deeplinkPathOf`). Exact paths compare the whole text, so a
- * query string or a trailing "/" makes them unknown. A detail path must start with
- * its prefix and carry its identifiers after it; a further segment is ignored.
+ * query string or a trailing "/" makes them unknown. A detail path is the first
+ * row whose prefix is followed by its identifiers; a further segment is ignored.
  */
 export function parseDeeplinkPath(path: string): DeeplinkAction {
   const exact = exactDeeplinkPaths.find((candidate) => candidate === path);
   if (exact) return { type: 'Exact', path: exact };
-  const row = detailRows.find((candidate) => path.startsWith(candidate.prefix));
-  if (!row) return { type: 'Invalid', path, reason: 'unknown path' };
-  const rest = path.slice(row.prefix.length);
-  // At least one character that is not "*" must follow the prefix, and none may be "*".
-  if (rest === '' || rest.includes('*')) return { type: 'Invalid', path, reason: 'missing identifier' };
-  const ids = rest.split('/').slice(0, row.count);
-  if (ids.length < row.count || ids.some((id) => id === '')) return { type: 'Invalid', path, reason: 'missing identifier' };
-  if (!ids.every((id) => DEEPLINK_ID.test(id))) return { type: 'Invalid', path, reason: 'not a plain identifier' };
-  return row.build(ids);
+  for (const row of detailRows) {
+    const rest = row.pattern.exec(path)?.[1];
+    if (rest === undefined) continue;
+    // The identifiers are what follows the prefix, not what stands in front of it.
+    const ids = rest.split('/').slice(0, row.count);
+    if (ids.length < row.count || ids.some((id) => id === '')) return { type: 'Invalid', path, reason: 'missing identifier' };
+    if (!ids.every((id) => DEEPLINK_ID.test(id))) return { type: 'Invalid', path, reason: 'not a plain identifier' };
+    return row.build(ids);
+  }
+  return { type: 'Invalid', path, reason: 'unknown path' };
 }

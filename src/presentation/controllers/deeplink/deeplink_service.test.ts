@@ -155,6 +155,38 @@ describe('the path table before the target features land', () => {
   });
 });
 
+describe('links while the landing shell is the page on screen', () => {
+  const shellKey = () => Nav.stack.find((route) => route.name === Routes.home)?.key;
+
+  it('never piles up copies of the shell: unmatched links, tab links and detail links all leave the one shell', async () => {
+    await freshLinkWorld({ start: Routes.home });
+    spyTargets();
+    const shell = shellKey();
+    const links = ['tuvra-unknown', 'referral?code=ABC', 'email-details/', 'reward', 'streak', 'streak-details/c1', 'x/campaign/cashback/77'];
+    for (let round = 0; round < 5; round += 1) for (const link of links) await open(link);
+    expect(stackNames()).toEqual(['/home']);
+    // Still the same shell, not a fresh copy.
+    expect(shellKey()).toBe(shell);
+    expect(Get.find(LandingTabController).selectedTabIndex.value).toBe(2);
+    expect(opened).toContainEqual(['openStreakDetails', 'c1']);
+    expect(opened).toContainEqual(['openCampaignDetails', '77', { sheetName: 'DEEPLINK' }]);
+  });
+
+  it('stays as it is for links to pages that are not there yet, also those that replace the current page first', async () => {
+    await freshLinkWorld({ start: Routes.home, routes: allRoutes(['/tuvra-order-history', '/tuvra-gmail-landing-page', '/inbox-overview']) });
+    const shell = shellKey();
+    for (const link of ['tuvra-order-history', 'gmail-connect', 'inbox-overview', 'order-details/42']) {
+      expect((await open(link)).stack).toEqual(['/home']);
+    }
+    expect(shellKey()).toBe(shell);
+  });
+
+  it('still opens pages that are there above a fresh shell', async () => {
+    await freshLinkWorld({ start: Routes.home });
+    expect((await open('referral')).stack).toEqual(['/home', '/tuvra-referral-page']);
+  });
+});
+
 async function withPreferences(prefs: Record<string, string>) {
   services = await freshLinkWorld();
   for (const [key, value] of Object.entries(prefs)) services.preferences.entries.set(key, value);

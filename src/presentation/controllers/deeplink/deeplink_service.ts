@@ -48,15 +48,37 @@ function replaceWith(route: string): void {
   void Nav.offNamed(route);
 }
 
-/** Pushes `route`; a page that is not there (its feature has not landed) leaves the shell in its place. */
-function pushOrShell(route: string): string {
-  if (Nav.hasRoute(route)) {
-    void Nav.toNamed(route);
-    return route;
-  }
-  logger.warn(`deep link to ${route}, which the app does not have; the landing shell stands in`);
-  if (Nav.currentPageName !== Routes.home) void Nav.toNamed(Routes.home);
+/** The landing shell is the page on screen (a sheet or dialog over it counts as on screen). */
+const shellOnScreen = () => Nav.currentPageName === Routes.home;
+
+/**
+ * Pushes "/home", unless the shell is already the page on screen: a second copy of
+ * it above the first would only pile up (every unmatched link tap added one), and
+ * the shell shows the tab the link chose through the shared tab controller anyway.
+ */
+function pushShell(): string {
+  if (!shellOnScreen()) void Nav.toNamed(Routes.home);
   return Routes.home;
+}
+
+/**
+ * A row that opens a page: replaces the current page with "/home" first when the
+ * row says so, runs `beforePush`, then pushes `route`. A page that is not there
+ * yet (its feature has not landed) leaves the shell in its place, and a shell
+ * already on screen stays as it is.
+ */
+function openPage(route: string, { replaceFirst, beforePush }: { replaceFirst: boolean; beforePush?: () => void }): string {
+  const there = Nav.hasRoute(route);
+  if (!there) logger.warn(`deep link to ${route}, which the app does not have; the landing shell stands in`);
+  if (!there && shellOnScreen()) {
+    beforePush?.();
+    return Routes.home;
+  }
+  if (replaceFirst) replaceWith(Routes.home);
+  beforePush?.();
+  if (!there) return replaceFirst ? Routes.home : pushShell();
+  void Nav.toNamed(route);
+  return route;
 }
 
 function opener<K extends Parameters<typeof DeeplinkTargets.get>[0]>(name: K) {
@@ -69,35 +91,28 @@ function opener<K extends Parameters<typeof DeeplinkTargets.get>[0]>(name: K) {
 function openExact(path: ExactDeeplinkPath, tabs: LandingTabController): string {
   switch (path) {
     case 'tuvra-shopping-reports':
-      replaceWith(Routes.home);
-      return pushOrShell(Routes.shoppingReports);
+      return openPage(Routes.shoppingReports, { replaceFirst: true });
     case 'tuvra-order-history':
-      replaceWith(Routes.home);
-      return pushOrShell(Routes.orderHistory);
+      return openPage(Routes.orderHistory, { replaceFirst: true });
     case 'gmail-connect':
-      return pushOrShell(Routes.gmailLanding);
+      return openPage(Routes.gmailLanding, { replaceFirst: false });
     case 'gmail-connect-direct':
-      return pushOrShell(Routes.gmailAccount);
+      return openPage(Routes.gmailAccount, { replaceFirst: false });
     case 'coin-transactions':
-      replaceWith(Routes.home);
-      return pushOrShell(Routes.transactions);
+      return openPage(Routes.transactions, { replaceFirst: true });
     case 'reward':
       tabs.changeTabIndex(1);
-      return pushOrShell(Routes.home);
+      return pushShell();
     case 'streak':
       tabs.changeTabIndex(2);
-      return pushOrShell(Routes.home);
+      return pushShell();
     case 'inbox-overview':
-      replaceWith(Routes.home);
-      opener('selectInboxTab')?.(1);
-      return pushOrShell(Routes.inboxOverview);
+      return openPage(Routes.inboxOverview, { replaceFirst: true, beforePush: () => opener('selectInboxTab')?.(1) });
     case 'inbox-overview-handpicked':
       opener('selectInboxTab')?.(0);
-      replaceWith(Routes.home);
-      return pushOrShell(Routes.inboxOverview);
+      return openPage(Routes.inboxOverview, { replaceFirst: true });
     case 'referral':
-      replaceWith(Routes.home);
-      return pushOrShell(Routes.referral);
+      return openPage(Routes.referral, { replaceFirst: true });
   }
 }
 
@@ -142,7 +157,7 @@ export const DeeplinkService = {
     if (action.type === 'Exact') return openExact(action.path, tabs);
     const match = DeeplinkService.getRouteDetailsMatch(action);
     if (match.route === undefined) return undefined;
-    const pushed = pushOrShell(match.route);
+    const pushed = match.route === Routes.home ? pushShell() : openPage(match.route, { replaceFirst: false });
     if (match.afterPush) setTimeout(match.afterPush, 0);
     return pushed;
   },
@@ -159,10 +174,13 @@ export const DeeplinkService = {
         return { route: home, afterPush: () => opener('openUnlockedDeal')?.(action.dealId, action.campaignId, deeplinkSheet) };
       case 'UpcomingDeal':
         return { route: home, afterPush: () => opener('openUpcomingDeal')?.(action.nodeId, action.dealId, deeplinkSheet) };
-      case 'OrderDetails':
-        replaceWith(home);
-        opener('openOrderDetails')?.(action.orderEntityId);
+      case 'OrderDetails': {
+        const openOrder = opener('openOrderDetails');
+        // Without the order page there is nothing to put above a fresh shell.
+        if (openOrder || !shellOnScreen()) replaceWith(home);
+        openOrder?.(action.orderEntityId);
         return { route: undefined };
+      }
       case 'EmailDetails':
         return { route: home, afterPush: () => opener('openEmailDetails')?.(action.mailId) };
       case 'CampaignCashback':

@@ -2,7 +2,9 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { Configuration } from '@/app/config/configuration';
+import { FirebaseCloudMessagingService } from '@/app/services/firebase_cloud_messaging_service';
 import { NetworkLayer } from '@/app/services/network_layer/network_layer';
+import { logger } from '@/app/utils/logger';
 import { DeviceRepository } from '@/data/repositories/device_repository';
 import { installTestPlatform, type TestPlatform } from '@/test/test_platform';
 import { DeviceController } from './device_controller';
@@ -51,16 +53,41 @@ describe('device details and the device update', () => {
     expect(payload.clientDeviceId).toBe('install-1');
   });
 
-  it('falls back to empty ids and the fixed user agent when the platform cannot give them', async () => {
+  it('falls back to empty ids and the fixed user agent when the platform cannot give them, and logs why', async () => {
     services.device = {
       ...services.device,
       getInstallationId: () => Promise.reject(new Error('no id')),
       getUserAgent: () => Promise.reject(new Error('no ua')),
     };
     services.messaging.getToken = () => Promise.reject(new Error('no token'));
-    const payload = await controller.requestPayload();
-    expect([payload.clientDeviceId, payload.fcmToken]).toEqual(['', '']);
+    const lines: string[] = [];
+    logger.setSink({ write: (_level, message) => lines.push(message) });
+    try {
+      const payload = await controller.requestPayload();
+      expect([payload.clientDeviceId, payload.fcmToken]).toEqual(['', '']);
+    } finally {
+      logger.setSink(undefined);
+    }
+    expect(lines).toEqual(expect.arrayContaining(['fcm-token-err::no token', 'getId-err::no id']));
     expect((await getDeviceDetailsInfo()).userAgent).toBe('TuvraApp');
+  });
+
+  it('takes the token and the id from the messaging service, and never logs the token', async () => {
+    const token = vi.spyOn(FirebaseCloudMessagingService.prototype, 'getToken');
+    const id = vi.spyOn(FirebaseCloudMessagingService.prototype, 'getId');
+    const lines: string[] = [];
+    logger.setSink({ write: (_level, message, details) => lines.push(`${message} ${JSON.stringify(details ?? null)}`) });
+    try {
+      const payload = await controller.requestPayload();
+      expect([payload.fcmToken, payload.clientDeviceId]).toEqual(['push-token-1', 'install-1']);
+      expect(token).toHaveBeenCalledTimes(1);
+      expect(id).toHaveBeenCalledTimes(1);
+    } finally {
+      logger.setSink(undefined);
+      token.mockRestore();
+      id.mockRestore();
+    }
+    expect(lines.join('\n')).not.toContain('push-token-1');
   });
 
   it('sends nothing before a sign-in stored a device id, nor while the push token is unchanged', async () => {

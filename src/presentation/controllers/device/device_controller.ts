@@ -1,8 +1,8 @@
+import { FirebaseCloudMessagingService } from '@/app/services/firebase_cloud_messaging_service';
 import { SecureStorageService } from '@/app/services/secure_storage_service';
 import type { DeviceRepository } from '@/data/repositories/device_repository';
-import { platform } from '@/platform/platform';
 import { Controller } from '../common/controller';
-import { getDeviceDetailsInfo, orEmpty, type DevicePayload } from './device_details';
+import { getDeviceDetailsInfo, type DevicePayload } from './device_details';
 
 export class DeviceController extends Controller {
   constructor(readonly deviceRepository: DeviceRepository) {
@@ -12,8 +12,10 @@ export class DeviceController extends Controller {
   /** The device payload of the device update and of the one-time-password check. */
   async requestPayload(): Promise<DevicePayload> {
     const details = await getDeviceDetailsInfo();
-    const fcmToken = await orEmpty(() => platform().messaging.getToken(), 'push token');
-    const clientDeviceId = await orEmpty(() => platform().device.getInstallationId(), 'installation id');
+    // Both fall back to "" and log their own failure.
+    const messaging = new FirebaseCloudMessagingService();
+    const fcmToken = await messaging.getToken();
+    const clientDeviceId = await messaging.getId();
     return {
       clientDeviceId,
       deviceName: details.deviceName,

@@ -1,5 +1,4 @@
 import { platform } from '@/platform/platform';
-import { logger } from '@/app/utils/logger';
 
 export type DeviceDetails = {
   deviceName: string;
@@ -56,16 +55,6 @@ export async function getDeviceDetailsInfo(): Promise<DeviceDetails> {
     buildNumber: app.build,
     userAgent: ua,
   };
-}
-
-/** Empty text when the service cannot give a value. */
-export async function orEmpty(read: () => Promise<string>, what: string): Promise<string> {
-  try {
-    return (await read()) ?? '';
-  } catch (error) {
-    logger.warn(`${what} unavailable`, error);
-    return '';
-  }
 }
 
 /** Tests only. */

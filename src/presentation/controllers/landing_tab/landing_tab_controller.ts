@@ -11,6 +11,14 @@ export class LandingTabController extends Controller {
   /** The since-last-visit strip stands above the bottom bar. */
   readonly showSinceLastVisit = new Rx<boolean>(false);
 
+  /**
+   * Logout: the strip spoke of this user's coins, so it goes. The selected tab is
+   * the shell's own state and stays for whoever signs in next.
+   */
+  resetForLogout(): void {
+    this.showSinceLastVisit.value = false;
+  }
+
   changeTabIndex(index: number): void {
     this.selectedTabIndex.value = index;
   }

@@ -29,6 +29,7 @@ export class NudgesController extends StateController {
   resetForLogout(): void {
     this.nudgesStatus = WidgetStatus.initial();
     this.nudges = [];
+    this.nudgeCount.value = 0;
     this.update();
   }
 

@@ -6,6 +6,10 @@ import type { AxiosResponse } from 'axios';
 import { activeProfile, answer, freshSignInWorld, httpFailure, profile, type SignInWorld } from '../auth/sign_in_test_support';
 import { deeplinkState } from '../deeplink/deeplink_state';
 import { settle, stackNames } from '../deeplink/deeplink_test_support';
+import { Get } from '@/app/di/container';
+import type { NudgesRepository } from '@/data/repositories/nudges_repository';
+import { LandingTabController } from '../landing_tab/landing_tab_controller';
+import { NudgesController } from '../nudges/nudges_controller';
 import { ProfileUtils } from './profile_utils';
 
 let world: SignInWorld;
@@ -80,6 +84,18 @@ describe('logout', () => {
     await vi.waitFor(() => expect(stackNames()).toEqual([Routes.login]));
     expect(world.authRepo.logouts).toBe(0);
     await expectSignedOut();
+  });
+
+  it('leaves no nudge count and no since-last-visit strip for the next user, and keeps the selected tab', async () => {
+    const tabs = Get.put(LandingTabController, () => new LandingTabController(), { permanent: true });
+    const nudges = Get.put(NudgesController, () => new NudgesController({} as NudgesRepository));
+    tabs.changeTabIndex(2);
+    tabs.showSinceLastVisit.value = true;
+    nudges.nudgeCount.value = 2;
+    await ProfileUtils.logoutUser();
+    expect(nudges.nudgeCount.value).toBe(0);
+    expect(tabs.showSinceLastVisit.value).toBe(false);
+    expect(tabs.selectedTabIndex.value).toBe(2);
   });
 
   it('drops a profile answer of the previous user that arrives after the logout', async () => {

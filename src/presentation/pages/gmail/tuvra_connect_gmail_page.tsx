@@ -12,11 +12,8 @@ import { showGmailProtectionBottomSheet } from '@/presentation/widgets/gmail/sho
 import { TuvraGmailConnectWidget } from '@/presentation/widgets/gmail/tuvra_gmail_connect_widget';
 import '@/presentation/widgets/common/common.css';
 
-const benefits = [
-  { image: Images.tuvraConnectGmail1, title: 'Every order in one place', text: 'Track orders and deliveries from all your shopping mails.' },
-  { image: Images.tuvraConnectGmail2, title: 'Private and secure', text: 'Only shopping mails are read, never your personal ones.' },
-  { image: Images.tuvraConnectGmail3, title: 'More rewards', text: 'Earn coins on orders placed with your Gmail too.' },
-];
+// The pictures carry the benefits themselves, each drawn across the whole width.
+const benefits = [Images.tuvraConnectGmail1, Images.tuvraConnectGmail2, Images.tuvraConnectGmail3];
 
 /** "/gmail-connect": a full-screen invitation to connect Gmail, with its benefits. */
 export default function TuvraConnectGmailPage(): ReactNode {
@@ -39,20 +36,11 @@ export default function TuvraConnectGmailPage(): ReactNode {
           {'Get the best Tuvra experience by giving\naccess to your gmail.'}
         </p>
         <p style={{ ...copyWith(TuvraAppTextStyles.txtStyle_11_600, { color: AppColors.tuvraHeliotrope1 }), margin: `${w(20)}px 0 ${w(4)}px`, textTransform: 'uppercase', letterSpacing: 0.2 }}>Benefits include</p>
-        <ul style={{ listStyle: 'none', margin: 0, padding: `0 ${w(20)}px`, width: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: w(10) }}>
-          {benefits.map((benefit) => (
-            <li
-              key={benefit.image}
-              style={{ display: 'flex', alignItems: 'center', gap: w(12), minHeight: w(96), padding: `${w(6)}px ${w(14)}px ${w(6)}px ${w(4)}px`, borderRadius: 22, background: '#FFFFFF0D', border: '1px solid #FFFFFF14', textAlign: 'left' }}
-            >
-              <AssetImage path={benefit.image} width={w(96)} height={w(84)} fit="cover" />
-              <span style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-                <span style={copyWith(TuvraAppTextStyles.txtStyle_16_700, { color: '#FFFFFF' })}>{benefit.title}</span>
-                <span style={{ ...copyWith(TuvraAppTextStyles.txtStyle_12_500, { color: AppColors.tuvraGreySuit }), lineHeight: 1.45 }}>{benefit.text}</span>
-              </span>
-            </li>
+        <div style={{ display: 'flex', flexDirection: 'column' }} data-testid="gmail-benefits">
+          {benefits.map((image) => (
+            <AssetImage key={image} path={image} width={w(360)} height={w(120)} />
           ))}
-        </ul>
+        </div>
       </div>
       <footer style={{ position: 'relative', flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(8), padding: `${w(10)}px ${w(20)}px calc(${w(16)}px + env(safe-area-inset-bottom, 0px))` }}>
         <DataProtectedLine onTap={showGmailProtectionBottomSheet} />

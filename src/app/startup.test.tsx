@@ -4,7 +4,10 @@ import { NetworkLayer } from '@/app/services/network_layer/network_layer';
 import { DeviceController } from '@/presentation/controllers/device/device_controller';
 import { installTestPlatform, type TestPlatform } from '@/test/test_platform';
 import { apiBaseUrl } from './config/configuration';
-import { getData, removeOldData } from './startup';
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { App } from './app';
+import { getData, removeOldData, resetStartupForTests, runStartupOnce } from './startup';
 
 function traced(services: TestPlatform, trace: string[]) {
   const wrap = <T extends object>(name: string, target: T): T =>
@@ -30,6 +33,7 @@ function traced(services: TestPlatform, trace: string[]) {
 
 describe('start-up sequence', () => {
   beforeEach(() => {
+    resetStartupForTests();
     Get.clear();
     LocalStorageService.resetForTests();
     NetworkLayer.resetForTests();
@@ -60,6 +64,45 @@ describe('start-up sequence', () => {
     services.remoteConfig.failFetch = true;
     await expect(getData()).resolves.toBeUndefined();
     expect(apiBaseUrl).toMatch(/^https:/);
+  });
+});
+
+describe('once per process', () => {
+  beforeEach(() => {
+    resetStartupForTests();
+    Get.clear();
+    LocalStorageService.resetForTests();
+    NetworkLayer.resetForTests();
+  });
+
+  it('a root view mounted twice (development builds) runs the sequence once', async () => {
+    installTestPlatform();
+    const sequence = vi.fn(() => new Promise<void>(() => undefined));
+    render(
+      <StrictMode>
+        <App startup={() => runStartupOnce(sequence)} />
+      </StrictMode>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByTestId('logo-box')).toBeTruthy();
+    expect(sequence).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts push messaging and the notification listeners once, also when a failed start is tried again', async () => {
+    const services = installTestPlatform();
+    services.remoteConfig.values = { tuvraHost: 'https://api.example.com' };
+    const onAction = vi.spyOn(services.localNotifications, 'onAction');
+    // The first start fails after push messaging has started; the user taps "Try again".
+    const clear = services.secureStore.clear.bind(services.secureStore);
+    let failures = 1;
+    services.secureStore.clear = () => (failures-- > 0 ? Promise.reject(new Error('key store locked')) : clear());
+    await expect(runStartupOnce()).rejects.toThrow('key store locked');
+    await Promise.all([runStartupOnce(), runStartupOnce()]);
+    await runStartupOnce();
+    await vi.waitFor(() => expect(services.messaging.foregroundListenerCount).toBe(1));
+    expect(services.messaging.starts).toBe(1);
+    expect(onAction).toHaveBeenCalledTimes(1);
+    expect(services.localNotifications.channels).toHaveLength(1);
   });
 });
 
