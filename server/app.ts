@@ -138,6 +138,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 
     const demoRequest: DemoRequest = { method, path: url.pathname, query: url.searchParams, headers: request.headers, body, rawBody, params: matched.params };
     const answer = await matched.handler(demoRequest);
+    if (fault?.kind === 'dropAnswer') {
+      request.socket.destroy();
+      return;
+    }
     if (fault?.kind === 'malformed') {
       send(response, answer.status, '{"statusCode": 200, "response": {"broken', CORS_HEADERS);
       return;

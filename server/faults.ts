@@ -2,7 +2,11 @@
  * Fault injection: rules that tests switch on for an endpoint (or all of them),
  * optionally for a number of calls, and a seeded share of calls for chaos runs.
  */
-export type FaultKind = 'status' | 'latency' | 'malformed' | 'drop' | 'stall' | 'wrongTypes';
+/**
+ * "drop" closes the connection before the request is handled; "dropAnswer" handles
+ * it (its effects stay) and then closes the connection instead of answering.
+ */
+export type FaultKind = 'status' | 'latency' | 'malformed' | 'drop' | 'dropAnswer' | 'stall' | 'wrongTypes';
 
 export interface FaultRule {
   /** A path, or a prefix ending in "*"; "*" alone matches every endpoint. */
