@@ -79,4 +79,6 @@ export const secretFieldNames = [
   'fcmToken',
   'otp',
   'deviceId',
+  // The UPI id a payout goes to.
+  'vpa',
 ] as const;
