@@ -4,7 +4,7 @@
  */
 /**
  * "drop" closes the connection before the request is handled; "dropAnswer" handles
- * it (its effects stay) and then closes the connection instead of answering.
+ * it (its effects stay) and breaks the connection off in the middle of the answer.
  */
 export type FaultKind = 'status' | 'latency' | 'malformed' | 'drop' | 'dropAnswer' | 'stall' | 'wrongTypes';
 
