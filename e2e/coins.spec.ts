@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { DemoServer } from '../server/app.ts';
-import { ANANYA_COINS, ANANYA_LEDGER_ROWS, DemoPhones } from '../server/fixtures.ts';
+import { ANANYA_LEDGER_ROWS, DemoPhones } from '../server/fixtures.ts';
 import { expect, recorded, test } from './fixtures.ts';
 import { signInToHome } from './home_flows.ts';
 
@@ -218,9 +218,9 @@ test('the ledger reads 23 rows as pages of 10, 10 and 3, then asks no more', asy
   const scroll = page.getByTestId('ledger-scroll');
   const toEnd = () => scroll.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
   for (const pages of [2, 3]) {
+    await expect(page.getByTestId('ledger-row')).not.toHaveCount(0);
     await toEnd();
     await expect.poll(() => requests(demo, '/v1/rewards/ledger').length).toBe(pages);
-    await expect(page.getByTestId('ledger-load-more')).toHaveCount(pages === 3 ? 0 : 1, { timeout: 5_000 }).catch(() => undefined);
   }
   await expect(page.getByTestId('ledger-load-more')).toHaveCount(0);
   await toEnd();
@@ -231,7 +231,6 @@ test('the ledger reads 23 rows as pages of 10, 10 and 3, then asks no more', asy
   // The page holds a screenful of rows and a margin, not the whole ledger.
   expect(await page.getByTestId('ledger-row').count()).toBeLessThan(ANANYA_LEDGER_ROWS);
   await page.screenshot({ path: `${SHOTS}/10_ledger_end.png` });
-  expect(ANANYA_COINS).toBe(1250);
   expect(pageErrors).toEqual([]);
 });
 
@@ -245,5 +244,15 @@ test('an empty ledger shows the coin header and "Ohh, so empty!"', async ({ page
   await expect(page.getByRole('button', { name: 'Withdraw Cash' })).toBeDisabled();
   await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/11_empty.png` });
+  expect(pageErrors).toEqual([]);
+});
+
+test('a ledger that cannot be read offers a retry instead of loading for ever', async ({ page, demo, pageErrors }) => {
+  await signInToHome(page, DemoPhones.returning);
+  demo.faults.setRules([{ path: '/v1/rewards/ledger', kind: 'status', status: 404, times: 1 }]);
+  await page.getByTestId('coins-chip').click();
+  await expect(page.getByRole('alert')).toHaveText('Your coin history could not be loaded.');
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByTestId('ledger-row').first()).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
