@@ -257,7 +257,7 @@ export class RewardRedemptionController extends StateController<JsonMap> {
       answer = await this.rewardRepository.postCashRedemptionData(points, upiId);
     } catch (error) {
       // Not an answer of the back end: whether the request left cannot be known.
-      logger.error('redeem request failed without an answer', error);
+      logger.error(`redeem request failed without an answer: ${String(error)}`);
       answer = undefined;
     }
     if (run.cancelled) return this.abandon(run);
@@ -293,7 +293,7 @@ export class RewardRedemptionController extends StateController<JsonMap> {
     try {
       answer = await this.rewardRepository.postCashRedemptionRequest(transactionId);
     } catch (error) {
-      logger.error('redeem status request failed without an answer', error);
+      logger.error(`redeem status request failed without an answer: ${String(error)}`);
       answer = undefined;
     }
     this.statusPollCount += 1;

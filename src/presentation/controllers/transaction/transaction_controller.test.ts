@@ -116,3 +116,14 @@ it('an empty ledger is a success with no rows and no paging', async () => {
   controller.onScroll(0, 0);
   expect([controller.status.kind, controller.transactionList, controller.hasMoreData, repo.asked]).toEqual(['success', [], false, ['1']]);
 });
+
+it('logout empties the ledger, and an answer still on its way for the old user is dropped', async () => {
+  const repo = ledger(23);
+  const controller = controllerOn(repo);
+  void controller.loadFirstPage();
+  await repo.flush();
+  controller.loadMore();
+  controller.resetForLogout();
+  await repo.flush();
+  expect([controller.transactionList, controller.defaultPage, controller.status.kind]).toEqual([[], 1, 'loading']);
+});

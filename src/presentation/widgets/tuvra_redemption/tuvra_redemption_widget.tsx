@@ -32,10 +32,8 @@ export function TuvraRedemptionWidget({ isFromHistory }: { isFromHistory: boolea
   const route = useRoute();
   useRx(controller.isRedeemIdle);
   const content = useRef<HTMLDivElement>(null);
-  const [prepared] = useState(() => {
-    controller.prepareRedemptionSheet();
-    return true;
-  });
+  // Before the first build, so that a finished redemption's state never shows.
+  useState(() => controller.prepareRedemptionSheet());
 
   useEffect(() => controller.redemptionSheetController.attach(() => navigator.remove(route.key)), [controller, navigator, route.key]);
 
@@ -45,7 +43,6 @@ export function TuvraRedemptionWidget({ isFromHistory }: { isFromHistory: boolea
         ref={content}
         role="dialog"
         aria-label="Withdraw cash"
-        data-prepared={prepared}
         className="tv-no-scrollbar"
         onClick={(event) => {
           if (event.target instanceof HTMLInputElement || event.target instanceof HTMLButtonElement) return;
