@@ -175,6 +175,14 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 
     const demoRequest: DemoRequest = { method, path: url.pathname, query: url.searchParams, headers: request.headers, body, rawBody, params: matched.params };
     const answer = await matched.handler(demoRequest);
+    if (fault?.kind === 'dropAnswer') {
+      // The answer starts and breaks off: a browser resends a request whose reused
+      // connection closed before any answer, so closing at once would not model a lost answer.
+      const text = JSON.stringify(answer.body);
+      response.writeHead(answer.status, { ...CORS_HEADERS, 'Content-Type': 'application/json', 'Content-Length': String(Buffer.byteLength(text)) });
+      response.write(text.slice(0, Math.floor(text.length / 2)), () => request.socket.destroy());
+      return;
+    }
     if (fault?.kind === 'malformed') {
       send(response, answer.status, '{"statusCode": 200, "response": {"broken', cors);
       return;

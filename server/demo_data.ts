@@ -44,6 +44,11 @@ export interface DemoEntity extends Json {
   entityDetails: Json & { orderStatus: string; orderPlacedDate: number; orderTotalAmount: number; shipmentDetails: Json[] };
 }
 
+/**
+ * One coin-ledger row, in the service's own book-keeping: a "DEBIT" row is paid
+ * out of the service's coin pool to the user (coins in), a "CREDIT" row goes back
+ * into it (a withdrawal or an expiry: coins out). The app shows "DEBIT" rows with "+".
+ */
 export interface LedgerRow {
   id: string;
   description: string;
@@ -59,7 +64,7 @@ export interface Redemption {
   points: number;
   vpa: string;
   createdAt: number;
-  /** Status answers still to give before the payout settles. */
+  /** "PROCESSING" status answers still to give before the payout settles. */
   pendingChecks: number;
   outcome: 'SUCCESS' | 'FAILED';
   reason?: string;

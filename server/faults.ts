@@ -2,7 +2,11 @@
  * Fault injection: rules that tests switch on for an endpoint (or all of them),
  * optionally for a number of calls, and a seeded share of calls for chaos runs.
  */
-export type FaultKind = 'status' | 'latency' | 'malformed' | 'drop' | 'stall' | 'wrongTypes' | 'rewrite';
+/**
+ * "drop" closes the connection before the request is handled; "dropAnswer" handles
+ * it (its effects stay) and breaks the connection off in the middle of the answer.
+ */
+export type FaultKind = 'status' | 'latency' | 'malformed' | 'drop' | 'dropAnswer' | 'stall' | 'wrongTypes' | 'rewrite';
 
 /**
  * One change to a real answer: the member at `at` (names and list positions joined

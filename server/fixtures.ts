@@ -16,7 +16,7 @@ export function defaultRemoteConfig(): Record<string, string> {
     appStoreNewDownloadUrl: 'https://play.google.com/store/apps/details?id=app.tuvra',
     inviteShareMessage: 'Join me on Tuvra and earn rewards on every order! ',
     reserveTuvraIdUrl: 'https://tuvra.app/reserve',
-    numberOfCountForRedeemStatusAPI: '5',
+    numberOfCountForRedeemStatusAPI: '3',
     brandsBubbleMaxCount: '12',
     createAccountConfiguration: JSON.stringify({
       isTuvraAccountEnable: true,
@@ -24,7 +24,7 @@ export function defaultRemoteConfig(): Record<string, string> {
       expectedGmailAnalyzeTime: 5,
       gmailSuccessTimer: 5,
     }),
-    upiConfiguration: JSON.stringify({ defaultCoins: [100, 250, 500], maximumCoins: '5000', minimumCoins: '50' }),
+    upiConfiguration: JSON.stringify({ defaultCoins: [100, 500, 1000], maximumCoins: '10000', minimumCoins: '100' }),
     stale_order_window_in_days: JSON.stringify({ ecommerce_order: 15 }),
     // Brand logos come from the demo's image host, by sender id.
     merchantLogoUrl: '/demo-images/',
@@ -240,6 +240,29 @@ function ledgerRow(data: UserData, fields: Omit<LedgerRow, 'id'>): LedgerRow {
   return row;
 }
 
+/** Ananya's coin ledger: three pages of ten, the last one short, and the balance the tests start from. */
+export const ANANYA_LEDGER_ROWS = 23;
+export const ANANYA_COINS = 1250;
+
+/** Adds bonus rows until the ledger has `rows` rows, the last of them (a bonus or a past payout) bringing the balance to `available`. */
+function fillLedger(data: UserData, now: number, rows: number, available: number): void {
+  const bonuses = ['Weekend shopping bonus', 'Festive bonus coins', 'Profile completed', 'Gmail connected bonus', 'First order bonus', 'Monthly shopper bonus'];
+  let n = 0;
+  while (data.ledger.length < rows - 1) {
+    ledgerRow(data, { description: bonuses[n % bonuses.length]!, amount: 10 + 5 * (n % 4), type: 'DEBIT', status: 'PROCESSED', timestamp: now - (60 + 17 * n) * day, info: { type: 'BONUS', metaInfo: {} } });
+    n += 1;
+  }
+  const balance = data.ledger.reduce((sum, row) => {
+    if (row.status === 'FAILED') return sum;
+    return row.type === 'DEBIT' ? (row.status === 'PROCESSED' ? sum + row.amount : sum) : sum - row.amount;
+  }, 0);
+  if (balance < available) {
+    ledgerRow(data, { description: 'Welcome bonus', amount: available - balance, type: 'DEBIT', status: 'PROCESSED', timestamp: now - 400 * day, info: { type: 'BONUS', metaInfo: {} } });
+  } else {
+    ledgerRow(data, { description: 'Withdrawn to UPI', amount: balance - available, type: 'CREDIT', status: 'PROCESSED', timestamp: now - 8 * day, info: { type: 'REDEMPTION', metaInfo: { id: 'txn-old-2' } } });
+  }
+}
+
 /** Coins for every delivered order: the cashback that the demo grants. */
 function orderCredits(data: UserData): void {
   for (const entity of data.entities) {
@@ -249,7 +272,7 @@ function orderCredits(data: UserData): void {
     ledgerRow(data, {
       description: `Cashback on your ${entity.senderDisplayName} order`,
       amount,
-      type: 'CREDIT',
+      type: 'DEBIT',
       status: 'PROCESSED',
       timestamp: entity.entityDetails.orderPlacedDate + 3 * day,
       info: { type: 'ORDER', metaInfo: { merchant: entity.sender, id: entity.entityId } },
@@ -335,10 +358,11 @@ export function seedFixtures(state: DemoState): void {
   mail(a, ananya, now, 'myntra', { subject: 'Re: Exchange for order MYN-238871', snippet: 'Hi, I would like to exchange the kurta for a size L.', messageCreationTime: now - 10 * day, section: 'others', label: 'sent', from: `ananya${ADDRESS_SUFFIX}`, to: BRANDS.myntra.support, labelIds: ['SENT'] });
   mail(a, ananya, now, 'zomato', { subject: 'Rate your last order', snippet: 'How was your Paneer Butter Masala?', messageCreationTime: now - 20 * day, section: 'others', label: 'trashed', restoreTo: { section: 'others', label: 'promotional' }, labelIds: ['TRASH'] });
   orderCredits(a);
-  ledgerRow(a, { description: 'Referral bonus: Vikram joined Tuvra', amount: 100, type: 'CREDIT', status: 'PROCESSED', timestamp: now - 40 * day, info: { type: 'REFERRAL', metaInfo: { id: 'ref-vikram' } } });
-  ledgerRow(a, { description: 'Swiggy streak reward', amount: 150, type: 'CREDIT', status: 'PROCESSED', timestamp: now - 4 * day, info: { type: 'STREAK', metaInfo: { merchant: 'swiggy', id: 'streak-u-ananya-swiggy' } } });
-  ledgerRow(a, { description: 'Withdrawn to ananya@okhdfc', amount: 200, type: 'DEBIT', status: 'PROCESSED', timestamp: now - 30 * day, info: { type: 'REDEMPTION', metaInfo: { id: 'txn-old-1' } } });
-  ledgerRow(a, { description: 'Welcome coins expired', amount: 20, type: 'DEBIT', status: 'EXPIRED', timestamp: now - 200 * day, info: { type: 'EXPIRY', metaInfo: {} } });
+  ledgerRow(a, { description: 'Referral bonus: Vikram joined Tuvra', amount: 100, type: 'DEBIT', status: 'PROCESSED', timestamp: now - 40 * day, info: { type: 'REFERRAL', metaInfo: { id: 'ref-vikram' } } });
+  ledgerRow(a, { description: 'Swiggy streak reward', amount: 150, type: 'DEBIT', status: 'PROCESSED', timestamp: now - 4 * day, info: { type: 'STREAK', metaInfo: { merchant: 'swiggy', id: 'streak-u-ananya-swiggy' } } });
+  ledgerRow(a, { description: 'Withdrawn to UPI', amount: 200, type: 'CREDIT', status: 'PROCESSED', timestamp: now - 30 * day, info: { type: 'REDEMPTION', metaInfo: { id: 'txn-old-1' } } });
+  ledgerRow(a, { description: 'Welcome coins expired', amount: 20, type: 'CREDIT', status: 'EXPIRED', timestamp: now - 200 * day, info: { type: 'EXPIRY', metaInfo: {} } });
+  fillLedger(a, now, ANANYA_LEDGER_ROWS, ANANYA_COINS);
   a.streaks = [
     streakRecord(now, 'streak-u-ananya-myntra', 'myntra', 'Myntra Style Streak', 2, [1, 3, 5], 'IN_PROGRESS'),
     streakRecord(now, 'streak-u-ananya-swiggy', 'swiggy', 'Swiggy Dinner Streak', 3, [1, 2, 3], 'COMPLETED'),

@@ -162,10 +162,22 @@ describe('state that moves as the app acts', () => {
     const { transactionId } = started.body.response as { transactionId: string };
     expect((await summary()).processing).toBe(before.processing + 100);
     const status = async () => ((await call('GET', `/v1/rewards/redeem/status/${transactionId}`, undefined, accessToken)).body.response as { status: string }).status;
-    expect([await status(), await status()]).toEqual(['PROCESSING', 'SUCCESS']);
+    expect([await status(), await status(), await status()]).toEqual(['PROCESSING', 'PROCESSING', 'SUCCESS']);
     expect(await summary()).toMatchObject({ available: before.available - 100, redeemed: before.redeemed + 100 });
     const tooMany = await call('POST', '/v1/rewards/redeem', { currency: 'INR', points: 5000, type: 'CASH', instrument: { type: 'UPI', vpa: 'ananya@okhdfc' } }, accessToken);
     expect([tooMany.status, tooMany.body.error?.userMessage]).toEqual([400, 'You do not have enough coins']);
+  });
+
+  it('starts from a ledger of 23 rows worth 1,250 coins; a refused payout answers at once and returns its coins', async () => {
+    const { accessToken } = await signIn(DemoPhones.returning);
+    const summary = async () => ((await call('GET', '/v1/rewards/summary', undefined, accessToken)).body.response as { summary: { available: number } }).summary;
+    const pages = [];
+    for (const page of [1, 2, 3, 4]) pages.push(((await call('GET', `/v1/rewards/ledger?perPage=10&page=${page}`, undefined, accessToken)).body.response as { transactions: unknown[] }).transactions.length);
+    expect(pages).toEqual([10, 10, 3, 0]);
+    expect((await summary()).available).toBe(1250);
+    const refused = await call('POST', '/v1/rewards/redeem', { currency: 'INR', points: 500, type: 'CASH', instrument: { type: 'UPI', vpa: 'failing@okaxis' } }, accessToken);
+    expect(refused.body.response).toMatchObject({ status: 'FAILED', reason: 'The bank could not verify this UPI ID' });
+    expect((await summary()).available).toBe(1250);
   });
 
   it('marks an order delivered and moves it from the active to the past home orders', async () => {

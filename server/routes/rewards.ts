@@ -5,23 +5,24 @@ import type { Json, LedgerRow, UserData } from '../demo_data.ts';
 import type { DemoState } from '../state.ts';
 import { badRequest, bodyOf, notFound, nowSeconds, signedIn } from './service_common.ts';
 
-export const MIN_REDEEM = 50;
-export const MAX_REDEEM = 5000;
+export const MIN_REDEEM = 100;
+export const MAX_REDEEM = 10_000;
+export const REFUSED_REASON = 'The bank could not verify this UPI ID';
 const UPI_ID = /^[\w.-]{2,256}@[a-zA-Z][a-zA-Z0-9.-]{1,63}$/;
 
-/** The coin figures, from the ledger. */
+/** The coin figures, from the ledger ("DEBIT" rows bring coins, "CREDIT" rows take them; failed payouts return theirs). */
 export function coinSummary(data: UserData): { available: number; redeemed: number; earned: number; processing: number; expired: number } {
   const sum = (rows: LedgerRow[]) => rows.reduce((total, row) => total + row.amount, 0);
-  const earned = sum(data.ledger.filter((row) => row.type === 'CREDIT' && row.status === 'PROCESSED'));
-  const redeemed = sum(data.ledger.filter((row) => row.type === 'DEBIT' && row.status === 'PROCESSED'));
-  const processing = sum(data.ledger.filter((row) => row.type === 'DEBIT' && row.status === 'PROCESSING'));
+  const earned = sum(data.ledger.filter((row) => row.type === 'DEBIT' && row.status === 'PROCESSED'));
+  const redeemed = sum(data.ledger.filter((row) => row.type === 'CREDIT' && row.status === 'PROCESSED'));
+  const processing = sum(data.ledger.filter((row) => row.type === 'CREDIT' && row.status === 'PROCESSING'));
   const expired = sum(data.ledger.filter((row) => row.status === 'EXPIRED'));
   return { available: Math.max(0, earned - redeemed - processing - expired), redeemed, earned, processing, expired };
 }
 
 function cashbackFor(data: UserData, campaign: Json): Json {
   const brands = ((campaign['campaignTags'] as Json[] | undefined)?.[0]?.['tagValue'] as string[] | undefined) ?? [];
-  const credited = data.ledger.filter((row) => row.type === 'CREDIT' && row.info.type === 'ORDER' && brands.includes(row.info.metaInfo.merchant ?? '')).reduce((total, row) => total + row.amount, 0);
+  const credited = data.ledger.filter((row) => row.type === 'DEBIT' && row.info.type === 'ORDER' && brands.includes(row.info.metaInfo.merchant ?? '')).reduce((total, row) => total + row.amount, 0);
   return { ...campaign, cashbackSummary: { totalCreditAmount: credited } };
 }
 
@@ -89,17 +90,22 @@ export function registerRewardRoutes(router: Router, state: DemoState): void {
       if (points > coinSummary(data).available) return badRequest('You do not have enough coins');
       const transactionId = `txn_${randomBytes(6).toString('hex')}`;
       const ledgerId = `ldg-${transactionId}`;
-      data.ledger.push({ id: ledgerId, description: `Withdrawn to ${vpa}`, amount: points, type: 'DEBIT', status: 'PROCESSING', timestamp: nowSeconds(state), info: { type: 'REDEMPTION', metaInfo: { id: transactionId } } });
-      // UPI ids starting "fail" are refused by the bank; "slow" ones stay pending.
-      const failing = vpa.toLowerCase().startsWith('fail');
+      // The UPI id itself stays out of the ledger: rows are shown and logged in many places.
+      data.ledger.push({ id: ledgerId, description: 'Withdrawn to UPI', amount: points, type: 'CREDIT', status: 'PROCESSING', timestamp: nowSeconds(state), info: { type: 'REDEMPTION', metaInfo: { id: transactionId } } });
+      // Scripted outcomes by the UPI id: "fail..." is refused by the bank at once (the
+      // coins come back), "slow..." stays pending, any other succeeds on the third status read.
+      const lower = vpa.toLowerCase();
+      if (lower.startsWith('fail')) {
+        data.ledger.find((row) => row.id === ledgerId)!.status = 'FAILED';
+        return ok({ transactionId, status: 'FAILED', reason: REFUSED_REASON });
+      }
       data.redemptions.set(transactionId, {
         transactionId,
         points,
         vpa,
         createdAt: nowSeconds(state),
-        pendingChecks: vpa.toLowerCase().startsWith('slow') ? Number.POSITIVE_INFINITY : 1,
-        outcome: failing ? 'FAILED' : 'SUCCESS',
-        ...(failing ? { reason: 'The bank could not verify this UPI ID' } : {}),
+        pendingChecks: lower.startsWith('slow') ? Number.POSITIVE_INFINITY : 2,
+        outcome: 'SUCCESS',
         ledgerId,
       });
       return ok({ transactionId, status: 'PROCESSING' });

@@ -5,6 +5,7 @@ import { AuthBinding } from '@/presentation/controllers/auth/auth_binding';
 import { CreateAccountBinding } from '@/presentation/controllers/create_account/create_account_binding';
 import { GmailLandingBinding } from '@/presentation/controllers/gmail_landing/gmail_landing_binding';
 import { SplashBinding } from '@/presentation/controllers/splash/splash_binding';
+import { TransactionBinding } from '@/presentation/controllers/transaction/transaction_binding';
 import { GmailAccountPage, TuvraConnectGmailPage, TuvraGmailConnectFailurePage, TuvraGmailConnectSuccessPage, TuvraGmailLandingPage } from '@/presentation/pages/gmail/gmail_pages';
 import { Routes } from './app_routes';
 import { lazyPage } from './lazy_page';
@@ -23,6 +24,7 @@ export const TuvraHomePage = lazyPage(() => import('@/presentation/pages/tuvra_h
 export const TuvraShareInvitePage = lazyPage(() => import('@/presentation/pages/tuvra_share_invite_page'));
 export const TuvraSinceLastVisitPage = lazyPage(() => import('@/presentation/pages/tuvra_since_last_visit_page'));
 export const TuvraReferralPage = lazyPage(() => import('@/presentation/pages/tuvra_referral_page'));
+export const TuvraRewardsTransactionPage = lazyPage(() => import('@/presentation/pages/tuvra_rewards_transaction_page'));
 
 /** The gallery of shared views: development and end-to-end builds only, never the shipped one. */
 export const DEV_GALLERY_PATH = '/dev-gallery';
@@ -55,6 +57,7 @@ export const AppPages = {
     { path: Routes.gmailLanding, page: TuvraGmailLandingPage, bindings: new GmailLandingBinding() },
     { path: Routes.sinceLastVisit, page: TuvraSinceLastVisitPage, bindings: new SinceLastVisitBinding() },
     { path: Routes.referral, page: TuvraReferralPage, bindings: [] },
+    { path: Routes.transactions, page: TuvraRewardsTransactionPage, bindings: new TransactionBinding() },
     ...devGallery,
   ] satisfies RouteEntry[],
 } as const;

@@ -82,4 +82,6 @@ export const secretFieldNames = [
   // Who the user is and which installation they use: neither belongs in a crash report.
   'contactNumber',
   'clientDeviceId',
+  // The UPI id a payout goes to.
+  'vpa',
 ] as const;

@@ -25,5 +25,5 @@ export function redact(value: unknown, depth = 0): unknown {
 export function redactText(text: string): string {
   return text
     .replace(/Bearer\s+[\w.~+/=-]+/gi, `Bearer ${REDACTED}`)
-    .replace(/("?)([A-Za-z_]*(?:token|Token|otp|authCode|AuthCode|deviceId|DeviceId|contactNumber)[A-Za-z_]*)\1(\s*[:=]\s*)("?)([^"&,\s}]+)\4/g, (_m, q, name, sep, vq) => `${q}${name}${q}${sep}${vq}${REDACTED}${vq}`);
+    .replace(/("?)([A-Za-z_]*(?:token|Token|otp|authCode|AuthCode|deviceId|DeviceId|contactNumber|vpa)[A-Za-z_]*)\1(\s*[:=]\s*)("?)([^"&,\s}]+)\4/g, (_m, q, name, sep, vq) => `${q}${name}${q}${sep}${vq}${REDACTED}${vq}`);
 }

@@ -8,7 +8,9 @@ export class TransactionAPI {
     const path = APIEndpoint.rewardsLedgerPage(pageSize, page);
     logger.debug('Request getTransactionHistoryData::', path);
     const answer = await NetworkLayer.client.get(path);
-    logger.debug('Response getTransactionHistoryData::', answer.data);
+    // Ledger rows may name where coins were paid out to: only their number is logged.
+    const rows = (answer.data as { response?: { transactions?: unknown } } | undefined)?.response?.transactions;
+    logger.debug('Response getTransactionHistoryData::', { statusCode: answer.status, rows: Array.isArray(rows) ? rows.length : undefined });
     return answer.data;
   }
 }

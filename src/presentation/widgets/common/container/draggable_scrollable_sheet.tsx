@@ -34,7 +34,9 @@ export function DraggableScrollableSheet({ initialChildSize, minChildSize, maxCh
   const clamp = (value: number) => Math.min(maxChildSize, Math.max(minChildSize, value));
 
   const bind = useDrag(
-    ({ first, last, movement: [, my], velocity: [, vy], direction: [, dy], event, cancel }) => {
+    ({ first, last, tap, movement: [, my], velocity: [, vy], direction: [, dy], event, cancel }) => {
+      // A tap is no drag: left alone, the browser turns it into a click on what was tapped.
+      if (tap) return;
       if (first) {
         if (isInsideScrolledArea(event.target, box.current)) {
           cancel();
