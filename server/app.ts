@@ -179,7 +179,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       // The answer starts and breaks off: a browser resends a request whose reused
       // connection closed before any answer, so closing at once would not model a lost answer.
       const text = JSON.stringify(answer.body);
-      response.writeHead(answer.status, { ...CORS_HEADERS, 'Content-Type': 'application/json', 'Content-Length': String(Buffer.byteLength(text)) });
+      response.writeHead(answer.status, { ...cors, 'Content-Type': 'application/json', 'Content-Length': String(Buffer.byteLength(text)) });
       response.write(text.slice(0, Math.floor(text.length / 2)), () => request.socket.destroy());
       return;
     }

@@ -3,7 +3,6 @@ import { Configuration } from '@/app/config/configuration';
 import { logger } from '@/app/utils/logger';
 import { isJsonMap, type JsonMap } from '@/data/providers/network/call_styles';
 import { TuvraRewardSummaryModel, type RewardDetails } from '@/data/models/rewards/tuvra_reward_summary_model';
-import { isJsonMap } from '@/data/providers/network/call_styles';
 import type { RewardRepository } from '@/data/repositories/reward_repository';
 import { TextEditingController } from '../auth/text_editing_controller';
 import { Rx } from '../common/rx';
