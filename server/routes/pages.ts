@@ -29,7 +29,7 @@ export function demoPageHtml(name: string): string | undefined {
   if (!page) return undefined;
   return (
     `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +
-    `<title>${escape(page.title)}</title><style>body{font-family:sans-serif;margin:24px;color:#1C1548;line-height:1.5}</style></head>` +
+    `<title>${escape(page.title)}</title><style>body{font-family:sans-serif;margin:0;padding:24px;color:#1C1548;background:#FFFFFF;line-height:1.5}</style></head>` +
     `<body><h1>${escape(page.title)}</h1>${page.paragraphs.map((text) => `<p>${escape(text)}</p>`).join('')}</body></html>`
   );
 }
