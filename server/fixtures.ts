@@ -71,6 +71,8 @@ export const DemoPhones = {
   waitListed: '9000000001',
   /** Karan: signed up, but without an address yet. */
   withoutAddress: '9000000002',
+  /** Sneha: two Gmail accounts, the second one's consent expired. */
+  twoAccounts: '9876500002',
 } as const;
 
 export const DemoInviteCodes = { valid: 'TUVRA1', used: 'USED01' } as const;
@@ -415,6 +417,20 @@ export function seedFixtures(state: DemoState): void {
   k.journey = journeyCampaigns([]);
   k.streaks = [streakRecord(now, 'streak-u-karan-myntra', 'myntra', 'Myntra Style Streak', 0, [1, 3, 5], 'UPCOMING')];
   nudges(k, false);
+
+  // Sneha: two Gmail accounts; the first imported, the second's consent expired.
+  const sneha: DemoUser = { id: 'u-sneha', phone: DemoPhones.twoAccounts, name: 'Sneha Kapoor', profile: profileOf('u-sneha', 'Sneha Kapoor', DemoPhones.twoAccounts, 'ACTIVE', `sneha.k${ADDRESS_SUFFIX}`) };
+  const p = addUser(state, sneha);
+  for (const spec of [
+    { brand: 'nykaa', daysAgo: 3, status: 'order_delivered', items: [['Forest Essentials Face Wash', 875]] },
+    { brand: 'flipkart', daysAgo: 18, status: 'order_delivered', items: [['Bajaj Mixer Grinder', 2899]] },
+  ] satisfies OrderSpec[]) {
+    order(p, sneha, now, spec, random);
+  }
+  orderCredits(p);
+  p.journey = journeyCampaigns([]);
+  p.gmail = [gmailAccount('sneha.kapoor@gmail.com', 'SUCCESSFUL', 'SUCCESSFUL', now - 5 * hour), gmailAccount('sneha.work@gmail.com', 'EXPIRED', 'SUCCESSFUL', now - 40 * day)];
+  nudges(p, true);
 
   seedLargeUser(state);
 

@@ -109,6 +109,37 @@ describe('sessions', () => {
     expect((await call('PUT', '/user/refresh-session', { accessToken: fresh.accessToken, refreshToken: fresh.refreshToken, deviceId })).status).toBe(401);
   });
 
+  it('a deletion request ends the sessions; a sign-in within 15 days cancels it, a later one starts a new account', async () => {
+    const first = await signIn(DemoPhones.twoAccounts);
+    expect((await profileOf(first.accessToken))['emailProfile']?.['emailInfoList']).toMatchObject([
+      { emailId: 'sneha.kapoor@gmail.com', consentStatus: 'SUCCESSFUL', importStatus: 'SUCCESSFUL' },
+      { emailId: 'sneha.work@gmail.com', consentStatus: 'EXPIRED' },
+    ]);
+    expect(await call('POST', '/user/deactivate', undefined, first.accessToken)).toEqual({ status: 200, body: { statusCode: 200, response: { message: 'DEACTIVATE_MESSAGE' } } });
+    expect((await call('GET', '/user/profile', undefined, first.accessToken)).status).toBe(401);
+    expect((await call('PUT', '/user/refresh-session', { accessToken: first.accessToken, refreshToken: first.refreshToken, deviceId: first.deviceId })).status).toBe(401);
+    const back = await signIn(DemoPhones.twoAccounts);
+    expect((await profileOf(back.accessToken))['tuvraProfile']?.['tuvraId']).toBe('sneha.k@tuvra.me');
+
+    expect((await call('POST', '/user/deactivate', undefined, back.accessToken)).status).toBe(200);
+    const realNow = demo.state.now;
+    demo.state.now = () => realNow() + 15 * 86_400_000;
+    try {
+      const fresh = await signIn(DemoPhones.twoAccounts);
+      const profile = await profileOf(fresh.accessToken);
+      expect([profile['tuvraProfile']?.['tuvraId'], profile['emailProfile']?.['emailInfoList']]).toEqual(['', []]);
+    } finally {
+      demo.state.now = realNow;
+    }
+  });
+
+  it('serves the stand-ins of the service’s web pages', async () => {
+    const help = await fetch(`${demo.url}/demo-pages/help`);
+    expect([help.status, help.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8']);
+    expect(await help.text()).toContain('<h1>Help</h1>');
+    expect((await fetch(`${demo.url}/demo-pages/nothing`)).status).toBe(404);
+  });
+
   it('injects faults per endpoint, with the envelope of a failure', async () => {
     const { accessToken } = await signIn(DemoPhones.returning);
     demo.faults.setRules([{ path: '/user/profile', kind: 'status', status: 503, times: 1 }]);

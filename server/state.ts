@@ -7,7 +7,12 @@ export interface DemoUser {
   name: string;
   /** The profile as "/user/profile" answers it. */
   profile: Record<string, unknown>;
+  /** When the user asked for the account's deletion (ms); a sign-in before the grace period ends cancels it. */
+  deletionRequestedAt?: number;
 }
+
+/** How long a deletion request waits before the account and its data are gone. */
+export const DELETION_GRACE_MS = 15 * 86_400_000;
 
 export interface Session {
   userId: string;
@@ -54,6 +59,12 @@ export class DemoState {
     this.sessions.set(accessToken, { userId, expiresAt: this.now() + this.accessTokenTtlMs });
     this.refreshTokens.set(refreshToken, userId);
     return { accessToken, refreshToken };
+  }
+
+  /** Ends every session and refresh token of `userId`. */
+  endSessions(userId: string): void {
+    for (const [token, session] of [...this.sessions]) if (session.userId === userId) this.sessions.delete(token);
+    for (const [refresh, owner] of [...this.refreshTokens]) if (owner === userId) this.refreshTokens.delete(refresh);
   }
 
   /** Makes every live access token expire (tests force a refresh with it). */

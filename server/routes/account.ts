@@ -1,7 +1,7 @@
 import { ok, type Router } from '../http.ts';
 import { ADDRESS_SUFFIX } from '../fixtures.ts';
 import type { Json, UserData } from '../demo_data.ts';
-import type { DemoState, DemoUser } from '../state.ts';
+import { DELETION_GRACE_MS, type DemoState, type DemoUser } from '../state.ts';
 import { brandTotals } from './insights.ts';
 import { badRequest, bodyOf, copyWithout, signedIn, unprocessable } from './service_common.ts';
 
@@ -74,13 +74,30 @@ export function registerAccountRoutes(router: Router, state: DemoState): void {
   router.post(
     '/user/deactivate',
     signedIn(state, (_request, user) => {
-      state.users.delete(user.phone);
-      state.service.data.delete(user.id);
-      for (const [token, session] of [...state.sessions]) if (session.userId === user.id) state.sessions.delete(token);
-      for (const [refresh, owner] of [...state.refreshTokens]) if (owner === user.id) state.refreshTokens.delete(refresh);
-      const address = (user.profile['tuvraProfile'] as Json | undefined)?.['tuvraId'];
-      if (typeof address === 'string') state.service.takenAddresses.delete(address);
+      // The account stays for the grace period: a sign-in before it ends cancels the request.
+      user.deletionRequestedAt = state.now();
+      state.endSessions(user.id);
       return ok({ message: 'DEACTIVATE_MESSAGE' });
     }),
   );
+}
+
+/**
+ * The user who signs in with `phone`: a deletion request still in its grace
+ * period is cancelled; after it the account and its data are gone, and the
+ * number starts again as a new user.
+ */
+export function userSigningIn(state: DemoState, phone: string): DemoUser | undefined {
+  const user = state.users.get(phone);
+  if (user?.deletionRequestedAt === undefined) return user;
+  if (state.now() - user.deletionRequestedAt < DELETION_GRACE_MS) {
+    delete user.deletionRequestedAt;
+    return user;
+  }
+  state.users.delete(phone);
+  state.service.data.delete(user.id);
+  state.endSessions(user.id);
+  const address = (user.profile['tuvraProfile'] as Json | undefined)?.['tuvraId'];
+  if (typeof address === 'string') state.service.takenAddresses.delete(address);
+  return undefined;
 }

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { fail, ok, type Router } from '../http.ts';
 import { createNewUser } from '../fixtures.ts';
 import type { DemoState } from '../state.ts';
+import { userSigningIn } from './account.ts';
 import { badRequest, bodyOf, signedIn, unprocessable } from './service_common.ts';
 
 /** How long a requested one-time password stays valid. */
@@ -32,7 +33,7 @@ export function registerAuthRoutes(router: Router, state: DemoState, options: { 
     if (body['otp'] !== options.otp) return badRequest('Incorrect OTP. Please try again.');
     state.service.otpRequests.delete(phone);
 
-    const user = state.users.get(phone) ?? createNewUser(state, phone);
+    const user = userSigningIn(state, phone) ?? createNewUser(state, phone);
     const device = body['deviceRequest'] !== null && typeof body['deviceRequest'] === 'object' ? (body['deviceRequest'] as Record<string, unknown>) : {};
     const installation = typeof device['clientDeviceId'] === 'string' && device['clientDeviceId'] ? device['clientDeviceId'] : `anonymous-${phone}`;
     let deviceId = state.service.deviceIds.get(installation);

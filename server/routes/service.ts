@@ -8,6 +8,7 @@ import { registerImageRoutes } from './images.ts';
 import { registerInsightRoutes } from './insights.ts';
 import { registerMailRoutes } from './mails.ts';
 import { registerOrderRoutes } from './orders.ts';
+import { registerPageRoutes } from './pages.ts';
 import { registerReferralRoutes } from './referrals.ts';
 import { registerRewardRoutes } from './rewards.ts';
 import { registerStreakRoutes } from './streaks.ts';
@@ -25,4 +26,5 @@ export function registerServiceRoutes(router: Router, state: DemoState, options:
   registerReferralRoutes(router, state);
   registerInsightRoutes(router, state);
   registerImageRoutes(router);
+  registerPageRoutes(router);
 }

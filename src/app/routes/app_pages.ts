@@ -4,6 +4,7 @@ import { SinceLastVisitBinding } from '@/presentation/controllers/since_last_vis
 import { AuthBinding } from '@/presentation/controllers/auth/auth_binding';
 import { CreateAccountBinding } from '@/presentation/controllers/create_account/create_account_binding';
 import { GmailLandingBinding } from '@/presentation/controllers/gmail_landing/gmail_landing_binding';
+import { ProfileBinding } from '@/presentation/controllers/profile/profile_binding';
 import { SplashBinding } from '@/presentation/controllers/splash/splash_binding';
 import { TransactionBinding } from '@/presentation/controllers/transaction/transaction_binding';
 import { GmailAccountPage, TuvraConnectGmailPage, TuvraGmailConnectFailurePage, TuvraGmailConnectSuccessPage, TuvraGmailLandingPage } from '@/presentation/pages/gmail/gmail_pages';
@@ -25,6 +26,12 @@ export const TuvraShareInvitePage = lazyPage(() => import('@/presentation/pages/
 export const TuvraSinceLastVisitPage = lazyPage(() => import('@/presentation/pages/tuvra_since_last_visit_page'));
 export const TuvraReferralPage = lazyPage(() => import('@/presentation/pages/tuvra_referral_page'));
 export const TuvraRewardsTransactionPage = lazyPage(() => import('@/presentation/pages/tuvra_rewards_transaction_page'));
+export const TuvraProfilePage = lazyPage(() => import('@/presentation/pages/tuvra_profile_page'));
+const staticPages = () => import('@/presentation/pages/tuvra_static_pages');
+export const TuvraFeedbackPage = lazyPage(() => staticPages().then((module) => ({ default: module.TuvraFeedbackPage })));
+export const TuvraTermConditionPage = lazyPage(() => staticPages().then((module) => ({ default: module.TuvraTermConditionPage })));
+export const TuvraPrivacyPolicyPage = lazyPage(() => staticPages().then((module) => ({ default: module.TuvraPrivacyPolicyPage })));
+export const TuvraHelpPage = lazyPage(() => staticPages().then((module) => ({ default: module.TuvraHelpPage })));
 
 /** The gallery of shared views: development and end-to-end builds only, never the shipped one. */
 export const DEV_GALLERY_PATH = '/dev-gallery';
@@ -58,6 +65,11 @@ export const AppPages = {
     { path: Routes.sinceLastVisit, page: TuvraSinceLastVisitPage, bindings: new SinceLastVisitBinding() },
     { path: Routes.referral, page: TuvraReferralPage, bindings: [] },
     { path: Routes.transactions, page: TuvraRewardsTransactionPage, bindings: new TransactionBinding() },
+    { path: Routes.userProfile, page: TuvraProfilePage, bindings: new ProfileBinding() },
+    { path: Routes.staticFeedback, page: TuvraFeedbackPage },
+    { path: Routes.staticTermCondition, page: TuvraTermConditionPage, transition: 'leftToRightWithFade' },
+    { path: Routes.staticPrivacy, page: TuvraPrivacyPolicyPage, transition: 'leftToRightWithFade' },
+    { path: Routes.staticHelp, page: TuvraHelpPage },
     ...devGallery,
   ] satisfies RouteEntry[],
 } as const;

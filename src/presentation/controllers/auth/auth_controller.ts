@@ -113,10 +113,16 @@ export class AuthController extends Controller {
     void Nav.toNamed(Routes.verification, { arguments: number });
   }
 
-  /** Tells the service the user signs out; a failed call reaches the caller. */
+  /** Tells the service the user signs out. Whatever comes back, the logout goes on: a failure is only shown. */
   async logout(): Promise<void> {
-    const answer = await this.authRepository.logout();
-    if (answer.status === 200) this.update();
+    let status: number | undefined;
+    try {
+      status = (await this.authRepository.logout()).status;
+    } catch (error) {
+      if (!axios.isAxiosError(error)) throw error;
+      logger.warn('logout request failed', error);
+    }
+    if (status === 200) this.update();
     else toast(SOMETHING_WENT_WRONG);
   }
 

@@ -3,6 +3,7 @@ import { Nav } from '@/app/routes/navigator/navigator';
 import { LocalStorageService } from '@/app/services/local_storage_service';
 import { startAutoLogout } from '@/app/services/network_layer/auto_logout';
 import type { AxiosResponse } from 'axios';
+import { toast } from 'sonner';
 import { activeProfile, answer, freshSignInWorld, httpFailure, profile, type SignInWorld } from '../auth/sign_in_test_support';
 import { deeplinkState } from '../deeplink/deeplink_state';
 import { settle, stackNames } from '../deeplink/deeplink_test_support';
@@ -11,6 +12,8 @@ import type { NudgesRepository } from '@/data/repositories/nudges_repository';
 import { LandingTabController } from '../landing_tab/landing_tab_controller';
 import { NudgesController } from '../nudges/nudges_controller';
 import { ProfileUtils } from './profile_utils';
+
+vi.mock('sonner', async (original) => ({ ...(await original<typeof import('sonner')>()), toast: vi.fn() }));
 
 let world: SignInWorld;
 
@@ -56,6 +59,7 @@ async function expectSignedOut(): Promise<void> {
 }
 
 beforeEach(async () => {
+  vi.mocked(toast).mockClear();
   world = await freshSignInWorld({ start: Routes.home });
   await world.services.firebase.initializeApp();
   await signedInUser();
@@ -66,6 +70,7 @@ describe('logout', () => {
     await ProfileUtils.logoutUser();
     expect(world.authRepo.logouts).toBe(1);
     expect(world.services.analytics.records).toContainEqual({ type: 'event', name: 'USER_LOGGED_OUT', params: { pageName: 'PROFILE' } });
+    expect(toast).not.toHaveBeenCalled();
     await expectSignedOut();
   });
 
@@ -76,7 +81,28 @@ describe('logout', () => {
   ])('still signs out on the device when %s', async (_name, reply: () => Promise<AxiosResponse>) => {
     world.authRepo.logoutAnswer = reply;
     await ProfileUtils.logoutUser();
+    expect(toast).toHaveBeenCalledWith('Something went wrong');
     await expectSignedOut();
+  });
+
+  it('a logout asked for while one runs (a second tap, a refused request) joins it: the service hears of it once', async () => {
+    let release!: () => void;
+    world.authRepo.logoutAnswer = () => new Promise((resolve) => (release = () => resolve(answer(200, { statusCode: 200 }))));
+    const first = ProfileUtils.logoutUser();
+    const second = ProfileUtils.logoutUser();
+    startAutoLogout();
+    expect(ProfileUtils.isLoggingOut.value).toBe(true);
+    await settle();
+    release();
+    await Promise.all([first, second]);
+    expect(world.authRepo.logouts).toBe(1);
+    expect(world.services.analytics.records.filter((record) => record.type === 'event' && record.name === 'USER_LOGGED_OUT')).toHaveLength(1);
+    expect(ProfileUtils.isLoggingOut.value).toBe(false);
+    await expectSignedOut();
+    // Once it has ended, the next logout runs again.
+    world.authRepo.logoutAnswer = async () => answer(200, { statusCode: 200 });
+    await ProfileUtils.logoutUser();
+    expect(world.authRepo.logouts).toBe(2);
   });
 
   it('the automatic logout after a refused refresh does not call the service', async () => {
