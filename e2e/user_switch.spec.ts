@@ -17,7 +17,6 @@ const SHOTS = '.tmp/shots-user-switch';
 
 interface Hooks {
   navigator: { toNamed(path: string, options?: { arguments?: unknown }): Promise<unknown>; back(): boolean; stack: ReadonlyArray<{ name?: string; kind: string }> };
-  logout(): Promise<void>;
 }
 
 interface UserPage {
@@ -92,6 +91,8 @@ const userPages: UserPage[] = [
   route('/tuvra-since-last-visit-page', 'Since your last visit'),
   route('/tuvra-referral-page', 'Invite friends'),
   route('/tuvra-how-works', 'How Tuvra works'),
+  route('/user-profile', 'Profile'),
+  route('/tuvra-transactions', 'Coin history'),
 ];
 
 /** The page's text, line by line, with the labels that only screen readers hear, once it has stopped changing. */
@@ -145,8 +146,12 @@ async function signIn(page: Page, phone: string, { startApp }: { startApp: boole
   await expect(page.getByTestId('home-tab')).toBeVisible({ timeout: 15_000 });
 }
 
+/** Logs out the way a user does: the profile page's "Logout", then "Yes, Logout". */
 async function logOut(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as { __tuvra: Hooks }).__tuvra.logout());
+  await openRoute(page, '/user-profile');
+  await expect(page.getByRole('main', { name: 'Profile' })).toBeVisible();
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('dialog', { name: 'Are you sure you want to logout?' }).getByRole('button', { name: 'Yes, Logout' }).click();
   await expect(page.getByRole('main', { name: 'Sign in' })).toBeVisible();
 }
 
