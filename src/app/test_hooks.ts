@@ -4,8 +4,8 @@ import { deeplinkState } from '@/presentation/controllers/deeplink/deeplink_stat
 
 /**
  * End-to-end builds (and only those) let the tests read the browser adapters'
- * recorders, drive the back button, pushes, notification taps and links, read
- * and the app-wide link state.
+ * recorders, drive the back button, pushes, notification taps and links, and
+ * read the app-wide link state.
  */
 export function exposeTestHooks(services: PlatformServices): void {
   (window as unknown as { __tuvra: unknown }).__tuvra = {
