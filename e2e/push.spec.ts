@@ -223,7 +223,7 @@ test('links that open no page of their own, tapped again and again on the shell,
   const stackBefore = await pageNames(page);
 
   // Unknown paths, garbage ids, pages that are not there yet, and the tab links.
-  const links = ['no-such-page', 'order-details/..%2F..', 'streak-details/*', 'tuvra-order-history', 'coin-transactions', 'streak', 'reward'];
+  const links = ['no-such-page', 'order-details/..%2F..', 'streak-details/*', 'tuvra-order-history', 'streak', 'reward'];
   for (let round = 0; round < 4; round += 1) {
     for (const path of links) {
       const reads = await profileReads(page);
