@@ -244,3 +244,15 @@ test('links that open no page of their own, tapped again and again on the shell,
   await page.screenshot({ path: '.tmp/test-results/links-one-shell.png' });
   expect(pageErrors).toEqual([]);
 });
+
+test('the coin-history link opens the coin history over the shell', async ({ page, pageErrors }) => {
+  await introSeen(page);
+  await startApp(page);
+  await signIn(page, DemoPhones.returning);
+  await expect(page.getByTestId('home-tab')).toBeVisible();
+  await page.evaluate(() => (window as unknown as { __tuvra: Hooks }).__tuvra.platform.appLinks.open('https://tuvra.page.link/coin-transactions'));
+  await expect(page.getByRole('main', { name: 'Coin history' })).toBeVisible();
+  await expect.poll(async () => (await pageNames(page)).at(-1)).toBe('/tuvra-transactions');
+  expect((await pageNames(page)).filter((route) => route === '/home')).toHaveLength(1);
+  expect(pageErrors).toEqual([]);
+});
