@@ -6,6 +6,7 @@ import { listenToBackButton, syncBrowserHistory } from './history_sync';
 import { AppNavigator } from './navigator';
 import { NavigatorView, useBackInterceptor, useRouteArguments } from './navigator_view';
 import type { PageProps, RouteEntry } from './types';
+import { lazyPage } from '../lazy_page';
 
 class BrandController {
   disposed = 0;
@@ -152,6 +153,28 @@ describe('NavigatorView', () => {
       nav.back();
     });
     expect(screen.getByRole('button', { name: 'A 1' })).toBeVisible();
+  });
+
+  it('shows the page below, or the dark background when there is none, while a page waits for its code', async () => {
+    let arrive: (module: { default: (props: PageProps) => React.ReactNode }) => void = () => undefined;
+    const slow = lazyPage(() => new Promise((resolve) => (arrive = resolve)));
+    const alone = lazyPage(() => new Promise(() => undefined));
+    const nav = new AppNavigator([...table, { path: '/slow', page: slow }, { path: '/alone', page: alone }]);
+    const { container } = render(<NavigatorView navigator={nav} />);
+    const routeOf = (path: string) => container.querySelector(`.nav-route[data-route="${path}"]`)!;
+    act(() => void nav.toNamed('/a'));
+    act(() => void nav.toNamed('/slow'));
+    expect(routeOf('/a')).not.toHaveStyle({ visibility: 'hidden' });
+    expect(routeOf('/slow')).toHaveClass('nav-waiting');
+    expect(routeOf('/slow')).not.toHaveClass('nav-waiting-alone');
+
+    await act(async () => arrive({ default: () => <p>slow page</p> }));
+    expect(screen.getByText('slow page')).toBeVisible();
+    expect(routeOf('/a')).toHaveStyle({ visibility: 'hidden' });
+    expect(routeOf('/slow')).not.toHaveClass('nav-waiting');
+
+    act(() => void nav.offAllNamed('/alone'));
+    expect(routeOf('/alone')).toHaveClass('nav-waiting-alone');
   });
 
   it('hands the system back to the page interceptor registered from a view', () => {
