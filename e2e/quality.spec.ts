@@ -152,6 +152,16 @@ test('the referral, share-invite and Gmail pages fit the screen and every target
   await expect(page.getByRole('list', { name: 'Invite Status' })).toBeVisible();
   await page.waitForTimeout(500);
   await checkScreen(page, '50_referral');
+  // This browser has no share sheet: sharing puts the text on the clipboard and says so.
+  expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+  await page.getByRole('button', { name: 'Share invite' }).click();
+  await expect(page.getByText('Copied to Clipboard')).toBeVisible();
+  const shared = await page.evaluate(() => {
+    const services = (window as unknown as { __tuvra: { platform: { share: { shared: Array<{ text: string }> }; clipboard: { written: string[] } } } }).__tuvra.platform;
+    return { shared: services.share.shared.map((entry) => entry.text), written: services.clipboard.written };
+  });
+  expect(shared.shared).toHaveLength(1);
+  expect(shared.written).toEqual(shared.shared);
 
   for (const [path, name, args] of [
     ['/tuvra-share-invite-page', '51_share_invite', { code: 'TUVRA1', remainingCount: 3 }],

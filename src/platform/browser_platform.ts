@@ -27,6 +27,7 @@ export function createBrowserPlatform(): PlatformServices {
   const installationId = browserInstallationId(secureStore);
   const remoteConfig = createBrowserRemoteConfig(buildSettings.remoteConfigUrl);
   const urlLauncher = createBrowserUrlLauncher();
+  const clipboard = createBrowserClipboard();
   return {
     kind: 'browser',
     appLifecycle: createBrowserAppLifecycle(),
@@ -45,8 +46,8 @@ export function createBrowserPlatform(): PlatformServices {
     messaging: createBrowserMessaging(installationId),
     localNotifications: createBrowserLocalNotifications(),
     appLinks: createBrowserAppLinks(),
-    share: createBrowserShare(),
-    clipboard: createBrowserClipboard(),
+    share: createBrowserShare({ clipboard }),
+    clipboard,
     urlLauncher,
     appUpdate: createBrowserAppUpdate({
       storeVersion: buildSettings.storeVersion,
