@@ -152,16 +152,6 @@ test('the referral, share-invite and Gmail pages fit the screen and every target
   await expect(page.getByRole('list', { name: 'Invite Status' })).toBeVisible();
   await page.waitForTimeout(500);
   await checkScreen(page, '50_referral');
-  // This browser has no share sheet: sharing puts the text on the clipboard and says so.
-  expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
-  await page.getByRole('button', { name: 'Share invite' }).click();
-  await expect(page.getByText('Copied to Clipboard')).toBeVisible();
-  const shared = await page.evaluate(() => {
-    const services = (window as unknown as { __tuvra: { platform: { share: { shared: Array<{ text: string }> }; clipboard: { written: string[] } } } }).__tuvra.platform;
-    return { shared: services.share.shared.map((entry) => entry.text), written: services.clipboard.written };
-  });
-  expect(shared.shared).toHaveLength(1);
-  expect(shared.written).toEqual(shared.shared);
 
   for (const [path, name, args] of [
     ['/tuvra-share-invite-page', '51_share_invite', { code: 'TUVRA1', remainingCount: 3 }],
@@ -174,6 +164,19 @@ test('the referral, share-invite and Gmail pages fit the screen and every target
     await page.waitForTimeout(700);
     await checkScreen(page, name);
   }
+
+  // This browser has no share sheet: sharing puts the text on the clipboard and says so.
+  await openRoute(page, '/tuvra-share-invite-page', { code: 'TUVRA1', remainingCount: 3 });
+  await expect(page.locator('.nav-route.nav-page[data-route="/tuvra-share-invite-page"]').last()).toBeVisible();
+  expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+  await page.getByRole('button', { name: 'Share invite' }).click();
+  await expect(page.getByText('Copied to Clipboard')).toBeVisible();
+  const shared = await page.evaluate(() => {
+    const services = (window as unknown as { __tuvra: { platform: { share: { shared: Array<{ text: string }> }; clipboard: { written: string[] } } } }).__tuvra.platform;
+    return { shared: services.share.shared.map((entry) => entry.text), written: services.clipboard.written };
+  });
+  expect(shared.shared).toHaveLength(1);
+  expect(shared.written).toEqual(shared.shared);
   expect.soft(brokenImages(), 'pictures that failed to load').toEqual([]);
   expect(pageErrors).toEqual([]);
 });
@@ -193,5 +196,25 @@ test('the wait-list and access-code pages fit the screen and every target on the
   await page.waitForTimeout(700);
   await checkScreen(page, '61_access_code');
   expect.soft(brokenImages(), 'pictures that failed to load').toEqual([]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('an in-app web page that cannot be reached shows the app\'s own error with a retry, not the browser\'s broken page', async ({ page, demo, pageErrors }) => {
+  // Nothing listens there: the connection is refused at once.
+  demo.state.remoteConfig['websitePages'] = JSON.stringify({ termAndConditions: 'https://127.0.0.1:9/terms', privacyPolicyURL: 'https://127.0.0.1:9/privacy' });
+  await page.addInitScript(() => localStorage.setItem('tuvra.prefs.user-launch-key', 'true'));
+  await page.goto('/');
+  const login = page.getByRole('main', { name: 'Sign in' });
+  await expect(login).toBeVisible({ timeout: 15_000 });
+  await login.getByRole('button', { name: 'Tuvra’s T&Cs' }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByText('This page couldn’t be loaded')).toBeVisible();
+  await expect(sheet.locator('iframe')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await checkScreen(page, '70_web_page_unreachable');
+  await sheet.getByRole('button', { name: 'Try again' }).click();
+  await expect(sheet.getByText('This page couldn’t be loaded')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
