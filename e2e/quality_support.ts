@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { writeFileSync } from 'node:fs';
 import jpeg from 'jpeg-js';
 import { expect } from './fixtures.ts';
 
@@ -235,10 +234,7 @@ export async function watchWhiteFrames(page: Page): Promise<{ stop(): Promise<{ 
     const { data } = jpeg.decode(Buffer.from(frame.data, 'base64'), { useTArray: true });
     let light = 0;
     for (let at = 0; at < data.length; at += 4) if (data[at]! > 240 && data[at + 1]! > 240 && data[at + 2]! > 240) light += 1;
-    if (light / (data.length / 4) > 0.9) {
-      white += 1;
-      if (process.env['WHITE_FRAMES_DIR']) writeFileSync(`${process.env['WHITE_FRAMES_DIR']}/white-${Date.now()}-${frames}.jpg`, Buffer.from(frame.data, 'base64'));
-    }
+    if (light / (data.length / 4) > 0.9) white += 1;
   });
   await cdp.send('Page.startScreencast', { format: 'jpeg', quality: 60, maxWidth: 180, maxHeight: 400, everyNthFrame: 1 });
   return {
