@@ -202,7 +202,10 @@ test('the wait-list and access-code pages fit the screen and every target on the
 test('an in-app web page that cannot be reached shows the app\'s own error with a retry, not the browser\'s broken page', async ({ page, demo, pageErrors }) => {
   // Nothing listens there: the connection is refused at once.
   demo.state.remoteConfig['websitePages'] = JSON.stringify({ termAndConditions: 'https://127.0.0.1:9/terms', privacyPolicyURL: 'https://127.0.0.1:9/privacy' });
-  await page.addInitScript(() => localStorage.setItem('tuvra.prefs.user-launch-key', 'true'));
+  // The app's own document only: the web view's frame (hidden while its page is asked for) has no storage of the app.
+  await page.addInitScript(() => {
+    if (window === window.top) localStorage.setItem('tuvra.prefs.user-launch-key', 'true');
+  });
   await page.goto('/');
   const login = page.getByRole('main', { name: 'Sign in' });
   await expect(login).toBeVisible({ timeout: 15_000 });
