@@ -44,7 +44,7 @@ function createNativeBrowserView({ host, userAgent, allowedOrigins, events }: Em
     InAppBrowser.addListener('pageLoadError', ({ id: eventId }) => {
       if (!mine(eventId)) return;
       events.onProgress(100);
-      events.onLoadStop(current);
+      events.onLoadError(current);
     }),
     InAppBrowser.addListener('closeEvent', ({ id: eventId }) => {
       if (!mine(eventId)) return;

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { TuvraAppTextStyles, copyWith } from '@/app/config/text_styles';
 import { AppColors } from '@/app/config/colors';
-import { w } from '@/app/utils/screen_util';
-import { TuvraPrimaryButton } from '../button/tuvra_primary_button';
+import { WebPageError } from './web_page_error';
 import { webPageProbe } from './web_page_probe';
 
 /**
@@ -88,13 +87,7 @@ export function SafeWebFrame({ url, title, onLoad, onFailedChange, background = 
       setAttempt((n) => n + 1);
       latest.current.onFailedChange?.(false);
     };
-    return (
-      <div role="alert" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, height: '100%', padding: 24, boxSizing: 'border-box', textAlign: 'center', background, ...style }}>
-        <p style={{ ...copyWith(TuvraAppTextStyles.txtStyle_16_600, { color: AppColors.tuvraBunting }), margin: 0 }}>This page couldn’t be loaded</p>
-        <p style={{ ...copyWith(TuvraAppTextStyles.txtStyle_14_500, { color: AppColors.tuvraPaleSky }), margin: 0 }}>Check your connection and try again.</p>
-        <TuvraPrimaryButton isEnabled hideShadow label="Try again" enabledColor="transparent" width={w(160)} height={w(44)} onTap={retry} />
-      </div>
-    );
+    return <WebPageError onRetry={retry} background={background} style={style} />;
   }
   return (
     <iframe
