@@ -90,7 +90,8 @@ export default defineConfig({
     host: '127.0.0.1',
     port: 5173,
     strictPort: true,
-    // The remote-configuration stand-in and the demo images live on the demo back end.
+    // The remote-configuration stand-in lives on the demo back end; it hands out the
+    // demo's pictures as full addresses of that back end, as the real service does.
     proxy: {
       '/remote-config.json': demoServer,
     },

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import jpeg from 'jpeg-js';
 import type { DemoServer } from '../server/app.ts';
 import { expect, recorded } from './fixtures.ts';
 
@@ -166,4 +167,173 @@ export function deliverPush(page: Page, data: Record<string, unknown>, { opened 
 /** The notifications the app has shown, as the browser stand-in recorded them. */
 export function shownNotifications(page: Page): Promise<Array<{ title: string; payload: Record<string, string>; buttons: Array<{ key: string; label: string }> }>> {
   return page.evaluate(() => (window as unknown as { __tuvra: { platform: { localNotifications: { shown: never[] } } } }).__tuvra.platform.localNotifications.shown);
+}
+
+/**
+ * Pictures that did not arrive: every image request of the page that failed or
+ * was answered with an error, from the moment this is called.
+ */
+export function watchBrokenImages(page: Page): () => string[] {
+  const broken: string[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'image' && response.status() >= 400) broken.push(`${response.status()} ${response.url()}`);
+  });
+  page.on('requestfailed', (request) => {
+    if (request.resourceType() === 'image') broken.push(`${request.failure()?.errorText ?? 'failed'} ${request.url()}`);
+  });
+  return () => [...broken];
+}
+
+/** Pictures on screen drawn as the browser's broken-image box (loaded, no pixels, not faded out). */
+export function brokenImagesOnScreen(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('img'))
+      .filter((img) => img.complete && img.naturalWidth === 0 && img.getAttribute('src') && getComputedStyle(img).visibility !== 'hidden' && getComputedStyle(img).opacity !== '0' && img.getClientRects().length > 0)
+      .map((img) => img.getAttribute('src') ?? ''),
+  );
+}
+
+/**
+ * Text that runs past the left or right edge of the screen: the drawn extent of
+ * every visible text, unless a box that clips it (a carousel's window, a sheet)
+ * ends inside the screen, or it sits in a list that scrolls sideways. A text cut
+ * with an ellipsis is judged by its box.
+ */
+export function textPastScreenEdge(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const limit = window.innerWidth + 0.5;
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const range = document.createRange();
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      const parent = node.parentElement;
+      if (!text || !parent) continue;
+      const style = getComputedStyle(parent);
+      if (style.visibility === 'hidden' || parent.closest('[aria-hidden="true"], [inert]') || parent.closest('[data-http-inspector]')) continue;
+      range.selectNodeContents(node);
+      const box = style.textOverflow === 'ellipsis' ? parent.getBoundingClientRect() : range.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (box.right <= limit && box.left >= -0.5) continue;
+      let clippedInside = false;
+      for (let up: HTMLElement | null = parent.parentElement; up && up !== document.body; up = up.parentElement) {
+        const upStyle = getComputedStyle(up);
+        if (upStyle.overflowX === 'visible') continue;
+        const clip = up.getBoundingClientRect();
+        if (upStyle.overflowX === 'auto' || upStyle.overflowX === 'scroll' || (clip.right <= limit && clip.left >= -0.5)) {
+          clippedInside = true;
+          break;
+        }
+      }
+      if (!clippedInside) found.push(`"${text.slice(0, 40)}" from ${Math.round(box.left)} to ${Math.round(box.right)}`);
+    }
+    return found;
+  });
+}
+
+/**
+ * Tap targets whose hit area is not 44 px across both ways anywhere: the points
+ * where a tap reaches the target (what a finger would hit, pseudo-elements
+ * included) are sampled every 4 px around it. A target partly under one of `overlays` (a bar
+ * that the page scrolls beneath), or partly off screen, is left for a position
+ * where it shows whole.
+ */
+export function smallTapTargets(page: Page, overlays: readonly string[] = []): Promise<string[]> {
+  return page.evaluate((overlaySelectors) => {
+    const STEP = 4;
+    const SIDE = 11; // samples 4 px apart, 40 px from first to last: a run across 44 px
+    const targets = document.querySelectorAll<HTMLElement>('button, a[href], input:not([type="hidden"]), [role="button"], [role="tab"], [role="link"], [role="checkbox"], [role="switch"]');
+    const found: string[] = [];
+    const describe = (element: HTMLElement) => `${element.tagName.toLowerCase()} "${(element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 30)}"`;
+    for (const element of Array.from(targets)) {
+      if (element.closest('[aria-hidden="true"], [inert], [data-http-inspector]')) continue;
+      if ((element as HTMLButtonElement).disabled) continue;
+      const style = getComputedStyle(element);
+      if (style.visibility === 'hidden' || style.pointerEvents === 'none') continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (box.left < 0 || box.top < 0 || box.right > window.innerWidth || box.bottom > window.innerHeight) continue;
+      // A grid centred on the target, reaching 26 px out from its middle (or its edges, when it is bigger):
+      // a 44 px square centred there holds 11 x 11 samples with 2 px to spare on each side.
+      const centreX = box.left + box.width / 2;
+      const centreY = box.top + box.height / 2;
+      const reachX = Math.ceil(Math.max(box.width / 2, 26) / STEP);
+      const reachY = Math.ceil(Math.max(box.height / 2, 26) / STEP);
+      const columns = 2 * reachX + 1;
+      const rows = 2 * reachY + 1;
+      const left = centreX - reachX * STEP;
+      const top = centreY - reachY * STEP;
+      const owned: number[][] = [];
+      let underOverlay = false;
+      for (let row = 0; row < rows && !underOverlay; row += 1) {
+        owned.push([]);
+        for (let column = 0; column < columns; column += 1) {
+          const x = left + column * STEP;
+          const y = top + row * STEP;
+          const hit = x >= 0 && y >= 0 && x < window.innerWidth && y < window.innerHeight ? document.elementFromPoint(x, y) : null;
+          const mine = hit !== null && (element.contains(hit) || (element instanceof HTMLInputElement && Array.from(element.labels ?? []).some((label) => label.contains(hit))));
+          if (!mine && hit && overlaySelectors.some((selector) => hit.closest(selector) && !element.closest(selector))) underOverlay = true;
+          owned[row]!.push(mine ? 1 : 0);
+        }
+      }
+      if (underOverlay) continue;
+      // Somewhere in it, 44 px across both ways (a round button of 44 counts): an owned sample whose row
+      // and column runs of owned samples are both SIDE long.
+      const across = owned.map((line) => {
+        const runs = new Array<number>(line.length).fill(0);
+        for (let start = 0; start < line.length; ) {
+          let end = start;
+          while (end < line.length && line[end]) end += 1;
+          for (let at = start; at < end; at += 1) runs[at] = end - start;
+          start = Math.max(end, start + 1);
+        }
+        return runs;
+      });
+      let fits = false;
+      for (let column = 0; column < columns && !fits; column += 1) {
+        for (let start = 0; start < rows && !fits; ) {
+          let end = start;
+          while (end < rows && owned[end]![column]) end += 1;
+          if (end - start >= SIDE) for (let at = start; at < end && !fits; at += 1) fits = across[at]![column]! >= SIDE;
+          start = Math.max(end, start + 1);
+        }
+      }
+      if (!fits) found.push(`${describe(element)} (${Math.round(box.width)} x ${Math.round(box.height)})`);
+    }
+    return [...new Set(found)];
+  }, overlays);
+}
+
+/**
+ * Watches what the screen shows, frame by frame, and answers how many frames
+ * were almost entirely white (a page drawn before its content).
+ */
+export async function watchWhiteFrames(page: Page): Promise<{ stop(): Promise<{ frames: number; white: number }> }> {
+  const cdp = await page.context().newCDPSession(page);
+  let frames = 0;
+  let white = 0;
+  cdp.on('Page.screencastFrame', (frame: { data: string; sessionId: number }) => {
+    void cdp.send('Page.screencastFrameAck', { sessionId: frame.sessionId }).catch(() => undefined);
+    frames += 1;
+    const { data } = jpeg.decode(Buffer.from(frame.data, 'base64'), { useTArray: true });
+    let light = 0;
+    for (let at = 0; at < data.length; at += 4) if (data[at]! > 240 && data[at + 1]! > 240 && data[at + 2]! > 240) light += 1;
+    if (light / (data.length / 4) > 0.9) white += 1;
+  });
+  await cdp.send('Page.startScreencast', { format: 'jpeg', quality: 60, maxWidth: 180, maxHeight: 400, everyNthFrame: 1 });
+  return {
+    async stop() {
+      await cdp.send('Page.stopScreencast').catch(() => undefined);
+      await cdp.detach().catch(() => undefined);
+      return { frames, white };
+    },
+  };
+}
+
+/** Holds back the code of one page (a chunk whose name starts with `chunk`) for `ms`, as a slow network would. */
+export async function delayChunk(page: Page, chunk: string, ms: number): Promise<void> {
+  await page.route(new RegExp(`/assets/${chunk}-[^/]+\\.js$`), async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    await route.continue();
+  });
 }

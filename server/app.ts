@@ -6,6 +6,7 @@ import { FaultInjector, rewriteBody, scrambleTypes, type ChaosSettings, type Fau
 import { readBody, Router, send, type DemoRequest } from './http.ts';
 import { registerFoundationRoutes } from './routes/foundation.ts';
 import { registerServiceRoutes } from './routes/service.ts';
+import { withOrigin } from './routes/service_common.ts';
 import { defaultRemoteConfig, seedFixtures } from './fixtures.ts';
 import { DemoState } from './state.ts';
 
@@ -149,7 +150,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     if (url.pathname === '/remote-config.json') {
       const fault = faults.take(method, url.pathname);
       if (fault && (await applyTransportFault(fault, request, response, cors))) return;
-      send(response, 200, { tuvraHost: options.apiHost ?? selfUrl, ...state.remoteConfig }, { ...cors, 'Cache-Control': 'no-store' });
+      send(response, 200, { tuvraHost: options.apiHost ?? selfUrl, ...remoteConfigWithOrigin(state.remoteConfig, selfUrl) }, { ...cors, 'Cache-Control': 'no-store' });
       return;
     }
 
@@ -261,6 +262,26 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         server.close(() => resolveClose());
       }),
   };
+}
+
+/**
+ * The remote configuration with the demo's own paths ("/demo-images/...") as full
+ * addresses of this server, also inside the values that hold JSON (the
+ * carousels). The app may be served from elsewhere (the development server), so
+ * a path alone would reach the wrong host.
+ */
+export function remoteConfigWithOrigin(config: Record<string, string>, origin: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(config)) {
+    let parsed: unknown;
+    try {
+      parsed = typeof value === 'string' && /^\s*[[{]/.test(value) ? JSON.parse(value) : undefined;
+    } catch {
+      parsed = undefined;
+    }
+    out[key] = parsed === undefined ? withOrigin(value, origin) : JSON.stringify(withOrigin(parsed, origin));
+  }
+  return out;
 }
 
 function parseHeaderFault(header: string, path: string): FaultRule | undefined {

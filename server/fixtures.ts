@@ -4,7 +4,7 @@ import { seededRandom } from './faults.ts';
 import { seedLargeUser } from './large_user.ts';
 import type { DemoState, DemoUser } from './state.ts';
 
-/** The remote-configuration values the demo hands out (the API host is added per request). */
+/** The remote-configuration values the demo hands out (the API host is added, and its own paths made full addresses, per request). */
 export function defaultRemoteConfig(): Record<string, string> {
   return {
     deeplinkPrefix: 'https://tuvra.page.link',
@@ -26,8 +26,12 @@ export function defaultRemoteConfig(): Record<string, string> {
     }),
     upiConfiguration: JSON.stringify({ defaultCoins: [100, 500, 1000], maximumCoins: '10000', minimumCoins: '100' }),
     stale_order_window_in_days: JSON.stringify({ ecommerce_order: 15 }),
-    // Brand logos come from the demo's image host, by sender id.
+    // Brand logos come from the demo's image host, by sender id, and resized
+    // merchant pictures from its resizing form. Like every "/demo-" path here they
+    // are handed out as full addresses of the demo back end, as the real service
+    // hands out addresses on its image host.
     merchantLogoUrl: '/demo-images/',
+    creativeUrl: '/demo-creatives/',
     perksMerchandisingCarousel: JSON.stringify({
       active: true,
       aspectRatio: '3:2',

@@ -245,3 +245,23 @@ describe('state that moves as the app acts', () => {
     expect(creative.startsWith(`${demo.url}/demo-images/`)).toBe(true);
   });
 });
+
+describe('the image host', () => {
+  it('hands out its pictures as full addresses in the remote configuration, and draws each of them', async () => {
+    const config = (await (await fetch(`${demo.url}/remote-config.json`)).json()) as Record<string, string>;
+    expect(config['merchantLogoUrl']).toBe(`${demo.url}/demo-images/`);
+    expect(config['creativeUrl']).toBe(`${demo.url}/demo-creatives/`);
+    const carousel = JSON.parse(config['perksMerchandisingCarousel']!) as { items: Array<{ src: string }> };
+    expect(carousel.items.every((item) => item.src.startsWith(`${demo.url}/demo-images/`))).toBe(true);
+
+    const addresses = [
+      `${config['merchantLogoUrl']}myntra`,
+      `${config['creativeUrl']}filters:format(png)/fit-in/88x88/images/merchants/myntra`,
+      carousel.items[0]!.src.replace('{imageFormat}', 'png').replace('{width}', '300').replace('{height}', '200'),
+    ];
+    for (const address of addresses) {
+      const answer = await fetch(address);
+      expect([address, answer.status, answer.headers.get('content-type')]).toEqual([address, 200, 'image/png']);
+    }
+  });
+});

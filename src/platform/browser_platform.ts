@@ -28,6 +28,7 @@ export function createBrowserPlatform(): PlatformServices {
   const installationId = browserInstallationId(secureStore);
   const remoteConfig = createBrowserRemoteConfig(buildSettings.remoteConfigUrl);
   const urlLauncher = createBrowserUrlLauncher();
+  const clipboard = createBrowserClipboard();
   return {
     kind: 'browser',
     http: browserHttpTransport,
@@ -47,8 +48,8 @@ export function createBrowserPlatform(): PlatformServices {
     messaging: createBrowserMessaging(installationId),
     localNotifications: createBrowserLocalNotifications(),
     appLinks: createBrowserAppLinks(),
-    share: createBrowserShare(),
-    clipboard: createBrowserClipboard(),
+    share: createBrowserShare({ clipboard }),
+    clipboard,
     urlLauncher,
     appUpdate: createBrowserAppUpdate({
       storeVersion: buildSettings.storeVersion,

@@ -80,7 +80,7 @@ export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestP
     messaging,
     localNotifications: createBrowserLocalNotifications(null),
     appLinks: createBrowserAppLinks({ launchUrl: '' }),
-    share: createBrowserShare(false),
+    share: createBrowserShare({ useSystem: false }),
     clipboard: createBrowserClipboard(false),
     urlLauncher: createBrowserUrlLauncher(false),
     appUpdate: createBrowserAppUpdate(),

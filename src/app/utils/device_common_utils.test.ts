@@ -82,6 +82,16 @@ describe('clipboard and sharing', () => {
     expect(services.share.shared).toEqual([{ text: 'code ABC' }, { text: 'code ABC' }]);
   });
 
+  it('says so when the text went to the clipboard for want of a share sheet, and only then', async () => {
+    services.share.outcome = { completed: true, target: 'clipboard' };
+    expect(await new ShareLink().shareLink('code ABC')).toBe('clipboard');
+    expect(toast).toHaveBeenCalledWith('Copied to Clipboard');
+    vi.mocked(toast).mockClear();
+    services.share.outcome = { completed: true, target: 'com.whatsapp' };
+    await ShareLink.shareTuvraApp();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   it('shares the app invitation with its subject and the download link', async () => {
     services.remoteConfig.values = { appStoreNewDownloadUrl: 'https://play.example/tuvra' };
     await ShareLink.shareTuvraApp();

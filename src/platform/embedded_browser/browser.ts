@@ -17,6 +17,8 @@ export interface DrivableBrowserView extends EmbeddedBrowserView {
   visit(url: string): void;
   /** Reports only the end of a page (a second load of the same page, say). */
   finish(url: string | undefined): void;
+  /** Reports that the page could not be loaded. */
+  fail(url: string): void;
 }
 
 export type DrivableEmbeddedBrowser = EmbeddedBrowserPort & {
@@ -86,6 +88,13 @@ export function createDrivableEmbeddedBrowser(): DrivableEmbeddedBrowser {
         finish(url) {
           if (view.disposed) return;
           options.events.onLoadStop(url);
+        },
+        fail(url) {
+          if (view.disposed) return;
+          current = url;
+          options.events.onLoadStart(url);
+          options.events.onProgress(100);
+          options.events.onLoadError(url);
         },
       };
       views.push(view);

@@ -49,7 +49,7 @@ function createNativeBrowserView({ host, userAgent, allowedOrigins, oneVisitOrig
     InAppBrowser.addListener('pageLoadError', ({ id: eventId }) => {
       if (!mine(eventId)) return;
       events.onProgress(100);
-      events.onLoadStop(current);
+      events.onLoadError(current);
     }),
     InAppBrowser.addListener('proxyRequest', (request) => {
       if (!live || (id !== undefined && request.webviewId !== id)) return;

@@ -43,6 +43,7 @@ describe('the frame web view', () => {
     const events: EmbeddedBrowserEvents = {
       onLoadStart: (url) => log.push(`start ${url}`),
       onLoadStop: (url) => log.push(`stop ${url ?? '?'}`),
+      onLoadError: (url) => log.push(`error ${url ?? '?'}`),
       onProgress: () => undefined,
       onHistoryUpdated: () => undefined,
       onRefused: (url) => log.push(`refused ${url}`),

@@ -15,6 +15,10 @@ function reportedAddress(data: unknown): string | undefined {
  * (no access to the app's storage), so the app cannot read the frame's address;
  * pages that want to be followed post it. A load of the frame ends a page; the
  * address posted since the previous load names it, also when the post comes late.
+ * A frame cannot tell a page that failed from one that loaded (both end in a
+ * load, and the page is not the app's to read), so it reports no load errors;
+ * it is not asked for the page beforehand either, as a consent address may be
+ * good for one request only.
  */
 export function createFrameBrowserView({ host, allowedOrigins, oneVisitOrigins = [], events }: EmbeddedBrowserOptions): EmbeddedBrowserView {
   const frame = document.createElement('iframe');

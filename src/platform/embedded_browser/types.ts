@@ -7,6 +7,11 @@ export interface EmbeddedBrowserEvents {
   /** 0 to 100. */
   onProgress(percent: number): void;
   onHistoryUpdated(url: string): void;
+  /**
+   * The page could not be loaded at all (no connection, no answer), where the
+   * view can tell: the app then shows its own error in place of the view's.
+   */
+  onLoadError(url: string | undefined): void;
   /** An address outside the allowed origins was not loaded. */
   onRefused(url: string): void;
   /** The user closed the view itself (the phone's view has its own back handling). */

@@ -4,6 +4,13 @@ export interface ShareRequest {
   title?: string;
 }
 
+/**
+ * The target a share reports when the platform has no share sheet (desktop
+ * browsers) and the text was put on the clipboard instead: the caller tells the
+ * user so.
+ */
+export const CLIPBOARD_SHARE_TARGET = 'clipboard';
+
 export type ShareOutcome = { completed: true; target: string } | { completed: false };
 
 /** The system share sheet. */

@@ -98,7 +98,8 @@ export default function TuvraIdCreation(): ReactNode {
         <SubTitleWidget text={tr('tuvra.tuvraIdCreationScreen.subTitle')} />
       </div>
       <div style={{ flex: 1, minHeight: w(120), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12, padding: '0 16px' }}>
-        <label style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'center', maxWidth: '100%', borderBottom: `2px solid ${AppColors.whiteWithOpacity}`, paddingBottom: 6 }}>
+        {/* 6 more above (given back by the margin), so the field takes taps over 44 high; the field itself keeps its caret taps. */}
+        <label style={{ paddingTop: 6, marginTop: -6, display: 'flex', alignItems: 'baseline', justifyContent: 'center', maxWidth: '100%', borderBottom: `2px solid ${AppColors.whiteWithOpacity}`, paddingBottom: 6 }}>
           <span ref={mirror} aria-hidden style={{ ...fieldStyle, position: 'absolute', visibility: 'hidden', whiteSpace: 'pre' }}>
             {text === '' ? HINT : text}
           </span>

@@ -18,6 +18,7 @@ import { TitleWidget } from '@/presentation/widgets/tuvra_login_widgets/title_wi
 import { GetTimerWidget } from '@/presentation/widgets/tuvra_verification_page/get_timer_widget';
 import { PinCodeField } from '@/presentation/widgets/tuvra_verification_page/pin_code_field';
 import { TwoPartSubTitleWidget } from '@/presentation/widgets/tuvra_verification_page/sub_title_widget';
+import '@/presentation/widgets/common/common.css';
 
 /** A code in an SMS: four to six digits. */
 export const SMS_CODE_PATTERN = /\d{4,6}/;
@@ -116,7 +117,7 @@ export default function TuvraVerificationPage({ arguments: args }: PageProps): R
         <div style={{ display: 'flex', alignItems: 'center', gap: 6, minHeight: 28 }}>
           <button
             type="button"
-            className="tv-link-button tv-tap"
+            className="tv-link-button tv-tap tv-hit"
             aria-disabled={isResendLocked}
             onClick={() => void resend()}
             style={{ ...copyWith(TuvraAppTextStyles.txtStyle_14_600, { color: AppColors.tuvraPastelGreen }), opacity: isResendLocked ? 0.55 : 1, cursor: isResendLocked ? 'default' : 'pointer' }}

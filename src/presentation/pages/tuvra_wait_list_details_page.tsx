@@ -15,6 +15,7 @@ import { TuvraPrimaryBackButton } from '@/presentation/widgets/common/button/tuv
 import { TuvraPrimaryButton } from '@/presentation/widgets/common/button/tuvra_primary_button';
 import { GradientText } from '@/presentation/widgets/tuvra_shopping_reports_page/common/gradient_text';
 import '@/presentation/widgets/tuvra_login_widgets/sign_in.css';
+import '@/presentation/widgets/common/common.css';
 
 /** A wait-listed user: reserve an address through the link, or enter a friend's access code. */
 export default function TuvraWaitListDetailsPage(): ReactNode {
@@ -45,7 +46,7 @@ export default function TuvraWaitListDetailsPage(): ReactNode {
         <img src={assetUrl(Images.waitListBell)} alt="" width={w(96)} height={w(96)} />
         <p style={{ ...body, margin: `${h(20)}px 0 0`, lineHeight: 1.6 }}>
           We’ll notify you once we are ready for you. In the meantime, click
-          <button type="button" className="tv-link-button tv-tap" onClick={reserve} style={{ ...copyWith(TuvraAppTextStyles.txtStyle_14_600, { color: AppColors.tuvraElectricViolet }), whiteSpace: 'pre' }}>
+          <button type="button" className="tv-link-button tv-tap tv-hit" onClick={reserve} style={{ ...copyWith(TuvraAppTextStyles.txtStyle_14_600, { color: AppColors.tuvraElectricViolet }), whiteSpace: 'pre' }}>
             {' here '}
           </button>
           {`to reserve your ${Configuration.suffixEmail()} ID`}

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Get } from '@/app/di/container';
 import { createBrowserBackButton } from '@/platform/app_lifecycle/browser';
@@ -6,6 +6,7 @@ import { listenToBackButton, syncBrowserHistory } from './history_sync';
 import { AppNavigator } from './navigator';
 import { NavigatorView, useBackInterceptor, useRouteArguments } from './navigator_view';
 import type { PageProps, RouteEntry } from './types';
+import { lazyPage } from '../lazy_page';
 
 class BrandController {
   disposed = 0;
@@ -152,6 +153,37 @@ describe('NavigatorView', () => {
       nav.back();
     });
     expect(screen.getByRole('button', { name: 'A 1' })).toBeVisible();
+  });
+
+  it('shows the page below while a page waits for its code, and while it comes in', async () => {
+    let arrive: (module: { default: (props: PageProps) => React.ReactNode }) => void = () => undefined;
+    const slow = lazyPage(() => new Promise((resolve) => (arrive = resolve)));
+    const alone = lazyPage(() => new Promise(() => undefined));
+    const nav = new AppNavigator([...table, { path: '/slow', page: slow }, { path: '/alone', page: alone }]);
+    const { container } = render(<NavigatorView navigator={nav} />);
+    const routeOf = (path: string) => container.querySelector(`.nav-route[data-route="${path}"]`)!;
+    act(() => void nav.toNamed('/a'));
+    // The page that comes in has an entry animation (jsdom draws no CSS): the page below stays until it has ended.
+    const realStyle = window.getComputedStyle.bind(window);
+    vi.spyOn(window, 'getComputedStyle').mockImplementation((element, pseudo) =>
+      element === routeOf('/slow') ? ({ animationName: 'nav-slide-up' } as CSSStyleDeclaration) : realStyle(element, pseudo),
+    );
+    act(() => void nav.toNamed('/slow'));
+    expect(routeOf('/a')).not.toHaveStyle({ visibility: 'hidden' });
+    expect(routeOf('/slow')).toHaveClass('nav-waiting');
+
+    await act(async () => arrive({ default: () => <p>slow page</p> }));
+    expect(screen.getByText('slow page')).toBeVisible();
+    expect(routeOf('/slow')).not.toHaveClass('nav-waiting');
+    expect(routeOf('/a')).not.toHaveStyle({ visibility: 'hidden' });
+    // React listens under the prefixed name where the DOM has no AnimationEvent (jsdom).
+    fireEvent(routeOf('/slow'), new Event('AnimationEvent' in window ? 'animationend' : 'webkitAnimationEnd', { bubbles: true }));
+    expect(routeOf('/a')).toHaveStyle({ visibility: 'hidden' });
+
+    vi.restoreAllMocks();
+
+    act(() => void nav.offAllNamed('/alone'));
+    expect(routeOf('/alone')).toHaveClass('nav-waiting');
   });
 
   it('hands the system back to the page interceptor registered from a view', () => {

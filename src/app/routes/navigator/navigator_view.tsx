@@ -1,4 +1,4 @@
-import { createContext, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Nav, type AppNavigator } from './navigator';
 import type { RouteRecord } from './types';
 import './navigator.css';
@@ -40,38 +40,106 @@ export function useBackInterceptor(intercept: () => boolean): void {
   useEffect(() => navigator.addBackInterceptor(route.key, () => latest.current()), [navigator, route.key]);
 }
 
+/** Marks its route as waiting for its page's code while it is on screen. */
+function PagePending({ routeKey, onPending }: { routeKey: string; onPending: (key: string, waiting: boolean) => void }): ReactNode {
+  // A layout effect, so the page below is drawn again before the browser paints the empty one.
+  useLayoutEffect(() => {
+    onPending(routeKey, true);
+    return () => onPending(routeKey, false);
+  }, [routeKey, onPending]);
+  return null;
+}
+
+interface RouteFrameProps {
+  route: RouteRecord;
+  shown: boolean;
+  isTop: boolean;
+  waiting: boolean;
+  onPending: (key: string, waiting: boolean) => void;
+  onEntered: (key: string) => void;
+}
+
+/** One route's box; it reports when its page has come in (its entry animation has ended, or it has none). */
+function RouteFrame({ route, shown, isTop, waiting, onPending, onEntered }: RouteFrameProps): ReactNode {
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (waiting || !box.current) return;
+    const animation = getComputedStyle(box.current).animationName;
+    if (!animation || animation === 'none') onEntered(route.key);
+  }, [waiting, route.key, onEntered]);
+  return (
+    <div
+      ref={box}
+      className={`nav-route nav-${route.kind}${waiting ? ' nav-waiting' : ` nav-enter-${route.transition}`}`}
+      data-route={route.name ?? route.kind}
+      aria-hidden={shown ? undefined : true}
+      aria-busy={waiting ? true : undefined}
+      inert={!isTop && route.kind === 'page' ? true : undefined}
+      style={shown ? undefined : { visibility: 'hidden' }}
+      onAnimationEnd={(event) => {
+        if (event.target === event.currentTarget) onEntered(route.key);
+      }}
+    >
+      <RouteContext.Provider value={route}>
+        <Suspense fallback={route.kind === 'page' ? <PagePending routeKey={route.key} onPending={onPending} /> : null}>{route.element}</Suspense>
+      </RouteContext.Provider>
+    </div>
+  );
+}
+
+function withKey(set: ReadonlySet<string>, key: string, present: boolean): ReadonlySet<string> {
+  if (set.has(key) === present) return set;
+  const next = new Set(set);
+  if (present) next.add(key);
+  else next.delete(key);
+  return next;
+}
+
 /**
  * Draws the stack: every page stays mounted (so scroll positions survive), only
- * the topmost page is shown, and sheets and dialogs are drawn over it.
+ * the topmost page is shown, and sheets and dialogs are drawn over it. The page
+ * below stays drawn while the top page's code is still loading and while the top
+ * page fades in; with no page below, the app's dark background shows there. So
+ * no frame between two pages is a blank white one.
  */
 export function NavigatorView({ navigator = Nav }: { navigator?: AppNavigator }): ReactNode {
   const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
-  let topPage = -1;
-  stack.forEach((route, index) => {
-    if (route.kind === 'page') topPage = index;
-  });
+  const [waiting, setWaiting] = useState<ReadonlySet<string>>(() => new Set());
+  const [entered, setEntered] = useState<ReadonlySet<string>>(() => new Set());
+  const onPending = useCallback((key: string, isWaiting: boolean) => setWaiting((last) => withKey(last, key, isWaiting)), []);
+  const onEntered = useCallback(
+    (key: string) =>
+      setEntered((last) => {
+        // Routes that have left the stack are forgotten on the way.
+        const live = new Set(navigator.getSnapshot().map((route) => route.key));
+        const kept = [...last].filter((entry) => live.has(entry));
+        return kept.length === last.size ? withKey(last, key, true) : withKey(new Set(kept), key, true);
+      }),
+    [navigator],
+  );
+
+  // From the top down: a page still loading shows nothing, a page coming in shows the page below through it.
+  let lowestShown = -1;
+  for (let index = stack.length - 1; index >= 0; index -= 1) {
+    const route = stack[index]!;
+    if (route.kind !== 'page' || waiting.has(route.key)) continue;
+    lowestShown = index;
+    if (entered.has(route.key)) break;
+  }
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="nav-stack">
-        {stack.map((route, index) => {
-          const shown = index >= topPage;
-          const isTop = index === stack.length - 1;
-          return (
-            <div
-              key={route.key}
-              className={`nav-route nav-${route.kind} nav-enter-${route.transition}`}
-              data-route={route.name ?? route.kind}
-              aria-hidden={shown ? undefined : true}
-              inert={!isTop && route.kind === 'page' ? true : undefined}
-              style={shown ? undefined : { visibility: 'hidden' }}
-            >
-              <RouteContext.Provider value={route}>
-                {/* A page in a chunk not loaded yet draws nothing until it arrives; the pages below stay. */}
-                <Suspense fallback={null}>{route.element}</Suspense>
-              </RouteContext.Provider>
-            </div>
-          );
-        })}
+        {stack.map((route, index) => (
+          <RouteFrame
+            key={route.key}
+            route={route}
+            shown={index >= lowestShown}
+            isTop={index === stack.length - 1}
+            waiting={route.kind === 'page' && waiting.has(route.key)}
+            onPending={onPending}
+            onEntered={onEntered}
+          />
+        ))}
       </div>
     </NavigatorContext.Provider>
   );

@@ -136,6 +136,32 @@ describe('opening the Gmail account page', () => {
   });
 });
 
+describe('a consent page that cannot be loaded', () => {
+  it('closes the web view for the app\'s error, and "Try again" loads the page again in a new view that keeps its cookies', async () => {
+    const flow = await openFlow();
+    const first = await withWebView(flow);
+    first.visit('https://accounts.google.com/signin');
+    first.fail(`${API}/consent/step-2`);
+    expect(flow.loadFailed.value).toBe(true);
+    expect(first.disposed).toBe(true);
+    expect(pageNames()).toEqual([Routes.orderHistory, Routes.gmailAccount]);
+
+    flow.retryLoad();
+    expect(flow.loadFailed.value).toBe(false);
+    const second = await withWebView(flow);
+    expect(second.calls).toEqual([`load ${API}/consent/step-2`]);
+  });
+
+  it('ignores a failed load once the status poll has begun', async () => {
+    const flow = await openFlow();
+    const view = await withWebView(flow);
+    view.visit(`${API}/close?requestId=req_1`);
+    view.fail(`${API}/close?requestId=req_1`);
+    expect(flow.loadFailed.value).toBe(false);
+    flow.dispose();
+  });
+});
+
 describe('the status poll after the close address', () => {
   it('asks with the request id first, at most five times 2 s apart, then refreshes the profile and opens "/home"', async () => {
     statusAnswers = [[{ consentStatus: 'PENDING' }], [], new Error('offline'), [{}]];

@@ -110,6 +110,10 @@ export class GmailAccountFlow {
   readonly addressText = new Rx('');
   /** 0 to 1. */
   readonly progress = new Rx(0);
+  /** The web view could not load its page: the page shows the app's error with a retry, the view is closed. */
+  readonly loadFailed = new Rx(false);
+  /** The first web view starts without cache or cookies; one made again after a failed load keeps them. */
+  private cleared = false;
   statusRequests = 0;
   readonly home: HomeController;
   readonly profile: ProfileController;
@@ -186,11 +190,14 @@ export class GmailAccountFlow {
       return;
     }
     this.view = view;
-    try {
-      await view.clearCache();
-      await view.deleteAllCookies();
-    } catch (error) {
-      logger.warn('the web view could not be cleared', error);
+    if (!this.cleared) {
+      this.cleared = true;
+      try {
+        await view.clearCache();
+        await view.deleteAllCookies();
+      } catch (error) {
+        logger.warn('the web view could not be cleared', error);
+      }
     }
     if (this.alive && this.view === view) await view.load(this.currentUrl.value);
   }
@@ -205,6 +212,12 @@ export class GmailAccountFlow {
       this.addressText.value = this.currentUrl.value;
     },
     onLoadStop: (url) => this.pageFinished(url),
+    onLoadError: (url) => {
+      if (!this.alive || this.pollStarted) return;
+      logger.warn('the web view could not load its page', { url });
+      this.loadFailed.value = true;
+      this.closeView();
+    },
     onRefused: () => {
       if (this.alive) toast(PAGE_REFUSED);
     },
@@ -247,6 +260,12 @@ export class GmailAccountFlow {
 
   reload(): void {
     if (this.view) void this.view.reload();
+  }
+
+  /** "Try again" after a failed load: a new web view loads the page that failed. */
+  retryLoad(): void {
+    if (!this.alive) return;
+    this.loadFailed.value = false;
   }
 
   /**

@@ -4,6 +4,7 @@ import { TuvraAppTextStyles, copyWith } from '@/app/config/text_styles';
 import { useRoute } from '@/app/routes/navigator/navigator_view';
 import { useRx } from '@/presentation/controllers/common/use_controller';
 import { GmailAccountFlow } from '@/presentation/controllers/gmail_landing/gmail_account_flow';
+import { WebPageError } from '@/presentation/widgets/common/container/web_page_error';
 import { LoadingWidget } from '@/presentation/widgets/common/loader/loading_widget';
 import { AddressField } from '@/presentation/widgets/gmail_account_page/address_field';
 import { ConsentWebView } from '@/presentation/widgets/gmail_account_page/consent_web_view';
@@ -14,6 +15,7 @@ function GmailAccountView({ flow }: { flow: GmailAccountFlow }): ReactNode {
   const webViewShown = useRx(flow.webViewShown);
   const address = useRx(flow.addressText);
   const progress = useRx(flow.progress);
+  const loadFailed = useRx(flow.loadFailed);
   if (!consentLoaded) return <LoadingWidget />;
   if (!webViewShown) {
     return (
@@ -40,8 +42,15 @@ function GmailAccountView({ flow }: { flow: GmailAccountFlow }): ReactNode {
     >
       <AddressField value={address} onChange={(text) => flow.editAddress(text)} onSubmit={(text) => flow.submitAddress(text)} onReload={() => flow.reload()} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <ConsentWebView flow={flow} />
-        <LoadProgressBar progress={progress} />
+        {/* A page that could not be loaded: the view goes (its own error page with it) and the app's error shows. */}
+        {loadFailed ? (
+          <WebPageError onRetry={() => flow.retryLoad()} />
+        ) : (
+          <>
+            <ConsentWebView flow={flow} />
+            <LoadProgressBar progress={progress} />
+          </>
+        )}
       </div>
     </div>
   );

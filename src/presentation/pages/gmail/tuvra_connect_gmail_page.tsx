@@ -25,7 +25,7 @@ export default function TuvraConnectGmailPage(): ReactNode {
         <AssetImage path={Images.tuvraGmailConnectBgGradient} width="100%" height={w(260)} fit="cover" style={{ position: 'absolute', left: 0, bottom: 0 }} />
       </div>
       <div style={{ position: 'relative', flex: 'none', display: 'flex', justifyContent: 'flex-end', padding: `calc(env(safe-area-inset-top, 0px) + 14px) ${w(16)}px 0` }}>
-        <button type="button" aria-label="Skip" className="tv-tap tv-press" onClick={() => void Nav.toNamed(Routes.home)} style={{ padding: 0, border: 0, background: 'transparent', cursor: 'pointer' }}>
+        <button type="button" aria-label="Skip" className="tv-tap tv-press tv-hit" onClick={() => void Nav.toNamed(Routes.home)} style={{ padding: 0, border: 0, background: 'transparent', cursor: 'pointer' }}>
           <AssetImage path={Images.tuvraGmailConnectSkip} width={w(54)} height={w(24)} />
         </button>
       </div>

@@ -34,7 +34,7 @@ export default function TuvraGmailConnectFailurePage({ arguments: args }: PagePr
       }}
     >
       <div style={{ flex: 'none', display: 'flex', justifyContent: 'flex-end', padding: `0 ${w(16)}px` }}>
-        <button type="button" aria-label="Skip" className="tv-tap tv-press" onClick={() => void Nav.toNamed(Routes.home)} style={{ padding: 0, border: 0, background: 'transparent', cursor: 'pointer' }}>
+        <button type="button" aria-label="Skip" className="tv-tap tv-press tv-hit" onClick={() => void Nav.toNamed(Routes.home)} style={{ padding: 0, border: 0, background: 'transparent', cursor: 'pointer' }}>
           <AssetImage path={Images.skipButton} width={54} height={24} />
         </button>
       </div>

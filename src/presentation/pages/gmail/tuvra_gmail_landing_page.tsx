@@ -19,7 +19,8 @@ export default function TuvraGmailLandingPage(): ReactNode {
   return (
     <main aria-label="Connect with Gmail" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', color: '#FFFFFF' }}>
       <GmailLandingBackground />
-      <div style={{ position: 'relative', flex: 'none', padding: `calc(env(safe-area-inset-top, 0px) + 14px) ${w(16)}px 0` }}>
+      {/* Above the content, so the back button's tap area reaches over the content's top edge. */}
+      <div style={{ position: 'relative', zIndex: 1, flex: 'none', padding: `calc(env(safe-area-inset-top, 0px) + 14px) ${w(16)}px 0` }}>
         <GmailBackButton />
       </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `0 ${w(20)}px ${w(20)}px` }}>

@@ -15,7 +15,7 @@ export function DataProtectedLine({ onTap }: { onTap?: () => void }): ReactNode 
   );
   const style = { display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, padding: '6px 10px', border: 0, background: 'transparent' } as const;
   return onTap ? (
-    <button type="button" className="tv-tap" onClick={onTap} style={{ ...style, cursor: 'pointer', textDecoration: 'underline', textDecorationColor: '#B4B2C366', textUnderlineOffset: 3 }}>
+    <button type="button" className="tv-tap tv-hit" onClick={onTap} style={{ ...style, cursor: 'pointer', textDecoration: 'underline', textDecorationColor: '#B4B2C366', textUnderlineOffset: 3 }}>
       {content}
     </button>
   ) : (

@@ -9,7 +9,7 @@ export function GmailBackButton({ onTap }: { onTap?: () => void }): ReactNode {
     <button
       type="button"
       aria-label="Back"
-      className="tv-tap tv-press"
+      className="tv-tap tv-press tv-hit"
       onClick={onTap ?? (() => Nav.back())}
       style={{ width: 40, height: 40, flex: 'none', padding: 0, border: '1px solid #FFFFFF24', borderRadius: '50%', background: '#FFFFFF14', display: 'grid', placeItems: 'center', cursor: 'pointer', backdropFilter: 'blur(6px)' }}
     >

@@ -24,7 +24,7 @@ export function ReferralBodyBottom({ referrals, totalCoins }: { referrals: reado
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <button
           type="button"
-          className="tv-tap tv-press"
+          className="tv-tap tv-press tv-hit"
           onClick={openHowItWorks}
           style={{ display: 'inline-flex', alignItems: 'center', gap: r(6), padding: `${r(8)}px ${r(14)}px`, borderRadius: r(100), border: `1px solid ${AppColors.tuvraFog}`, background: AppColors.tuvraMagnolia }}
         >

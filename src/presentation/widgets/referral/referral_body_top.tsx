@@ -53,7 +53,7 @@ export function ReferralBodyTop({ message, maxInvites }: { message: string; maxI
       <div style={{ display: 'flex', gap: w(12), marginTop: r(20) }}>
         <button
           type="button"
-          className="tv-tap tv-press"
+          className="tv-tap tv-press tv-hit"
           onClick={() => shareOnWhatsApp(message)}
           style={{ width: w(250), height: w(40), borderRadius: w(20), border: 0, padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(8), background: `linear-gradient(180deg, ${AppColors.tuvraElectricViolet}, ${AppColors.tuvraPersianBlue})` }}
         >
@@ -63,7 +63,7 @@ export function ReferralBodyTop({ message, maxInvites }: { message: string; maxI
         <button
           type="button"
           aria-label="Share invite"
-          className="tv-tap tv-press"
+          className="tv-tap tv-press tv-hit"
           onClick={() => shareViaSheet(message)}
           style={{ width: w(54), height: w(40), borderRadius: w(20), border: `1px solid ${AppColors.tuvraFog}`, padding: 0, display: 'grid', placeItems: 'center', background: '#FFFFFF' }}
         >

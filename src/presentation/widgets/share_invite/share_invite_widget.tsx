@@ -32,9 +32,9 @@ export function ShareInviteWidget({ message, code }: { message: string; code: st
       </button>
       <button
         type="button"
-        className="tv-tap"
+        className="tv-tap tv-hit"
         onClick={() => copy(message)}
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(10), width: '100%', padding: `${r(12)}px 0`, border: 0, borderTop: `1px solid ${withOpacity('#FFFFFF', 10)}`, background: withOpacity('#FFFFFF', 5) }}
+        style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(10), width: '100%', boxSizing: 'border-box', minHeight: 44, padding: `${r(12)}px 0`, border: 0, borderTop: `1px solid ${withOpacity('#FFFFFF', 10)}`, background: withOpacity('#FFFFFF', 5) }}
       >
         {line}
         <span style={copyWith(TuvraAppTextStyles.txtStyle_12_700, { color: '#FFFFFF', letterSpacing: 2 })}>TAP TO COPY</span>

@@ -2,13 +2,14 @@ import type { ReactNode } from 'react';
 import { AppColors } from '@/app/config/colors';
 import { Nav } from '@/app/routes/navigator/navigator';
 import { BackArrowIcon } from '@/presentation/widgets/common/button/tuvra_primary_back_button';
+import '@/presentation/widgets/common/common.css';
 
 /** The white round back button of the sign-in pages; a tap closes the current page. */
 export function BackButtonWidget({ margin, hidden = false }: { margin?: string; hidden?: boolean }): ReactNode {
   return (
     <button
       type="button"
-      className="tv-tap tv-press"
+      className="tv-tap tv-press tv-hit"
       aria-label="Back"
       aria-hidden={hidden || undefined}
       tabIndex={hidden ? -1 : undefined}

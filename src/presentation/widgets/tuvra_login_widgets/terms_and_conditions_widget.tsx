@@ -5,6 +5,7 @@ import { TuvraAppTextStyles, copyWith } from '@/app/config/text_styles';
 import { tr } from '@/localization/languages';
 import { showWebView } from '@/presentation/widgets/common/utils/show_web_view';
 import './sign_in.css';
+import '@/presentation/widgets/common/common.css';
 
 /** "By continuing on this page you agree to" the terms and the privacy policy, both opening in a web view. */
 export function TermsAndConditionsWidget(): ReactNode {
@@ -13,11 +14,11 @@ export function TermsAndConditionsWidget(): ReactNode {
   return (
     <p style={{ margin: 0, textAlign: 'center', lineHeight: 1.6, whiteSpace: 'pre-line' }}>
       <span style={plain}>{tr('tuvra.tuvraTermsAndCondition.terms1')}</span>
-      <button type="button" className="tv-link-button tv-tap" style={link} onClick={() => showWebView(Constants.termAndConditionURL, 'Terms And Conditions')}>
+      <button type="button" className="tv-link-button tv-tap tv-hit" style={link} onClick={() => showWebView(Constants.termAndConditionURL, 'Terms And Conditions')}>
         {tr('tuvra.tuvraTermsAndCondition.tuvraTnC')}
       </button>
       <span style={plain}>{tr('tuvra.tuvraTermsAndCondition.and')}</span>
-      <button type="button" className="tv-link-button tv-tap" style={link} onClick={() => showWebView(Constants.privacyPolicyURL, 'Privacy Policy')}>
+      <button type="button" className="tv-link-button tv-tap tv-hit" style={link} onClick={() => showWebView(Constants.privacyPolicyURL, 'Privacy Policy')}>
         {tr('tuvra.tuvraTermsAndCondition.privacyPolicy')}
       </button>
     </p>

@@ -150,14 +150,19 @@ export function PerksCarousel({ carouselConfig, pageName, sectionName, itemWidth
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: r(15) }}>
         {items.map((_, index) => (
+          // The dot is drawn at its size; the button around it is a fingertip wide and high.
           <button
             key={index}
             type="button"
             aria-label={`Slide ${index + 1}`}
             aria-current={index === front ? 'true' : undefined}
             onClick={() => goTo(index)}
-            style={{ width: r(6.5), height: r(6.5), margin: `0 ${r(2.5)}px`, padding: 0, border: 0, borderRadius: '50%', background: withOpacity(dotColor, index === front ? 90 : 40) }}
-          />
+            // Raised, so that it lies over the slides' bottom padding; set 4 higher than the dot's middle, so that it
+            // ends inside the carousel's own bottom space (the section below is painted over what reaches into it).
+            style={{ position: 'relative', zIndex: 1, width: Math.max(44, r(11.5)), height: 44, margin: `${-(44 - r(6.5)) / 2 - 4}px 0 ${-(44 - r(6.5)) / 2 + 4}px`, padding: 0, border: 0, background: 'transparent', display: 'grid', placeItems: 'center', cursor: 'pointer' }}
+          >
+            <span aria-hidden style={{ display: 'block', width: r(6.5), height: r(6.5), borderRadius: '50%', background: withOpacity(dotColor, index === front ? 90 : 40) }} />
+          </button>
         ))}
       </div>
     </div>

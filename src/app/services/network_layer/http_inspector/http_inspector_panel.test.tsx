@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { HttpInspector } from './http_inspector';
-import { HttpInspectorPanel } from './http_inspector_panel';
+import { HttpInspectorPanel, firstTogglePlace } from './http_inspector_panel';
 
 function request(url: string, data?: unknown): InternalAxiosRequestConfig {
   return { url, baseURL: 'https://api.tuvra.test', method: 'post', headers: new AxiosHeaders({ Authorization: 'Bearer secret', 'X-Device-Id': 'device-1' }), data: data === undefined ? undefined : JSON.stringify(data) };
@@ -26,5 +26,32 @@ describe('the HTTP inspector panel', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
     expect(screen.queryByRole('button', { name: /validate-otp/ })).toBeNull();
+  });
+});
+
+describe('the HTTP inspector toggle', () => {
+  it('starts at the right edge above the middle, clear of the bottom bar and the pages\' main buttons', () => {
+    expect(firstTogglePlace(800)).toEqual({ right: 0, top: 336 });
+    render(<HttpInspectorPanel inspector={new HttpInspector()} />);
+    const toggle = screen.getByRole('button', { name: 'Open the HTTP inspector' });
+    expect(toggle).toHaveStyle({ right: '0px' });
+    expect(Number.parseFloat(toggle.style.top)).toBeLessThan(window.innerHeight / 2);
+  });
+
+  it('moves where it is dragged, without opening, and opens on a tap', () => {
+    render(<HttpInspectorPanel inspector={new HttpInspector()} />);
+    const toggle = screen.getByRole('button', { name: 'Open the HTTP inspector' });
+    const top = Number.parseFloat(toggle.style.top);
+    fireEvent.pointerDown(toggle, { clientX: 300, clientY: 300, pointerId: 1 });
+    fireEvent.pointerMove(toggle, { clientX: 200, clientY: 100, pointerId: 1 });
+    fireEvent.pointerUp(toggle, { clientX: 200, clientY: 100, pointerId: 1 });
+    fireEvent.click(toggle);
+    expect(screen.queryByRole('region', { name: 'HTTP inspector' })).toBeNull();
+    expect(toggle).toHaveStyle({ right: '100px', top: `${top - 200}px` });
+
+    fireEvent.pointerDown(toggle, { clientX: 200, clientY: 100, pointerId: 1 });
+    fireEvent.pointerUp(toggle, { clientX: 201, clientY: 101, pointerId: 1 });
+    fireEvent.click(toggle);
+    expect(screen.getByRole('region', { name: 'HTTP inspector' })).toBeVisible();
   });
 });

@@ -1,9 +1,9 @@
-import { useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, useSyncExternalStore, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { HttpInspector, InspectedCall } from './http_inspector';
 
 const styles = {
-  toggle: { position: 'fixed', left: 8, bottom: 72, zIndex: 2147483000, padding: '4px 8px', borderRadius: 12, border: 'none', background: '#2b2d42', color: '#fff', font: '600 11px/1.4 monospace', opacity: 0.85 },
+  toggle: { position: 'fixed', zIndex: 2147483000, padding: '4px 8px', borderRadius: 12, border: 'none', background: '#2b2d42', color: '#fff', font: '600 11px/1.4 monospace', opacity: 0.85, touchAction: 'none', cursor: 'grab' },
   panel: { position: 'fixed', inset: '10% 4px 4px 4px', zIndex: 2147483001, display: 'flex', flexDirection: 'column', background: '#fff', color: '#111', borderRadius: 8, boxShadow: '0 4px 24px rgba(0,0,0,.35)', font: '12px/1.4 monospace' },
   header: { display: 'flex', gap: 8, alignItems: 'center', padding: 8, borderBottom: '1px solid #ddd' },
   list: { overflow: 'auto', flex: 1, margin: 0, padding: 0, listStyle: 'none' },
@@ -35,6 +35,33 @@ function Detail({ call }: { call: InspectedCall }): ReactNode {
   );
 }
 
+/** Where the toggle sits: from the right edge and from the top, in CSS pixels. */
+export interface TogglePlace {
+  right: number;
+  top: number;
+}
+
+/**
+ * The toggle's first place: at the right edge, a little above the middle of the
+ * screen, clear of the pages' main buttons and the bottom bar at the bottom and
+ * of the back buttons and chips at the top. It can be dragged elsewhere.
+ */
+export function firstTogglePlace(screenHeight: number): TogglePlace {
+  return { right: 0, top: Math.round(screenHeight * 0.42) };
+}
+
+/** Kept for the run, so that the toggle stays where it was dragged when the panel closes. */
+let lastPlace: TogglePlace | undefined;
+
+/** A drag of the toggle by a few pixels or more moves it; a tap opens the panel. */
+const DRAG_THRESHOLD = 6;
+
+function clampPlace(place: TogglePlace): TogglePlace {
+  const width = typeof window === 'undefined' ? 360 : window.innerWidth;
+  const height = typeof window === 'undefined' ? 800 : window.innerHeight;
+  return { right: Math.min(Math.max(0, place.right), Math.max(0, width - 48)), top: Math.min(Math.max(0, place.top), Math.max(0, height - 24)) };
+}
+
 /** The development build's HTTP inspector: a small panel over the app. */
 export function HttpInspectorPanel({ inspector }: { inspector: HttpInspector }): ReactNode {
   const calls = useSyncExternalStore(
@@ -44,10 +71,47 @@ export function HttpInspectorPanel({ inspector }: { inspector: HttpInspector }):
   const [open, setOpen] = useState(false);
   const [selected, setSelected] = useState<number | undefined>(undefined);
   const call = calls.find((entry) => entry.id === selected);
+  const [place, setPlace] = useState<TogglePlace>(() => lastPlace ?? firstTogglePlace(typeof window === 'undefined' ? 800 : window.innerHeight));
+  const drag = useRef<{ x: number; y: number; from: TogglePlace; moved: boolean } | undefined>(undefined);
+
+  const onPointerDown = (event: PointerEvent<HTMLButtonElement>) => {
+    drag.current = { x: event.clientX, y: event.clientY, from: place, moved: false };
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+  };
+  const onPointerMove = (event: PointerEvent<HTMLButtonElement>) => {
+    const start = drag.current;
+    if (!start) return;
+    const dx = event.clientX - start.x;
+    const dy = event.clientY - start.y;
+    if (!start.moved && Math.hypot(dx, dy) < DRAG_THRESHOLD) return;
+    start.moved = true;
+    const next = clampPlace({ right: start.from.right - dx, top: start.from.top + dy });
+    lastPlace = next;
+    setPlace(next);
+  };
+  // The click that ends a drag opens nothing.
+  const dragged = useRef(false);
+  const onPointerUp = () => {
+    dragged.current = drag.current?.moved ?? false;
+    drag.current = undefined;
+  };
 
   if (!open) {
     return (
-      <button type="button" style={styles.toggle} onClick={() => setOpen(true)} aria-label="Open the HTTP inspector">
+      <button
+        type="button"
+        style={{ ...styles.toggle, right: place.right, top: place.top }}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        onPointerCancel={() => (drag.current = undefined)}
+        onClick={() => {
+          if (dragged.current) dragged.current = false;
+          else setOpen(true);
+        }}
+        aria-label="Open the HTTP inspector"
+        title="Tap to open, drag to move"
+      >
         HTTP {calls.length}
       </button>
     );

@@ -35,7 +35,7 @@ export function TuvraPrimaryBackButton({ routeName, label, onTap, withPadding, w
   return (
     <button
       type="button"
-      className="tv-tap tv-press"
+      className="tv-tap tv-press tv-hit"
       aria-label={label}
       onClick={tap}
       style={{

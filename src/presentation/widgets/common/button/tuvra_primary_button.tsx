@@ -31,7 +31,7 @@ export function TuvraPrimaryButton({ onTap, isEnabled, hideShadow, label, enable
   return (
     <button
       type="button"
-      className="tv-tap tv-press"
+      className="tv-tap tv-press tv-hit"
       disabled={!isEnabled}
       aria-label={child ? label : undefined}
       onClick={isEnabled ? onTap : undefined}

@@ -39,14 +39,15 @@ export function topBrandChips(brands: readonly unknown[] | null | undefined): To
 export function YourTopBrandsWidget({ brands, onBrandTap }: { brands: readonly unknown[]; onBrandTap: (sender: string) => void }): ReactNode {
   const chips = topBrandChips(brands);
   return (
-    <section style={{ width: '100%' }}>
+    // The room below the last row keeps the chips' tap areas inside this section (the next one is painted over it).
+    <section style={{ width: '100%', paddingBottom: 4 }}>
       <h2 style={{ ...copyWith(TuvraAppTextStyles.headline_16_600, { color: withOpacity(AppColors.tuvraYankeesBlue, 33) }), margin: `${r(26)}px 0 ${r(16)}px` }}>Your Top Brands</h2>
       <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: r(12), rowGap: r(16) }}>
         {chips.map((chip) => (
           <button
             key={chip.place}
             type="button"
-            className="tv-tap tv-press"
+            className="tv-tap tv-press tv-hit"
             onClick={() => onBrandTap(chip.sender.toLowerCase())}
             style={{
               display: 'flex',

@@ -45,7 +45,7 @@ export function RoundedContainer({
     <div
       role="button"
       tabIndex={0}
-      className="tv-tap tv-press"
+      className="tv-tap tv-press tv-hit"
       onClick={onTap}
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') onTap?.();

@@ -15,6 +15,7 @@ const SHADOW = '0 0 4px #84879A3F';
 /** A full page for the static help, privacy, terms and feedback pages. */
 export function StaticPageWebView({ url, title }: { url: string; title: string }): ReactNode {
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: PAGE_GRADIENT }}>
       <div style={{ height: 'env(safe-area-inset-top, 0px)', flex: 'none' }} />
@@ -31,9 +32,9 @@ export function StaticPageWebView({ url, title }: { url: string; title: string }
         <h1 style={{ ...copyWith(TuvraAppTextStyles.headline_16_600, { color: '#1C1548' }), margin: `0 ${w(56)}px`, textAlign: 'center' }}>{title}</h1>
       </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0, borderRadius: '32px 32px 0 0', boxShadow: SHADOW, overflow: 'hidden' }}>
-        <SafeWebFrame url={url} title={title} onLoad={() => setLoading(false)} />
-        {/* A page that may not be shown never loads: its message shows instead of the loader. */}
-        {loading && isAllowedWebViewUrl(url) ? <LoadingWidget /> : null}
+        <SafeWebFrame url={url} title={title} onLoad={() => setLoading(false)} onFailedChange={setFailed} />
+        {/* A page that may not be shown, or cannot be reached, never loads: its message shows instead of the loader. */}
+        {loading && !failed && isAllowedWebViewUrl(url) ? <LoadingWidget /> : null}
       </div>
     </div>
   );

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fetchWebPageProbe, webPageProbe } from './web_page_probe';
 import { isAllowedWebViewUrl } from './safe_web_frame';
 import { StaticPageWebView } from './static_page_web_view';
 import { WebViewWidget } from './web_view_widget';
@@ -21,12 +22,18 @@ describe('in-app web views', () => {
     expect(isAllowedWebViewUrl('https://localhost/index.html', 'https://localhost')).toBe(false);
   });
 
-  it('loads pages in a sandboxed frame and keeps the loader until the first page has loaded', () => {
+  it('loads pages in a sandboxed frame and keeps the loader until the first page has loaded', async () => {
     render(<StaticPageWebView url="https://tuvra.example/help" title="Get Help" />);
     const frame = screen.getByTitle('Get Help');
     expect(frame).toHaveAttribute('sandbox', expect.stringContaining('allow-scripts'));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    // Hidden until the page is known to answer.
+    expect(frame).toHaveStyle({ visibility: 'hidden' });
     fireEvent.load(frame);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await act(async () => undefined);
+    expect(frame).toHaveStyle({ visibility: 'visible' });
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
     fireEvent.load(frame);
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
@@ -44,5 +51,41 @@ describe('StaticPageWebView with a page it may not show', () => {
     render(<StaticPageWebView url="http://tuvra.example/privacy" title="Privacy" />);
     expect(screen.getByRole('alert')).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+  });
+});
+
+describe('a web page that cannot be reached', () => {
+  afterEach(() => webPageProbe.use(async () => true));
+
+  it('counts any answer of the page\'s server as reachable, and a network failure as not', async () => {
+    const never = new AbortController().signal;
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(null, { status: 404 })));
+    expect(await fetchWebPageProbe('https://tuvra.example/help', never)).toBe(true);
+    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
+    expect(await fetchWebPageProbe('https://tuvra.example/help', never)).toBe(false);
+  });
+
+  it.each([
+    ['the static page', (url: string) => <StaticPageWebView url={url} title="Privacy" />],
+    ['the web view sheet', (url: string) => <WebViewWidget url={url} title="Privacy" />],
+  ])('%s shows the app\'s own error with a retry, never the frame, and the retry loads the page', async (_name, view) => {
+    let answer = false;
+    const asked: string[] = [];
+    webPageProbe.use(async (url) => {
+      asked.push(url);
+      return answer;
+    });
+    render(view('https://tuvra.example/privacy'));
+    expect(await screen.findByText('This page couldn’t be loaded')).toBeVisible();
+    expect(screen.getByRole('alert')).toHaveTextContent('Check your connection and try again.');
+    expect(screen.queryByTitle('Privacy')).not.toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+
+    answer = true;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await act(async () => undefined);
+    expect(screen.getByTitle('Privacy')).toHaveStyle({ visibility: 'visible' });
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(asked).toEqual(['https://tuvra.example/privacy', 'https://tuvra.example/privacy']);
   });
 });

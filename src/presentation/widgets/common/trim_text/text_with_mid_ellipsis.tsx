@@ -1,9 +1,8 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { TextStyle } from '@/app/config/text_styles';
-import { fixOverflowEllipsis } from '../utils/fix_overflow_ellipsis';
 import { findTail, midEllipsisLayout } from './mid_ellipsis';
 
-const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
+const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', overflowWrap: 'normal', minWidth: 0 };
 
 /** An order title on one line that keeps its "+ N items" tail visible when it has to be cut. */
 export function TextWithMidEllipsis({ text, style }: { text: string; style: TextStyle }): ReactNode {
@@ -28,7 +27,9 @@ export function TextWithMidEllipsis({ text, style }: { text: string; style: Text
     return () => observer.disconnect();
   }, [text, style, hasTail]);
 
-  const shown = fixOverflowEllipsis(text);
+  // A one-line text with an ellipsis is cut at any letter by the browser; no break marks are put between the letters,
+  // so screen readers and copying get the text as it is.
+  const shown = text;
   // Without a tail one line cut at its end is all there is: a single box (rows of long lists have many of these).
   if (!hasTail) {
     return (

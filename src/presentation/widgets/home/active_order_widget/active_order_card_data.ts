@@ -1,5 +1,4 @@
 import { isJsonMap, type JsonMap } from '@/data/providers/network/call_styles';
-import { fixOverflowEllipsis } from '@/presentation/widgets/common/utils/fix_overflow_ellipsis';
 import { OrderStatusHelper, type StatusMap } from '@/presentation/widgets/order_details/order_status_helper';
 
 /** What one active-order card shows, read from one home entity. */
@@ -67,7 +66,8 @@ export function activeOrderCardData(entity: JsonMap, now: Date = new Date()): Ac
   const snippet = text(details['orderSnippet']);
   let tail = '';
   if (snippet !== undefined) tail = ` • ${snippet}`;
-  else if (referenceNumber !== undefined) tail = ` • ${fixOverflowEllipsis(`${referenceLabel} ${referenceNumber}`)}`;
+  // The line is cut by its view's style at any letter: the text itself stays what it says, for screen readers and copying.
+  else if (referenceNumber !== undefined) tail = ` • ${referenceLabel} ${referenceNumber}`;
   return {
     statusMap,
     entityId: text(entity['entityId']) ?? '',

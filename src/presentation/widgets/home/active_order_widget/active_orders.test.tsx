@@ -21,7 +21,8 @@ describe('the active-order card', () => {
     expect(data.statusLine).toBe('Order Confirmed');
     expect(data.referenceLabel).toBe('Order ID:');
     expect(data.orderTotal).toBe(1299.5);
-    expect(data.infoLine).toBe(`09:05 am • \u200BO\u200Br\u200Bd\u200Be\u200Br\u200B \u200BI\u200BD\u200B:\u200B \u200BM\u200BY\u200BN\u200B-\u200B1\u200B`);
+    // The real text: the view cuts it with an ellipsis, so screen readers and copying read what it says.
+    expect(data.infoLine).toBe('09:05 am • Order ID: MYN-1');
   });
 
   it('reads a shipment by its state, its tracking number and the latest tracking detail', () => {
@@ -76,6 +77,13 @@ describe('the highlight of new and updated orders', () => {
     first.unmount();
     render(<HomeActiveOrdersItem data={card('NEW')} width={300} height={168} />);
     expect(screen.getByText('NEW')).toHaveStyle({ opacity: '1' });
+  });
+
+  it('draws the info line as its own text, cut at its end by an ellipsis', () => {
+    render(<HomeActiveOrdersItem data={card('UPDATED', 'TRK9')} width={300} height={168} />);
+    const line = screen.getByText('• Tracking ID: TRK9');
+    expect(line.textContent).not.toMatch(/\u200B/);
+    expect(line).toHaveStyle({ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' });
   });
 
   it('does not highlight an order whose feed state is neither "NEW" nor "UPDATED"', () => {

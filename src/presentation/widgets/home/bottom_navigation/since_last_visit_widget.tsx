@@ -69,7 +69,7 @@ export function SinceLastVisitWidget({ coinSum }: { coinSum: number }): ReactNod
       <button
         type="button"
         aria-label="Close"
-        className="tv-tap tv-press"
+        className="tv-tap tv-press tv-hit"
         onClick={(event) => {
           event.stopPropagation();
           close(tabs);

@@ -26,7 +26,7 @@ export function welcomeName(tuvraId: string, suffix: string): string {
 /** "Hello!" over the Tuvra ID; a tap opens the profile. */
 export function HomeTuvraProfileWidget({ tuvraId }: { tuvraId: string }): ReactNode {
   return (
-    <button type="button" className="tv-tap" onClick={openProfile} style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: r(2), padding: 0, border: 0, background: 'transparent', textAlign: 'left', maxWidth: w(220) }}>
+    <button type="button" className="tv-tap tv-hit" onClick={openProfile} style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: r(2), padding: 0, border: 0, background: 'transparent', textAlign: 'left', minWidth: 0, maxWidth: '100%' }}>
       <span style={copyWith(TuvraAppTextStyles.headline_16_600, { color: '#FFFFFF' })}>Hello!</span>
       <span style={{ ...copyWith(TuvraAppTextStyles.headline_14_600, { color: withOpacity('#FFFFFF', 60) }), maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{tuvraId}</span>
     </button>
@@ -39,11 +39,14 @@ export function TuvraJourneyDefaultProfileWidget({ tuvraId }: { tuvraId: string 
   return (
     <div data-testid="home-default-profile" style={{ position: 'relative', minHeight: `calc(${statusBar} + ${r(96)}px)` }}>
       <AssetImage path={HomeImages.tuvraProfile} width={Math.min(w(146), 146)} height={Math.min(h(231), 231)} fit="contain" style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }} />
-      <div style={{ position: 'absolute', top, left: w(80) }}>
-        <HomeTuvraProfileWidget tuvraId={tuvraId} />
-      </div>
-      <div style={{ position: 'absolute', top, right: w(20) }}>
-        <RewardsPointsWidget />
+      {/* One row, so that a long Tuvra ID is cut before the coins chip, never under it or past the screen. */}
+      <div style={{ position: 'absolute', top, left: w(80), right: w(20), display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: w(8) }}>
+        <div style={{ flex: '0 1 auto', minWidth: 0, maxWidth: w(220), display: 'flex' }}>
+          <HomeTuvraProfileWidget tuvraId={tuvraId} />
+        </div>
+        <div style={{ flex: 'none' }}>
+          <RewardsPointsWidget />
+        </div>
       </div>
     </div>
   );
@@ -66,7 +69,8 @@ export function TuvraJourneyWelcomeProfileWidget({ tuvraId }: { tuvraId: string 
       </button>
       <div style={{ position: 'relative', padding: `0 ${w(20)}px`, pointerEvents: 'none' }}>
         <div style={{ height: `calc(${statusBar} + ${h(100)}px)` }} />
-        <button type="button" className="tv-tap" onClick={openProfile} style={{ display: 'block', width: '100%', padding: 0, border: 0, background: 'transparent', pointerEvents: 'auto' }}>
+        {/* As wide as its words, so that the picture around it keeps its own taps. */}
+        <button type="button" className="tv-tap tv-hit" onClick={openProfile} style={{ display: 'block', width: 'fit-content', maxWidth: '100%', margin: '0 auto', padding: 0, border: 0, background: 'transparent', pointerEvents: 'auto' }}>
           <span style={{ ...copyWith(TuvraAppTextStyles.headline_16_600, { color: '#FFFFFF' }), display: 'block', textAlign: 'center', overflowWrap: 'anywhere' }}>Hello {name}!</span>
         </button>
         <div style={{ height: r(23) }} />

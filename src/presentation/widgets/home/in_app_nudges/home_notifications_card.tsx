@@ -69,7 +69,8 @@ export function HomeNotificationsCard({ width, height, decoration, iconUrl, titl
                 ...copyWith(TuvraAppTextStyles.subtitle_12_600, { color: AppColors.tuvraManatee }),
                 minWidth: 0,
                 display: '-webkit-box',
-                WebkitLineClamp: 2,
+                // Whole where the card has room (it grows to its greatest height first); only a very long title is cut.
+                WebkitLineClamp: 4,
                 WebkitBoxOrient: 'vertical',
                 overflow: 'hidden',
               }}

@@ -35,7 +35,7 @@ export function RewardsPointsWidget(): ReactNode {
   return (
     <button
       type="button"
-      className="tv-tap tv-press"
+      className="tv-tap tv-press tv-hit"
       aria-label={`${coins} coins`}
       data-testid="coins-chip"
       onClick={openCoinHistory}

@@ -12,6 +12,19 @@ const titleWhite: CSSProperties = { fontFamily: APP_FONT_FAMILY, fontSize: sp(14
 const titleAccent: CSSProperties = { ...titleWhite, fontWeight: 700, color: ACCENT };
 const subtitle: CSSProperties = { fontFamily: APP_FONT_FAMILY, fontSize: sp(12), fontWeight: 400, color: SUBTITLE_GREY, lineHeight: 1.45, margin: 0 };
 
+/** The address with a line-break chance before its at sign (copying still gives the plain text). */
+function breakBeforeAt(address: string): ReactNode {
+  const at = address.indexOf('@');
+  if (at <= 0) return address;
+  return (
+    <>
+      {address.slice(0, at)}
+      <wbr />
+      {address.slice(at)}
+    </>
+  );
+}
+
 function Title({ children }: { children: ReactNode }): ReactNode {
   return <p style={{ margin: 0, lineHeight: 1.35, whiteSpace: 'pre-line' }}>{children}</p>;
 }
@@ -31,7 +44,8 @@ export const TuvraHowWorksConstant = {
       <Title>
         <span style={titleWhite}>Shop anywhere with </span>
         {'\n'}
-        <span style={titleAccent}>{tuvraId}</span>
+        {/* An address may be 30 letters without a break: it wraps, at its at sign first. */}
+        <span style={{ ...titleAccent, overflowWrap: 'anywhere' }}>{breakBeforeAt(tuvraId)}</span>
       </Title>
     );
   },

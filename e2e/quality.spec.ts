@@ -1,0 +1,223 @@
+import type { Page } from '@playwright/test';
+import { DemoPhones } from '../server/fixtures.ts';
+import { expect, test } from './fixtures.ts';
+import { homeScroll, signInToHome } from './home_flows.ts';
+import { brokenImagesOnScreen, delayChunk, smallTapTargets, textPastScreenEdge, watchBrokenImages, watchWhiteFrames } from './quality_support.ts';
+
+const SHOTS = '.tmp/shots-quality';
+
+/** The longest Tuvra ID the address page accepts: 30 characters, with no place to break. */
+const LONG_ID = 'abcdefghijklmnopqrstuvwxyz1234';
+
+/** What the home tab scrolls beneath: the bottom bar and the since-last-visit strip. */
+const HOME_OVERLAYS = ['nav[aria-label="Main"]', '[data-testid="since-last-visit-strip"]'];
+
+/** Screenshot, then no text past the screen's edge, no small tap target and no broken picture on screen. */
+async function checkScreen(page: Page, name: string, overlays: readonly string[] = []): Promise<void> {
+  // Pictures that are on their way are not broken: wait until the ones on screen have settled.
+  await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete), undefined, { timeout: 10_000 }).catch(() => undefined);
+  await page.screenshot({ path: `${SHOTS}/${name}.png`, animations: 'disabled' });
+  expect.soft(await textPastScreenEdge(page), `text past the edge on ${name}`).toEqual([]);
+  expect.soft(await smallTapTargets(page, overlays), `tap targets under 44 px on ${name}`).toEqual([]);
+  expect.soft(await brokenImagesOnScreen(page), `broken pictures on ${name}`).toEqual([]);
+}
+
+/** Runs `step` and answers how many of the frames drawn meanwhile were white. */
+async function whiteFramesDuring(page: Page, step: () => Promise<void>): Promise<{ frames: number; white: number }> {
+  const watch = await watchWhiteFrames(page);
+  await step();
+  // A few frames more, for a flash that would come after the page's first paint.
+  await page.waitForTimeout(400);
+  return watch.stop();
+}
+
+test('a new user with a 30-character Tuvra ID, from the intro to the home: every screen fits, every target is big enough, no white frame', async ({ page, demo, pageErrors }) => {
+  test.slow();
+  const brokenImages = watchBrokenImages(page);
+  // The pages on this road arrive late, as on a slow network: the frames between pages must not go white.
+  await delayChunk(page, 'tuvra_verification_page', 700);
+  await delayChunk(page, 'tuvra_id_creation', 700);
+  await delayChunk(page, 'tuvra_how_works', 700);
+  await page.goto('/');
+
+  const intro = page.getByRole('main', { name: 'Getting started' });
+  await expect(intro).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(600);
+  await checkScreen(page, '01_intro');
+  for (const step of ['Next', 'Next', 'Get Started']) {
+    await intro.getByRole('button', { name: step }).click();
+    await page.waitForTimeout(500);
+  }
+
+  const login = page.getByRole('main', { name: 'Sign in' });
+  await expect(login).toBeVisible();
+  await page.waitForTimeout(400);
+  await checkScreen(page, '02_login');
+  await login.getByLabel('Phone number').fill(DemoPhones.withoutAddress);
+  const toVerification = await whiteFramesDuring(page, async () => {
+    await login.getByRole('button', { name: 'Proceed' }).click();
+    await expect(page.getByRole('main', { name: 'Verification' })).toBeVisible();
+  });
+  expect.soft(toVerification.white, 'white frames on the way to the verification page').toBe(0);
+  await page.waitForTimeout(400);
+  await checkScreen(page, '03_verification');
+
+  const toCreation = await whiteFramesDuring(page, async () => {
+    await page.getByLabel('Verification code').fill('1234');
+    await expect(page.getByRole('main', { name: 'Create your Tuvra ID' })).toBeVisible({ timeout: 15_000 });
+  });
+  expect.soft(toCreation.white, 'white frames on the way to address creation').toBe(0);
+  const create = page.getByRole('main', { name: 'Create your Tuvra ID' });
+  await create.getByLabel('Tuvra ID').pressSequentially(LONG_ID);
+  await expect(create.getByLabel('Tuvra ID')).toHaveValue(LONG_ID);
+  await checkScreen(page, '04_id_creation_long');
+  await create.getByRole('button', { name: 'Proceed' }).click();
+  const confirm = page.getByRole('dialog', { name: 'Confirm your tuvra ID' });
+  await expect(confirm).toBeVisible();
+  await page.waitForTimeout(400);
+  await checkScreen(page, '05_confirm_long');
+  await confirm.getByRole('button', { name: 'Yes, Confirm' }).click();
+
+  const success = page.getByRole('main', { name: 'Tuvra ID created' });
+  await expect(success).toBeVisible();
+  await page.waitForTimeout(400);
+  await checkScreen(page, '06_success_long');
+  const toHowItWorks = await whiteFramesDuring(page, async () => {
+    await success.getByRole('button', { name: 'Proceed' }).click();
+    await expect(page.getByRole('main', { name: 'How Tuvra works' })).toBeVisible();
+  });
+  expect(toHowItWorks.frames, 'frames seen on the way to how it works').toBeGreaterThan(0);
+  expect.soft(toHowItWorks.white, 'white frames on the way to how it works').toBe(0);
+  const how = page.getByRole('main', { name: 'How Tuvra works' });
+  await expect(how.getByText(`${LONG_ID}@tuvra.me`)).toBeVisible();
+  await checkScreen(page, '07_how_it_works_long');
+  await how.getByRole('button', { name: 'Got It' }).click();
+
+  await expect(page.getByTestId('home-tab')).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(800);
+  await checkScreen(page, '08_home_new_user', HOME_OVERLAYS);
+  expect(demo.state.users.get(DemoPhones.withoutAddress)?.profile['tuvraProfile']).toMatchObject({ tuvraId: `${LONG_ID}@tuvra.me` });
+  expect.soft(brokenImages(), 'pictures that failed to load').toEqual([]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('the returning user\'s home with a 30-character Tuvra ID: greeting, sections and the "How Tuvra Works?" sheet fit, every target is big enough', async ({ page, demo, pageErrors }) => {
+  test.slow();
+  const ananya = demo.state.users.get(DemoPhones.returning)!;
+  ananya.profile['tuvraProfile'] = { tuvraId: `${LONG_ID}@tuvra.me`, status: 'ACTIVE' };
+  ananya.profile['tuvraAddress'] = `${LONG_ID}@tuvra.me`;
+  const brokenImages = watchBrokenImages(page);
+  await signInToHome(page, DemoPhones.returning);
+  await expect(page.getByTestId('home-active-orders')).toBeVisible();
+  await expect(page.getByText(`${LONG_ID}@tuvra.me`).first()).toBeVisible();
+  await page.waitForTimeout(800);
+
+  // Down the whole home, a screenful at a time.
+  const height = await homeScroll(page).evaluate((element) => element.scrollHeight - element.clientHeight);
+  for (let top = 0, shot = 0; top <= height + 399; top += 400, shot += 1) {
+    await homeScroll(page).evaluate((element, to) => (element.scrollTop = to), Math.min(top, height));
+    await page.waitForTimeout(500);
+    await checkScreen(page, `20_home_${String(shot).padStart(2, '0')}`, HOME_OVERLAYS);
+  }
+
+  const opener = page.getByRole('button', { name: 'How Tuvra Works?' }).first();
+  await opener.scrollIntoViewIfNeeded();
+  await opener.tap();
+  const sheet = page.getByTestId('how-it-works-sheet');
+  await expect(sheet.getByText(`${LONG_ID}@tuvra.me`)).toBeVisible();
+  await page.waitForTimeout(500);
+  await checkScreen(page, '30_how_it_works_sheet');
+  await page.getByRole('button', { name: 'Got It' }).tap();
+  await expect(sheet).toHaveCount(0);
+
+  await page.getByTestId('since-last-visit-strip').getByText('VIEW').tap();
+  await expect(page.getByRole('main', { name: 'Since your last visit' })).toBeVisible();
+  await page.waitForTimeout(600);
+  await checkScreen(page, '40_since_last_visit');
+  expect.soft(brokenImages(), 'pictures that failed to load').toEqual([]);
+  expect(pageErrors).toEqual([]);
+});
+
+/** Opens a route the way the app's own links do, with its arguments. */
+const openRoute = (page: Page, path: string, args?: unknown) =>
+  page.evaluate(([route, routeArgs]) => void (window as unknown as { __tuvra: { navigator: { toNamed(path: string, options?: { arguments?: unknown }): Promise<unknown> } } }).__tuvra.navigator.toNamed(route as string, { arguments: routeArgs }), [path, args] as const);
+
+test('the referral, share-invite and Gmail pages fit the screen and every target on them is big enough', async ({ page, pageErrors }) => {
+  test.slow();
+  const brokenImages = watchBrokenImages(page);
+  await signInToHome(page, DemoPhones.returning);
+  await expect(page.getByTestId('home-active-orders')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Invite Friends Now' }).click();
+  await expect(page.getByRole('list', { name: 'Invite Status' })).toBeVisible();
+  await page.waitForTimeout(500);
+  await checkScreen(page, '50_referral');
+
+  for (const [path, name, args] of [
+    ['/tuvra-share-invite-page', '51_share_invite', { code: 'TUVRA1', remainingCount: 3 }],
+    ['/tuvra-gmail-landing-page', '52_gmail_landing', undefined],
+    ['/gmail-connect', '53_gmail_connect', undefined],
+    ['/tuvra-gmail-creation-failure', '54_gmail_failure', undefined],
+  ] as const) {
+    await openRoute(page, path, args);
+    await expect(page.locator(`.nav-route.nav-page[data-route="${path}"]`).last()).toBeVisible();
+    await page.waitForTimeout(700);
+    await checkScreen(page, name);
+  }
+
+  // This browser has no share sheet: sharing puts the text on the clipboard and says so.
+  await openRoute(page, '/tuvra-share-invite-page', { code: 'TUVRA1', remainingCount: 3 });
+  await expect(page.locator('.nav-route.nav-page[data-route="/tuvra-share-invite-page"]').last()).toBeVisible();
+  expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+  await page.getByRole('button', { name: 'Share invite' }).click();
+  await expect(page.getByText('Copied to Clipboard')).toBeVisible();
+  const shared = await page.evaluate(() => {
+    const services = (window as unknown as { __tuvra: { platform: { share: { shared: Array<{ text: string }> }; clipboard: { written: string[] } } } }).__tuvra.platform;
+    return { shared: services.share.shared.map((entry) => entry.text), written: services.clipboard.written };
+  });
+  expect(shared.shared).toHaveLength(1);
+  expect(shared.written).toEqual(shared.shared);
+  expect.soft(brokenImages(), 'pictures that failed to load').toEqual([]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('the wait-list and access-code pages fit the screen and every target on them is big enough', async ({ page, pageErrors }) => {
+  const brokenImages = watchBrokenImages(page);
+  await page.addInitScript(() => localStorage.setItem('tuvra.prefs.user-launch-key', 'true'));
+  await page.goto('/');
+  await page.getByLabel('Phone number').fill(DemoPhones.waitListed);
+  await page.getByRole('button', { name: 'Proceed' }).click();
+  await page.getByLabel('Verification code').fill('1234');
+  await expect(page.locator('.nav-route.nav-page[data-route="/tuvra-wait-list-details-page"]')).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(700);
+  await checkScreen(page, '60_wait_list');
+  await openRoute(page, '/tuvra-access-code-verification-page');
+  await expect(page.locator('.nav-route.nav-page[data-route="/tuvra-access-code-verification-page"]')).toBeVisible();
+  await page.waitForTimeout(700);
+  await checkScreen(page, '61_access_code');
+  expect.soft(brokenImages(), 'pictures that failed to load').toEqual([]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('an in-app web page that cannot be reached shows the app\'s own error with a retry, not the browser\'s broken page', async ({ page, demo, pageErrors }) => {
+  // Nothing listens there: the connection is refused at once.
+  demo.state.remoteConfig['websitePages'] = JSON.stringify({ termAndConditions: 'https://127.0.0.1:9/terms', privacyPolicyURL: 'https://127.0.0.1:9/privacy' });
+  // The app's own document only: the web view's frame (hidden while its page is asked for) has no storage of the app.
+  await page.addInitScript(() => {
+    if (window === window.top) localStorage.setItem('tuvra.prefs.user-launch-key', 'true');
+  });
+  await page.goto('/');
+  const login = page.getByRole('main', { name: 'Sign in' });
+  await expect(login).toBeVisible({ timeout: 15_000 });
+  await login.getByRole('button', { name: 'Tuvra’s T&Cs' }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByText('This page couldn’t be loaded')).toBeVisible();
+  await expect(sheet.locator('iframe')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await checkScreen(page, '70_web_page_unreachable');
+  await sheet.getByRole('button', { name: 'Try again' }).click();
+  await expect(sheet.getByText('This page couldn’t be loaded')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
