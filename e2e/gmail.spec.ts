@@ -291,7 +291,8 @@ test('the connect page’s button reports the tap and opens the protection sheet
   await expect(pictures).toHaveCount(3);
   for (const picture of await pictures.all()) {
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
-    expect(await picture.boundingBox()).toMatchObject({ width: 360, height: 120 });
+    // Its laid-out size: a box read while the page still slides in is off by a transform.
+    expect(await picture.evaluate((img: HTMLImageElement) => ({ width: img.offsetWidth, height: img.offsetHeight }))).toEqual({ width: 360, height: 120 });
   }
   const texts = (await connectPage.innerText()).split('\n').map((line) => line.trim()).filter(Boolean);
   expect(texts).toEqual(['Connect with Gmail.', 'Get the best Tuvra experience by giving', 'access to your gmail.', 'BENEFITS INCLUDE', 'Your data is protected', 'Connect Gmail now']);

@@ -176,6 +176,9 @@ describe('NavigatorView', () => {
     expect(screen.getByText('slow page')).toBeVisible();
     expect(routeOf('/slow')).not.toHaveClass('nav-waiting');
     expect(routeOf('/a')).not.toHaveStyle({ visibility: 'hidden' });
+    // Drawn, yet out of reach of assistive technology: only the top page is read.
+    expect(routeOf('/a')).toHaveAttribute('aria-hidden', 'true');
+    expect(routeOf('/slow')).not.toHaveAttribute('aria-hidden');
     // React listens under the prefixed name where the DOM has no AnimationEvent (jsdom).
     fireEvent(routeOf('/slow'), new Event('AnimationEvent' in window ? 'animationend' : 'webkitAnimationEnd', { bubbles: true }));
     expect(routeOf('/a')).toHaveStyle({ visibility: 'hidden' });

@@ -53,6 +53,8 @@ function PagePending({ routeKey, onPending }: { routeKey: string; onPending: (ke
 interface RouteFrameProps {
   route: RouteRecord;
   shown: boolean;
+  /** Read by assistive technology: the top page and what is drawn over it. */
+  exposed: boolean;
   isTop: boolean;
   waiting: boolean;
   onPending: (key: string, waiting: boolean) => void;
@@ -60,7 +62,7 @@ interface RouteFrameProps {
 }
 
 /** One route's box; it reports when its page has come in (its entry animation has ended, or it has none). */
-function RouteFrame({ route, shown, isTop, waiting, onPending, onEntered }: RouteFrameProps): ReactNode {
+function RouteFrame({ route, shown, exposed, isTop, waiting, onPending, onEntered }: RouteFrameProps): ReactNode {
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     if (waiting || !box.current) return;
@@ -72,7 +74,7 @@ function RouteFrame({ route, shown, isTop, waiting, onPending, onEntered }: Rout
       ref={box}
       className={`nav-route nav-${route.kind}${waiting ? ' nav-waiting' : ` nav-enter-${route.transition}`}`}
       data-route={route.name ?? route.kind}
-      aria-hidden={shown ? undefined : true}
+      aria-hidden={shown && exposed ? undefined : true}
       aria-busy={waiting ? true : undefined}
       inert={!isTop && route.kind === 'page' ? true : undefined}
       style={shown ? undefined : { visibility: 'hidden' }}
@@ -118,6 +120,11 @@ export function NavigatorView({ navigator = Nav }: { navigator?: AppNavigator })
     [navigator],
   );
 
+  // Only the topmost page is there for assistive technology, also while the page below it is still drawn.
+  let topPage = -1;
+  stack.forEach((route, index) => {
+    if (route.kind === 'page') topPage = index;
+  });
   // From the top down: a page still loading shows nothing, a page coming in shows the page below through it.
   let lowestShown = -1;
   for (let index = stack.length - 1; index >= 0; index -= 1) {
@@ -134,6 +141,7 @@ export function NavigatorView({ navigator = Nav }: { navigator?: AppNavigator })
             key={route.key}
             route={route}
             shown={index >= lowestShown}
+            exposed={index >= topPage}
             isTop={index === stack.length - 1}
             waiting={route.kind === 'page' && waiting.has(route.key)}
             onPending={onPending}
