@@ -1,4 +1,4 @@
-import { memo, useMemo, type ReactNode } from 'react';
+import { memo, useMemo, useRef, type ReactNode } from 'react';
 import { withAlpha, withOpacity } from '@/app/config/colors';
 import { TuvraAppTextStyles, copyWith } from '@/app/config/text_styles';
 import { Routes } from '@/app/routes/app_routes';
@@ -15,10 +15,10 @@ import { AmountFontTheme, AmountFontType, AmountWidget } from '@/presentation/wi
 import { TextWithMidEllipsis } from '@/presentation/widgets/common/trim_text/text_with_mid_ellipsis';
 import { layerGroup } from '@/presentation/widgets/common/utils/layer_group';
 import { OrderUtils } from '@/presentation/widgets/common/utils/order_utils';
+import { usePageListWindow } from '@/presentation/widgets/common/list/list_window';
 import { ProfileLogoWidget } from '@/presentation/widgets/profile/profile_logo_widget';
 import { decimalOf } from './active_order_widget/active_order_card_data';
 import { openOrderDetails } from './active_order_widget/home_active_orders_item';
-import { ProgressiveRows } from './progressive_rows';
 import '@/presentation/widgets/common/common.css';
 
 /** One row of "Past Orders", read from one past entity. */
@@ -108,6 +108,26 @@ const Row = memo(function Row({ row }: { row: PastOrderRow }): ReactNode {
   );
 });
 
+/** A row's height: its two lines, and the separator above every row but the first (kept inside the row, so that measuring the row sees it). */
+const rowHeight = (index: number) => r(ROW_TOP_PADDING + 2 * LINE_HEIGHT + LINE_GAP) + (index > 0 ? r(SEPARATOR - 1) + 1 : 0);
+
+/** All the rows, of which only those on or near the screen are built; the home scrolls them as part of itself. */
+function PastOrderRows({ rows }: { rows: readonly PastOrderRow[] }): ReactNode {
+  const listRef = useRef<HTMLDivElement>(null);
+  const list = usePageListWindow(listRef, { count: rows.length, estimateSize: rowHeight });
+  return (
+    // A layer of its own inside the section's: the rows are recorded once, not again at every stretch of scrolling.
+    <div ref={listRef} role="list" style={{ ...layerGroup, paddingTop: list.before, paddingBottom: list.after }}>
+      {list.items.map(({ index }) => (
+        <div key={index} ref={list.measure} data-index={index} role="listitem" aria-setsize={rows.length} aria-posinset={index + 1} style={{ display: 'flow-root' }}>
+          {index > 0 && <div style={{ height: 1, margin: `${r(SEPARATOR - 1)}px ${r(16)}px 0`, background: withAlpha('#8D89A3', 25) }} />}
+          <Row row={rows[index]!} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
 /** "Past Orders": every past order of the home answer, then the way to the order history. */
 export function RecentOrdersWidget(): ReactNode {
   const home = useController(HomeController);
@@ -127,18 +147,7 @@ export function RecentOrdersWidget(): ReactNode {
           boxShadow: `0 8px 20px ${withOpacity('#000000', 20)}`,
         }}
       >
-        {/* A layer of its own inside the section's: the whole list is recorded once, not again at every stretch of scrolling. */}
-        <div role="list" style={layerGroup}>
-          <ProgressiveRows
-            count={rows.length}
-            renderRow={(index) => (
-              <div role="listitem">
-                {index > 0 && <div style={{ height: 1, margin: `${r(SEPARATOR - 1)}px ${r(16)}px 0`, background: withAlpha('#8D89A3', 25) }} />}
-                <Row row={rows[index]!} />
-              </div>
-            )}
-          />
-        </div>
+        <PastOrderRows rows={rows} />
         {rows.length > 0 && (
           <button
             type="button"
