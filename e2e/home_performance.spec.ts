@@ -33,8 +33,8 @@ async function heavyShopperAt4x(page: Page) {
   await expect(page.getByTestId('home-active-orders')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('home-past-orders')).toBeVisible();
   const marks = await page.evaluate(() => (window as unknown as { __perf: { marks: Record<string, number> } }).__perf.marks);
-  // Only the rows on or near the screen are built; each row says how many there are.
-  await expect(page.getByTestId('home-past-orders').getByRole('listitem').first()).toHaveAttribute('aria-setsize', '100', { timeout: 20_000 });
+  // The rows after the first screen are built in the background, a few at a time.
+  await expect(page.getByTestId('home-past-orders').locator('[role="listitem"][aria-posinset="100"]')).toBeAttached({ timeout: 20_000 });
   const allRowsMs = Math.round((await page.evaluate(() => performance.now())) - marks['shell']!);
   return { cdp, firstScreenMs: Math.round(marks['firstScreen']! - marks['shell']!), allRowsMs };
 }
@@ -42,7 +42,7 @@ async function heavyShopperAt4x(page: Page) {
 test('the heavy shopper: the first screen within budget at 4x CPU', async ({ page, pageErrors }) => {
   const { cdp, firstScreenMs, allRowsMs } = await heavyShopperAt4x(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  console.log(`[perf] heavy shopper at 4x CPU: first screen ${firstScreenMs} ms after the shell; the past orders drawn ${allRowsMs} ms after the shell`);
+  console.log(`[perf] heavy shopper at 4x CPU: first screen ${firstScreenMs} ms after the shell; all 100 past orders built ${allRowsMs} ms after the shell`);
   await page.screenshot({ path: `${SHOTS}/50_heavy_shopper.png` });
   expect(firstScreenMs).toBeLessThanOrEqual(FIRST_SCREEN_BUDGET_MS);
   expect(pageErrors).toEqual([]);

@@ -5,8 +5,12 @@ import { signInToHome } from './home_flows.ts';
 
 const SHOTS = '.tmp/shots-long-lists';
 const LENGTH = 10_000;
-/** A screenful of items and the few built beyond its edges; the whole list would be thousands. */
-const MOST_ITEMS_BUILT = 100;
+/**
+ * A screenful of items, the few beyond its edges and those built ahead while
+ * the app is idle (100 on each side at most, for the past orders); the whole
+ * list would be 10,000.
+ */
+const MOST_ITEMS_BUILT = 250;
 /** The whole page, long list included; the list drawn whole made 100,000 nodes and more. */
 const MOST_NODES = 6_000;
 

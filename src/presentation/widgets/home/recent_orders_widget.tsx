@@ -108,22 +108,36 @@ const Row = memo(function Row({ row }: { row: PastOrderRow }): ReactNode {
   );
 });
 
-/** A row's height: its two lines, and the separator above every row but the first (kept inside the row, so that measuring the row sees it). */
+/** A row's height: its two lines, and the separator above every row but the first. Rows are drawn at exactly this height. */
 const rowHeight = (index: number) => r(ROW_TOP_PADDING + 2 * LINE_HEIGHT + LINE_GAP) + (index > 0 ? r(SEPARATOR - 1) + 1 : 0);
+const rowTop = (index: number) => (index === 0 ? 0 : rowHeight(0) + (index - 1) * rowHeight(1));
+
+/** The rows from `first` to `last`; built again only when that stretch changes, not at every step of a scroll. */
+const BuiltRows = memo(function BuiltRows({ rows, first, last }: { rows: readonly PastOrderRow[]; first: number; last: number }): ReactNode {
+  const built: ReactNode[] = [];
+  for (let index = first; index <= last; index += 1) {
+    built.push(
+      <div key={index} data-index={index} role="listitem" aria-setsize={rows.length} aria-posinset={index + 1} style={{ position: 'absolute', top: rowTop(index), left: 0, right: 0, display: 'flow-root' }}>
+        {index > 0 && <div style={{ height: 1, margin: `${r(SEPARATOR - 1)}px ${r(16)}px 0`, background: withAlpha('#8D89A3', 25) }} />}
+        <Row row={rows[index]!} />
+      </div>,
+    );
+  }
+  return built;
+});
 
 /** All the rows, of which only those on or near the screen are built; the home scrolls them as part of itself. */
 function PastOrderRows({ rows }: { rows: readonly PastOrderRow[] }): ReactNode {
   const listRef = useRef<HTMLDivElement>(null);
-  const list = usePageListWindow(listRef, { count: rows.length, estimateSize: rowHeight });
+  // The heavy shopper's 100 orders are all built while the home is idle, so that a fling through them builds nothing.
+  const list = usePageListWindow(listRef, { count: rows.length, estimateSize: rowHeight, buildAhead: 100 });
+  const first = list.items[0]?.index ?? 0;
+  const last = list.items[list.items.length - 1]?.index ?? -1;
   return (
-    // A layer of its own inside the section's: the rows are recorded once, not again at every stretch of scrolling.
-    <div ref={listRef} role="list" style={{ ...layerGroup, paddingTop: list.before, paddingBottom: list.after }}>
-      {list.items.map(({ index }) => (
-        <div key={index} ref={list.measure} data-index={index} role="listitem" aria-setsize={rows.length} aria-posinset={index + 1} style={{ display: 'flow-root' }}>
-          {index > 0 && <div style={{ height: 1, margin: `${r(SEPARATOR - 1)}px ${r(16)}px 0`, background: withAlpha('#8D89A3', 25) }} />}
-          <Row row={rows[index]!} />
-        </div>
-      ))}
+    // A layer of its own inside the section's, as tall as all the rows: rows that come and go while
+    // the home scrolls change nothing outside it, so a scroll lays out and records only the rows.
+    <div ref={listRef} role="list" style={{ ...layerGroup, height: list.total, contain: 'size layout' }}>
+      <BuiltRows rows={rows} first={first} last={last} />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { observeElementRect, useVirtualizer, type Rect, type Virtualizer, type VirtualItem } from '@tanstack/react-virtual';
-import { useLayoutEffect, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useState, type RefObject } from 'react';
 
 /**
  * Lists that the back end can make as long as it likes (orders, nudges,
@@ -24,6 +24,8 @@ export interface ListWindow {
   before: number;
   /** Room for the items after the last built one (before the padding). */
   after: number;
+  /** The length of the whole list, padding included. */
+  total: number;
   /** Ref for an item element whose size is measured (it must carry `data-index`). */
   measure: (element: Element | null) => void;
   /** Scrolls so that the item is in view. */
@@ -40,6 +42,7 @@ function windowOf(virtualizer: Virtualizer<HTMLElement, Element>, paddingStart: 
     items,
     before: first ? Math.max(0, first.start - margin - paddingStart) : 0,
     after: last ? Math.max(0, total - paddingEnd - (last.end - margin)) : Math.max(0, total - paddingStart - paddingEnd),
+    total,
     measure: virtualizer.measureElement,
     scrollToIndex: (index) => virtualizer.scrollToIndex(index, { align: 'auto' }),
   };
@@ -90,6 +93,23 @@ interface PageListOptions {
   estimateSize: (index: number) => number;
   /** Room between two items. */
   gap?: number;
+  /**
+   * Items built ahead on each side, beyond the few at the screen's edges, a
+   * few at a time while the app is idle: a scroll within them builds nothing.
+   */
+  buildAhead?: number;
+}
+
+/** Items built ahead in one idle moment. */
+export const ITEMS_PER_IDLE_SLICE = 4;
+
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: 500 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 16);
+  return () => clearTimeout(id);
 }
 
 /**
@@ -97,9 +117,10 @@ interface PageListOptions {
  * page): the list follows the page's own scrolling, from where it stands in
  * the page, so the page still scrolls as one.
  */
-export function usePageListWindow(listRef: RefObject<HTMLElement | null>, { count, estimateSize, gap = 0 }: PageListOptions): ListWindow {
+export function usePageListWindow(listRef: RefObject<HTMLElement | null>, { count, estimateSize, gap = 0, buildAhead = 0 }: PageListOptions): ListWindow {
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
+  const [ahead, setAhead] = useState(0);
 
   useLayoutEffect(() => {
     const list = listRef.current;
@@ -127,8 +148,18 @@ export function usePageListWindow(listRef: RefObject<HTMLElement | null>, { coun
     estimateSize,
     gap,
     scrollMargin,
-    overscan: LIST_OVERSCAN,
+    overscan: LIST_OVERSCAN + ahead,
     observeElementRect: observeRectOrScreen,
   });
+
+  useEffect(() => {
+    if (ahead >= Math.min(buildAhead, count)) return;
+    // A slice builds its rows on both sides, or all of them on one side at an end of the list.
+    const range = virtualizer.range;
+    const atAnEnd = range !== null && (range.startIndex - LIST_OVERSCAN - ahead <= 0 || range.endIndex + LIST_OVERSCAN + ahead >= count - 1);
+    const step = atAnEnd ? ITEMS_PER_IDLE_SLICE : ITEMS_PER_IDLE_SLICE / 2;
+    return whenIdle(() => setAhead((rows) => Math.min(buildAhead, rows + step)));
+  });
+
   return windowOf(virtualizer, 0, 0);
 }
