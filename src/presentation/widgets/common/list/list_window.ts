@@ -8,6 +8,9 @@ import { useEffect, useLayoutEffect, useState, type RefObject } from 'react';
  */
 export const LIST_OVERSCAN = 4;
 
+/** Items built ahead in one idle moment. */
+export const ITEMS_PER_IDLE_SLICE = 4;
+
 /**
  * The size of the scroll element, or a phone screen while it has none (a tab
  * that is not drawn, a test DOM without layout): the list then builds a
@@ -28,8 +31,6 @@ export interface ListWindow {
   total: number;
   /** Ref for an item element whose size is measured (it must carry `data-index`). */
   measure: (element: Element | null) => void;
-  /** Scrolls so that the item is in view. */
-  scrollToIndex: (index: number) => void;
 }
 
 function windowOf(virtualizer: Virtualizer<HTMLElement, Element>, paddingStart: number, paddingEnd: number): ListWindow {
@@ -44,15 +45,47 @@ function windowOf(virtualizer: Virtualizer<HTMLElement, Element>, paddingStart: 
     after: last ? Math.max(0, total - paddingEnd - (last.end - margin)) : Math.max(0, total - paddingStart - paddingEnd),
     total,
     measure: virtualizer.measureElement,
-    scrollToIndex: (index) => virtualizer.scrollToIndex(index, { align: 'auto' }),
   };
 }
 
-interface StripOptions {
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: 500 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 16);
+  return () => clearTimeout(id);
+}
+
+/**
+ * Grows the items built ahead on each side, from none to `buildAhead`, a slice
+ * at a time while the app is idle: a scroll within them then builds nothing.
+ */
+function useGrowAhead(virtualizer: Virtualizer<HTMLElement, Element>, count: number, overscan: number, ahead: number, buildAhead: number, setAhead: (grow: (items: number) => number) => void): void {
+  useEffect(() => {
+    const range = virtualizer.range;
+    if (ahead >= buildAhead || range === null) return;
+    const atStart = range.startIndex - overscan - ahead <= 0;
+    const atEnd = range.endIndex + overscan + ahead >= count - 1;
+    if (atStart && atEnd) return;
+    // A slice builds its items on both sides, or all of them on one side at an end of the list.
+    const atAnEnd = atStart || atEnd;
+    const step = atAnEnd ? ITEMS_PER_IDLE_SLICE : ITEMS_PER_IDLE_SLICE / 2;
+    return whenIdle(() => setAhead((items) => Math.min(buildAhead, items + step)));
+  });
+}
+
+interface CommonOptions {
   count: number;
+  /** Room between two items. */
+  gap?: number;
+  /** Items built ahead on each side while the app is idle, beyond the few at the screen's edges. */
+  buildAhead?: number;
+}
+
+interface StripOptions extends CommonOptions {
   /** The width of one item (with its margins), the same for every item. */
   itemSize: number;
-  gap?: number;
   paddingStart?: number;
   paddingEnd?: number;
   /** Items built beyond each edge of the visible part (`LIST_OVERSCAN` unless given). */
@@ -60,7 +93,8 @@ interface StripOptions {
 }
 
 /** A row that scrolls sideways on its own: the items on or near the screen, by their place in the row. */
-export function useStripWindow(scrollRef: RefObject<HTMLElement | null>, { count, itemSize, gap = 0, paddingStart = 0, paddingEnd = 0, overscan = LIST_OVERSCAN }: StripOptions): ListWindow {
+export function useStripWindow(scrollRef: RefObject<HTMLElement | null>, { count, itemSize, gap = 0, paddingStart = 0, paddingEnd = 0, overscan = LIST_OVERSCAN, buildAhead = 0 }: StripOptions): ListWindow {
+  const [ahead, setAhead] = useState(0);
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualiser hands out a new window at every scroll by design; nothing of it is to be memoised
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     horizontal: true,
@@ -70,9 +104,10 @@ export function useStripWindow(scrollRef: RefObject<HTMLElement | null>, { count
     gap,
     paddingStart,
     paddingEnd,
-    overscan,
+    overscan: overscan + ahead,
     observeElementRect: observeRectOrScreen,
   });
+  useGrowAhead(virtualizer, count, overscan, ahead, buildAhead, setAhead);
   return windowOf(virtualizer, paddingStart, paddingEnd);
 }
 
@@ -87,29 +122,9 @@ function scrollParentOf(element: HTMLElement): HTMLElement | null {
   return document.scrollingElement instanceof HTMLElement ? document.scrollingElement : null;
 }
 
-interface PageListOptions {
-  count: number;
-  /** A first guess of an item's height; built items are measured. */
+interface PageListOptions extends CommonOptions {
+  /** A first guess of an item's height; items given `measure` are measured. */
   estimateSize: (index: number) => number;
-  /** Room between two items. */
-  gap?: number;
-  /**
-   * Items built ahead on each side, beyond the few at the screen's edges, a
-   * few at a time while the app is idle: a scroll within them builds nothing.
-   */
-  buildAhead?: number;
-}
-
-/** Items built ahead in one idle moment. */
-export const ITEMS_PER_IDLE_SLICE = 4;
-
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: 500 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 16);
-  return () => clearTimeout(id);
 }
 
 /**
@@ -151,15 +166,6 @@ export function usePageListWindow(listRef: RefObject<HTMLElement | null>, { coun
     overscan: LIST_OVERSCAN + ahead,
     observeElementRect: observeRectOrScreen,
   });
-
-  useEffect(() => {
-    if (ahead >= Math.min(buildAhead, count)) return;
-    // A slice builds its rows on both sides, or all of them on one side at an end of the list.
-    const range = virtualizer.range;
-    const atAnEnd = range !== null && (range.startIndex - LIST_OVERSCAN - ahead <= 0 || range.endIndex + LIST_OVERSCAN + ahead >= count - 1);
-    const step = atAnEnd ? ITEMS_PER_IDLE_SLICE : ITEMS_PER_IDLE_SLICE / 2;
-    return whenIdle(() => setAhead((rows) => Math.min(buildAhead, rows + step)));
-  });
-
+  useGrowAhead(virtualizer, count, LIST_OVERSCAN, ahead, buildAhead, setAhead);
   return windowOf(virtualizer, 0, 0);
 }

@@ -49,9 +49,10 @@ export function HomeNotificationsWidget({ cardWidth = 150, decoration = TuvraUti
   const two = nudges.length === 2;
   const scrolls = nudges.length > 2;
   const rightPadding = w(two ? 10 : 20);
-  // Only the cards on or near the screen are built: a long list of nudges costs no more than the few in view.
+  // Only the cards on or near the screen are built, and up to 20 more on each side while the home is idle
+  // (all of a usual row, so that a swipe through it builds nothing): a long list costs no more than that.
   const scrollRef = useRef<HTMLDivElement>(null);
-  const strip = useStripWindow(scrollRef, { count: nudges.length, itemSize: w(cardWidth) + w(10) + (two ? w(10) : 0), paddingStart: w(10), paddingEnd: rightPadding });
+  const strip = useStripWindow(scrollRef, { count: nudges.length, itemSize: w(cardWidth) + w(10) + (two ? w(10) : 0), paddingStart: w(10), paddingEnd: rightPadding, buildAhead: 20 });
   if (count < 1) return null;
   const onSize = ({ height }: { height: number }) => {
     const capped = Math.min(height, w(NUDGE_CARD_MAX_HEIGHT));

@@ -14,11 +14,11 @@ function Divider(): ReactNode {
   return <span style={{ flex: 1, height: 1, background: `linear-gradient(90deg, transparent, ${withOpacity(AppColors.tuvraBunting, 20)}, transparent)` }} />;
 }
 
-/** The strip of tiles, two to a column; only the columns on or near the screen are built. */
+/** The strip of tiles, two to a column; only the columns on or near the screen are built (and up to 10 more on each side while the home is idle). */
 function CampaignTiles({ campaigns }: { campaigns: readonly Campaign[] }): ReactNode {
   const columns = Math.ceil(campaigns.length / 2);
   const scrollRef = useRef<HTMLDivElement>(null);
-  const strip = useStripWindow(scrollRef, { count: columns, itemSize: w(82), gap: 4, paddingStart: w(16), paddingEnd: w(16) });
+  const strip = useStripWindow(scrollRef, { count: columns, itemSize: w(82), gap: 4, paddingStart: w(16), paddingEnd: w(16), buildAhead: 10 });
   return (
     <div ref={scrollRef} className="tv-no-scrollbar" style={{ height: w(192), overflowX: 'auto', overflowY: 'hidden', overscrollBehaviorX: 'contain' }}>
       {campaigns.length > 0 && (
