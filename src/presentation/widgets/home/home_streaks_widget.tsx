@@ -29,8 +29,8 @@ function LoadingShimmer(): ReactNode {
 
 /** The row of streak cards, of which only those on or near the screen are built (and up to 20 more on each side while the home is idle). */
 function StreakCardsRow({ shown }: { shown: readonly JsonMap[] }): ReactNode {
-  // After the last card: the gap, the closing room and the row's padding.
   const scrollRef = useRef<HTMLDivElement>(null);
+  // After the last card: the gap, the closing room and the row's padding.
   const strip = useStripWindow(scrollRef, { count: shown.length, itemSize: w(150), gap: w(10), paddingStart: w(20), paddingEnd: w(10) + w(10) + w(20), buildAhead: 20 });
   return (
     <div ref={scrollRef} className="tv-no-scrollbar" style={{ display: 'flex', gap: w(10), overflowX: 'auto', overscrollBehaviorX: 'contain', height: w(220), padding: `0 ${w(20)}px` }}>

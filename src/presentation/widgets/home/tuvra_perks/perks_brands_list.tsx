@@ -1,8 +1,8 @@
 import { useRef, type ReactNode } from 'react';
-import type { Campaign } from '@/data/models/campaign/campaign';
 import { AppColors, withOpacity } from '@/app/config/colors';
 import { TuvraAppTextStyles, copyWith } from '@/app/config/text_styles';
 import { r, w } from '@/app/utils/screen_util';
+import type { Campaign } from '@/data/models/campaign/campaign';
 import { useController, useFind } from '@/presentation/controllers/common/use_controller';
 import { LandingTabController } from '@/presentation/controllers/landing_tab/landing_tab_controller';
 import { RewardsController } from '@/presentation/controllers/rewards/rewards_controller';
