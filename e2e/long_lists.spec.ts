@@ -86,3 +86,27 @@ for (const { list: name, find, last, scrolls, open } of cases) {
     expect(pageErrors).toEqual([]);
   });
 }
+
+test(`a carousel of ${LENGTH} offers holds a window of slides, and goes round to the last one`, async ({ page, pageErrors }) => {
+  await page.request.post('/__demo/long-lists', { data: { count: LENGTH, lists: ['offers'] } });
+  await signInToHome(page, LONG_LISTS_PHONE);
+  const carousel = page.getByTestId('perks-carousel-Home Offers');
+  await carousel.scrollIntoViewIfNeeded();
+  const slides = carousel.getByRole('button', { name: /^Offer / });
+  const dots = carousel.getByRole('button', { name: /^Slide / });
+  expect(await slides.count()).toBeLessThan(MOST_ITEMS_BUILT);
+  expect(await dots.count()).toBeLessThan(MOST_ITEMS_BUILT);
+  await expect(dots.and(page.locator('[aria-current="true"]'))).toHaveAccessibleName('Slide 1');
+
+  // The slide before the first is the last: one step back brings it to the front.
+  await dots.and(page.getByRole('button', { name: `Slide ${LENGTH}`, exact: true })).click();
+  await expect(dots.and(page.locator('[aria-current="true"]'))).toHaveAccessibleName(`Slide ${LENGTH}`);
+  await expect(carousel.getByRole('button', { name: `Offer ${LENGTH}`, exact: true })).toBeInViewport({ ratio: 0.9 });
+  // Once it has settled, the window has moved round: the slide in front is in its middle again.
+  await expect.poll(() => dots.evaluateAll((all) => all.findIndex((dot) => dot.getAttribute('aria-current') === 'true'))).toBe(((await dots.count()) - 1) / 2);
+  await page.screenshot({ path: `${SHOTS}/offers_last.png` });
+
+  expect(await slides.count()).toBeLessThan(MOST_ITEMS_BUILT);
+  expect(await pageNodes(page)).toBeLessThan(MOST_NODES);
+  expect(pageErrors).toEqual([]);
+});

@@ -6,8 +6,8 @@ import type { DemoState, DemoUser } from './state.ts';
 export const LONG_LISTS_PHONE = '9000000010';
 export const LONG_LIST_LENGTH = 10_000;
 
-/** The lists `POST /__demo/long-lists` can fill, by name. */
-export const LONG_LISTS = ['pastOrders', 'activeOrders', 'nudges', 'streaks', 'journey', 'cashback', 'referrals'] as const;
+/** The lists `POST /__demo/long-lists` can fill, by name ("offers": the home offers carousel of the remote configuration, for everyone). */
+export const LONG_LISTS = ['pastOrders', 'activeOrders', 'nudges', 'streaks', 'journey', 'cashback', 'referrals', 'offers'] as const;
 export type LongListName = (typeof LONG_LISTS)[number];
 
 const USER_ID = 'u-dev';
@@ -162,4 +162,8 @@ export function parseLongListsControl(input: Record<string, unknown>): { count: 
 export function applyLongListsControl(state: DemoState, control: { count: number; lists: readonly LongListName[] }): void {
   const data = state.service.data.get(USER_ID);
   if (data) fillLongLists(data, Math.floor(state.now() / 1000), control.count, control.lists);
+  if (control.lists.includes('offers')) {
+    const items = Array.from({ length: control.count }, (_, index) => ({ src: image(`offer-${index % 8}`), actionUrl: 'reward' }));
+    state.remoteConfig = { ...state.remoteConfig, homeOffersMerchandisingCarousel: JSON.stringify({ active: true, aspectRatio: '1:1', isAutoPlayEnabled: false, items }) };
+  }
 }
