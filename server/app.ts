@@ -8,6 +8,7 @@ import { registerFoundationRoutes } from './routes/foundation.ts';
 import { registerServiceRoutes } from './routes/service.ts';
 import { withOrigin } from './routes/service_common.ts';
 import { defaultRemoteConfig, seedFixtures } from './fixtures.ts';
+import { LONG_LISTS, applyLongListsControl, parseLongListsControl } from './long_lists.ts';
 import { DemoState } from './state.ts';
 
 export interface DemoServerOptions {
@@ -232,6 +233,15 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       case 'POST /__demo/remote-config':
         state.remoteConfig = { ...state.remoteConfig, ...(input as Record<string, string>) };
         break;
+      case 'POST /__demo/long-lists': {
+        const lists = parseLongListsControl(input);
+        if (!lists) {
+          send(response, 400, { error: 'count must be a whole number from 0 to 100000, lists names from ' + LONG_LISTS.join(', ') }, cors);
+          return;
+        }
+        applyLongListsControl(state, lists);
+        break;
+      }
       case 'POST /__demo/expire-tokens':
         state.expireAccessTokens();
         break;

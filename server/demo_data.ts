@@ -107,6 +107,8 @@ export interface UserData {
   nextId: number;
   /** How many delivered orders the home answer carries (5 when absent). */
   homePastOrders?: number;
+  /** The cashback campaigns of this user, answered whole whatever page is asked for (the catalogue's when absent). */
+  cashbackCampaigns?: Json[] | undefined;
 }
 
 export interface InviteCode {

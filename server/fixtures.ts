@@ -2,6 +2,7 @@ import { BRANDS, image, journeyCampaigns, plainImage, streakRecord, type BrandId
 import { emptyService, emptyUserData, type DemoEntity, type DemoMail, type GmailAccount, type Json, type LedgerRow, type UserData } from './demo_data.ts';
 import { seededRandom } from './faults.ts';
 import { seedLargeUser } from './large_user.ts';
+import { seedLongListsUser } from './long_lists.ts';
 import type { DemoState, DemoUser } from './state.ts';
 
 /** The remote-configuration values the demo hands out (the API host is added, and its own paths made full addresses, per request). */
@@ -437,6 +438,7 @@ export function seedFixtures(state: DemoState): void {
   nudges(p, true);
 
   seedLargeUser(state);
+  seedLongListsUser(state);
 
   for (const data of service.data.values()) {
     for (const [id, file] of data.uploads) service.files.set(id, { name: file.name, type: 'application/pdf' });

@@ -137,6 +137,8 @@ export function registerRewardRoutes(router: Router, state: DemoState): void {
       const page = Number(request.query.get('page') ?? '1');
       const perPage = Number(request.query.get('perPage') ?? '20');
       if (!Number.isInteger(page) || page < 1 || !Number.isInteger(perPage) || perPage < 1) return badRequest('page and perPage must be whole numbers');
+      // A back end that sends more than it was asked for: the app gets the whole list.
+      if (data.cashbackCampaigns) return ok(data.cashbackCampaigns);
       const campaigns = cashbackCatalogue(nowSeconds(state)).flatMap((category) => category.campaigns);
       return ok(campaigns.slice((page - 1) * perPage, page * perPage).map((campaign) => cashbackFor(data, campaign)));
     }),

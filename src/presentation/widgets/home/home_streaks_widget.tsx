@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { AppColors, withOpacity } from '@/app/config/colors';
 import { TuvraAppTextStyles, copyWith } from '@/app/config/text_styles';
 import { Routes } from '@/app/routes/app_routes';
@@ -7,6 +7,7 @@ import { h, r, w } from '@/app/utils/screen_util';
 import type { JsonMap } from '@/data/providers/network/call_styles';
 import { useController } from '@/presentation/controllers/common/use_controller';
 import { StreaksHomeController } from '@/presentation/controllers/streaks_home/streaks_home_controller';
+import { useStripWindow } from '@/presentation/widgets/common/list/list_window';
 import { ShimmerBox } from '@/presentation/widgets/common/loader/shimmer';
 import { StreaksCardsOnGoingContainer } from '@/presentation/widgets/tuvra_streaks_home_page/streaks_cards_on_going_container';
 import { HomeConstants } from './constants/home_constants';
@@ -26,6 +27,26 @@ function LoadingShimmer(): ReactNode {
   );
 }
 
+/** The row of streak cards, of which only those on or near the screen are built (and up to 20 more on each side while the home is idle). */
+function StreakCardsRow({ shown }: { shown: readonly JsonMap[] }): ReactNode {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  // After the last card: the gap, the closing room and the row's padding.
+  const strip = useStripWindow(scrollRef, { count: shown.length, itemSize: w(150), gap: w(10), paddingStart: w(20), paddingEnd: w(10) + w(10) + w(20), buildAhead: 20 });
+  return (
+    <div ref={scrollRef} className="tv-no-scrollbar" style={{ display: 'flex', gap: w(10), overflowX: 'auto', overscrollBehaviorX: 'contain', height: w(220), padding: `0 ${w(20)}px` }}>
+      {/* The room of the cards not built is held inside this track, so that the row itself keeps the screen's width. */}
+      <div style={{ display: 'flex', flex: 'none', gap: w(10), paddingLeft: strip.before, paddingRight: strip.after }}>
+        {strip.items.map(({ index }) => (
+          <div key={index} data-index={index} style={{ flex: 'none', height: '100%' }}>
+            <StreaksCardsOnGoingContainer streak={shown[index]!} pageName={getPageName(Routes.home)} width={150} isSingle={false} />
+          </div>
+        ))}
+      </div>
+      <span style={{ flex: 'none', width: w(10) }} />
+    </div>
+  );
+}
+
 /** "In-Progress streaks": the user's running streaks as a row of cards. */
 export function HomeStreaksWidget(): ReactNode {
   const streaks = useController(StreaksHomeController);
@@ -35,14 +56,7 @@ export function HomeStreaksWidget(): ReactNode {
   return (
     <section aria-label="In-Progress streaks" data-testid="home-streaks">
       <h2 style={{ ...copyWith(TuvraAppTextStyles.txtStyle_16_600, { color: withOpacity(AppColors.tuvraBunting, 33) }), ...HomeConstants.homePageTopBottomTitlePadding, margin: 0, paddingLeft: w(20) }}>In-Progress streaks</h2>
-      <div className="tv-no-scrollbar" style={{ display: 'flex', gap: w(10), overflowX: 'auto', overscrollBehaviorX: 'contain', height: w(220), padding: `0 ${w(20)}px` }}>
-        {shown.map((streak, index) => (
-          <div key={index} style={{ flex: 'none', height: '100%' }}>
-            <StreaksCardsOnGoingContainer streak={streak} pageName={getPageName(Routes.home)} width={150} isSingle={false} />
-          </div>
-        ))}
-        <span style={{ flex: 'none', width: w(10) }} />
-      </div>
+      <StreakCardsRow shown={shown} />
     </section>
   );
 }

@@ -1,4 +1,4 @@
-import { memo, useMemo, type ReactNode } from 'react';
+import { memo, useMemo, useRef, type ReactNode } from 'react';
 import { withAlpha, withOpacity } from '@/app/config/colors';
 import { TuvraAppTextStyles, copyWith } from '@/app/config/text_styles';
 import { Routes } from '@/app/routes/app_routes';
@@ -15,10 +15,10 @@ import { AmountFontTheme, AmountFontType, AmountWidget } from '@/presentation/wi
 import { TextWithMidEllipsis } from '@/presentation/widgets/common/trim_text/text_with_mid_ellipsis';
 import { layerGroup } from '@/presentation/widgets/common/utils/layer_group';
 import { OrderUtils } from '@/presentation/widgets/common/utils/order_utils';
+import { usePageListWindow } from '@/presentation/widgets/common/list/list_window';
 import { ProfileLogoWidget } from '@/presentation/widgets/profile/profile_logo_widget';
 import { decimalOf } from './active_order_widget/active_order_card_data';
 import { openOrderDetails } from './active_order_widget/home_active_orders_item';
-import { ProgressiveRows } from './progressive_rows';
 import '@/presentation/widgets/common/common.css';
 
 /** One row of "Past Orders", read from one past entity. */
@@ -108,6 +108,40 @@ const Row = memo(function Row({ row }: { row: PastOrderRow }): ReactNode {
   );
 });
 
+/** A row's height: its two lines, and the separator above every row but the first. Rows are drawn at exactly this height. */
+const rowHeight = (index: number) => r(ROW_TOP_PADDING + 2 * LINE_HEIGHT + LINE_GAP) + (index > 0 ? r(SEPARATOR - 1) + 1 : 0);
+const rowTop = (index: number) => (index === 0 ? 0 : rowHeight(0) + (index - 1) * rowHeight(1));
+
+/** The rows from `first` to `last`; built again only when that stretch changes, not at every step of a scroll. */
+const BuiltRows = memo(function BuiltRows({ rows, first, last }: { rows: readonly PastOrderRow[]; first: number; last: number }): ReactNode {
+  const built: ReactNode[] = [];
+  for (let index = first; index <= last; index += 1) {
+    built.push(
+      <div key={index} data-index={index} role="listitem" aria-setsize={rows.length} aria-posinset={index + 1} style={{ position: 'absolute', top: rowTop(index), left: 0, right: 0, display: 'flow-root' }}>
+        {index > 0 && <div style={{ height: 1, margin: `${r(SEPARATOR - 1)}px ${r(16)}px 0`, background: withAlpha('#8D89A3', 25) }} />}
+        <Row row={rows[index]!} />
+      </div>,
+    );
+  }
+  return built;
+});
+
+/** All the rows, of which only those on or near the screen are built; the home scrolls them as part of itself. */
+function PastOrderRows({ rows }: { rows: readonly PastOrderRow[] }): ReactNode {
+  const listRef = useRef<HTMLDivElement>(null);
+  // The heavy shopper's 100 orders are all built while the home is idle, so that a fling through them builds nothing.
+  const list = usePageListWindow(listRef, { count: rows.length, estimateSize: rowHeight, buildAhead: 100 });
+  const first = list.items[0]?.index ?? 0;
+  const last = list.items[list.items.length - 1]?.index ?? -1;
+  return (
+    // A layer of its own inside the section's, as tall as all the rows: rows that come and go while
+    // the home scrolls change nothing outside it, so a scroll lays out and records only the rows.
+    <div ref={listRef} role="list" style={{ ...layerGroup, height: list.total, contain: 'size layout' }}>
+      <BuiltRows rows={rows} first={first} last={last} />
+    </div>
+  );
+}
+
 /** "Past Orders": every past order of the home answer, then the way to the order history. */
 export function RecentOrdersWidget(): ReactNode {
   const home = useController(HomeController);
@@ -127,18 +161,7 @@ export function RecentOrdersWidget(): ReactNode {
           boxShadow: `0 8px 20px ${withOpacity('#000000', 20)}`,
         }}
       >
-        {/* A layer of its own inside the section's: the whole list is recorded once, not again at every stretch of scrolling. */}
-        <div role="list" style={layerGroup}>
-          <ProgressiveRows
-            count={rows.length}
-            renderRow={(index) => (
-              <div role="listitem">
-                {index > 0 && <div style={{ height: 1, margin: `${r(SEPARATOR - 1)}px ${r(16)}px 0`, background: withAlpha('#8D89A3', 25) }} />}
-                <Row row={rows[index]!} />
-              </div>
-            )}
-          />
-        </div>
+        <PastOrderRows rows={rows} />
         {rows.length > 0 && (
           <button
             type="button"

@@ -13,7 +13,7 @@ interface Props {
 /** The referral page's content in one scrolling column. */
 export function ReferralBodyContent({ message, referrals, totalCoins, maxInvites }: Props): ReactNode {
   return (
-    <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' }}>
+    <div data-scroll-root style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' }}>
       <ReferralBodyTop message={message} maxInvites={maxInvites} />
       <ReferralBodyBottom referrals={referrals} totalCoins={totalCoins} />
     </div>

@@ -27,7 +27,7 @@ export function ReferralInviteListItemWidget({ emailId, label, coinsEarned, stat
   const boxSize = r(16);
   const boxColours = (reached: boolean) => ({ fillColor: reached ? REACHED_FILL : OPEN_FILL, borderColor: reached ? REACHED_FILL : AppColors.tuvraWhisper });
   return (
-    <li data-testid="referral-row" data-status={status} style={{ display: 'flex', alignItems: 'center', gap: r(12), padding: `${r(10)}px 0` }}>
+    <div data-testid="referral-row" data-status={status} style={{ display: 'flex', alignItems: 'center', gap: r(12), padding: `${r(10)}px 0` }}>
       <span style={{ position: 'relative', width: r(38), height: r(40), flex: 'none', display: 'grid', placeItems: 'center' }}>
         <RPSCustomPainter width={r(38)} height={r(40)} />
         <span style={{ ...copyWith(TuvraAppTextStyles.txtStyle_16_800, { color: '#FFFFFF' }), position: 'relative', fontStyle: 'italic' }}>{badgeLetter(emailId)}</span>
@@ -49,6 +49,6 @@ export function ReferralInviteListItemWidget({ emailId, label, coinsEarned, stat
         </span>
       </span>
       <ReferralCoinsWidget coins={coinsEarned} />
-    </li>
+    </div>
   );
 }

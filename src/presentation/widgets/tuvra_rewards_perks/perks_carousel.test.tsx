@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { installTestPlatform } from '@/test/test_platform';
 import { DeeplinkService } from '@/presentation/controllers/deeplink/deeplink_service';
 import { deeplinkState, resetDeeplinkStateForTests } from '@/presentation/controllers/deeplink/deeplink_state';
-import { carouselHeight, PerksCarousel } from './perks_carousel';
+import { CAROUSEL_WINDOW, carouselHeight, PerksCarousel } from './perks_carousel';
 
 describe('the perks carousel', () => {
   beforeEach(() => {
@@ -27,6 +27,20 @@ describe('the perks carousel', () => {
   it('shows nothing, not even dots, without items', () => {
     const { container } = render(<PerksCarousel carouselConfig={{ items: [] }} pageName="HOME" sectionName="Home" itemWidth={225} itemHeight={150} />);
     expect(container).toBeEmptyDOMElement();
+  });
+
+  it('holds a window of slides and dots around the one in front, never all of a long list', () => {
+    const items = Array.from({ length: 10_000 }, (_, index) => ({ src: `https://img/${index}.png`, actionUrl: 'reward' }));
+    render(<PerksCarousel carouselConfig={{ isAutoPlayEnabled: false, items }} pageName="HOME" sectionName="Home" itemWidth={225} itemHeight={150} />);
+    const dots = screen.getAllByRole('button', { name: /^Slide/ });
+    expect(dots).toHaveLength(CAROUSEL_WINDOW);
+    expect(screen.getAllByRole('button', { name: /^Offer/ })).toHaveLength(CAROUSEL_WINDOW);
+    // The first item in the middle, the last ones before it: the list goes round.
+    const half = (CAROUSEL_WINDOW - 1) / 2;
+    expect(dots[half]).toHaveAccessibleName('Slide 1');
+    expect(dots[half]).toHaveAttribute('aria-current', 'true');
+    expect(dots[half - 1]).toHaveAccessibleName('Slide 10000');
+    expect(dots[CAROUSEL_WINDOW - 1]).toHaveAccessibleName(`Slide ${half + 1}`);
   });
 
   it('opens a slide\'s link only through the deep-link path, and a slide without a link not at all', () => {

@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { AppColors, withOpacity } from '@/app/config/colors';
 import { TuvraAppTextStyles, copyWith } from '@/app/config/text_styles';
 import { Images } from '@/app/images/images';
-import { r, w } from '@/app/utils/screen_util';
+import { r, useScreenMetrics, w } from '@/app/utils/screen_util';
 import type { JsonMap } from '@/data/providers/network/call_styles';
 import { AssetImage } from '@/presentation/widgets/common/image/asset_image';
+import { usePageListWindow } from '@/presentation/widgets/common/list/list_window';
 import { StreakHelper } from '@/presentation/widgets/tuvra_streaks_home_page/streak_helper';
 import { TuvraStreakDetailsUtils } from '@/presentation/widgets/tuvra_streaks_home_page/tuvra_streak_details_utils';
 import { TuvraRewardTransactionConstants } from '@/presentation/widgets/tuvra_transactions/constants/tuvra_reward_transaction_constants';
@@ -77,6 +78,29 @@ function BrandCell({ campaign, pending }: { campaign: JsonMap; pending: boolean 
   );
 }
 
+const COLUMNS = 4;
+
+/** The brands four to a row, square cells; only the rows on or near the screen are built, and the home scrolls them with itself. */
+function BrandGrid({ campaigns, pending }: { campaigns: readonly JsonMap[]; pending: boolean }): ReactNode {
+  const { width } = useScreenMetrics();
+  const listRef = useRef<HTMLDivElement>(null);
+  const rows = Math.ceil(campaigns.length / COLUMNS);
+  // A first guess for a row on this screen; the rows built are measured.
+  const cell = Math.max(1, (width - 2 * w(20) - (COLUMNS - 1) * w(6)) / COLUMNS);
+  const list = usePageListWindow(listRef, { count: rows, estimateSize: () => cell, gap: w(6) });
+  return (
+    <div ref={listRef} data-testid="journey-brand-grid" style={{ display: 'flex', flexDirection: 'column', rowGap: w(6), paddingTop: list.before, paddingBottom: list.after }}>
+      {list.items.map(({ index: row }) => (
+        <div key={row} ref={list.measure} data-index={row} style={{ display: 'grid', gridTemplateColumns: `repeat(${COLUMNS}, 1fr)`, columnGap: w(6) }}>
+          {campaigns.slice(row * COLUMNS, (row + 1) * COLUMNS).map((campaign, column) => (
+            <BrandCell key={column} campaign={campaign} pending={pending} />
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
 /** The journey's brand grid with its introduction (while pending) and the how-it-works bar. */
 export function JourneyBrandListWidget({ campaigns, isPending }: { campaigns: readonly JsonMap[]; isPending: boolean }): ReactNode {
   if (campaigns.length === 0) return null;
@@ -89,11 +113,7 @@ export function JourneyBrandListWidget({ campaigns, isPending }: { campaigns: re
         </p>
       )}
       <div style={{ height: r(16) }} />
-      <div data-testid="journey-brand-grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', columnGap: w(6), rowGap: w(6) }}>
-        {campaigns.map((campaign, index) => (
-          <BrandCell key={index} campaign={campaign} pending={isPending} />
-        ))}
-      </div>
+      <BrandGrid campaigns={campaigns} pending={isPending} />
       <div style={{ height: r(24) }} />
       <TuvraBrandFooter title="How Tuvra Works?" isPending={isPending} onTap={openHowItWorksSheet} />
     </div>

@@ -24,12 +24,14 @@ export interface HomeNotificationsCardProps {
   onSize: (size: Size) => void;
   onPressed: () => void;
   margin: CSSProperties['margin'];
+  /** The card's place in its row (for the row's windowing). */
+  index?: number;
 }
 
 /** One notification card: icon and title, the HTML description and the action button. */
-export function HomeNotificationsCard({ width, height, decoration, iconUrl, title, description, actionTitle, actionUrl, onSize, onPressed, margin }: HomeNotificationsCardProps): ReactNode {
+export function HomeNotificationsCard({ width, height, decoration, iconUrl, title, description, actionTitle, actionUrl, onSize, onPressed, margin, index }: HomeNotificationsCardProps): ReactNode {
   return (
-    <div style={{ margin, flex: 'none' }}>
+    <div data-index={index} style={{ margin, flex: 'none' }}>
       <SizeReportingWidget onSizeChange={onSize}>
         <div
           role="button"

@@ -1,10 +1,11 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppColors, withOpacity } from '@/app/config/colors';
 import { TuvraAppTextStyles, copyWith } from '@/app/config/text_styles';
 import { r, w } from '@/app/utils/screen_util';
 import type { InAppNudge } from '@/data/models/nudges/in_app_nudge';
 import { useController, useRx } from '@/presentation/controllers/common/use_controller';
 import { NudgesController } from '@/presentation/controllers/nudges/nudges_controller';
+import { useStripWindow } from '@/presentation/widgets/common/list/list_window';
 import { ScaleDownToFit } from '@/presentation/widgets/common/utils/scale_down_to_fit';
 import { TuvraUtils } from '@/presentation/widgets/common/utils/tuvra_utils';
 import { HomeConstants } from '../constants/home_constants';
@@ -39,15 +40,20 @@ function nudgeFields(nudge: InAppNudge) {
   };
 }
 
-/** The row of notification cards; all cards take the height of the tallest. */
+/** The row of notification cards; all cards take the height of the tallest built so far. */
 export function HomeNotificationsWidget({ cardWidth = 150, decoration = TuvraUtils.getBoxDecoration }: { cardWidth?: number; decoration?: CSSProperties }): ReactNode {
   const controller = useController(NudgesController);
   const count = useRx(controller.nudgeCount);
   const [cardHeight, setCardHeight] = useState(0);
-  if (count < 1) return null;
   const nudges = controller.nudges;
   const two = nudges.length === 2;
   const scrolls = nudges.length > 2;
+  const rightPadding = w(two ? 10 : 20);
+  // Only the cards on or near the screen are built, and up to 20 more on each side while the home is idle
+  // (all of a usual row, so that a swipe through it builds nothing): a long list costs no more than that.
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const strip = useStripWindow(scrollRef, { count: nudges.length, itemSize: w(cardWidth) + w(10) + (two ? w(10) : 0), paddingStart: w(10), paddingEnd: rightPadding, buildAhead: 20 });
+  if (count < 1) return null;
   const onSize = ({ height }: { height: number }) => {
     const capped = Math.min(height, w(NUDGE_CARD_MAX_HEIGHT));
     setCardHeight((tallest) => (capped > tallest ? capped : tallest));
@@ -56,16 +62,20 @@ export function HomeNotificationsWidget({ cardWidth = 150, decoration = TuvraUti
     <section aria-label="Notifications" data-testid="home-nudges">
       <HomeNotificationsHeader count={count} />
       <div
+        ref={scrollRef}
         className="tv-no-scrollbar"
         style={{
           display: 'flex',
           overflowX: scrolls ? 'auto' : 'hidden',
           overscrollBehaviorX: 'contain',
-          padding: `${w(10)}px ${w(two ? 10 : 20)}px ${w(20)}px ${w(10)}px`,
+          padding: `${w(10)}px ${rightPadding}px ${w(20)}px ${w(10)}px`,
           alignItems: 'flex-start',
         }}
       >
-        {nudges.map((nudge, index) => {
+        {/* The room of the cards not built is held inside this track, so that the row itself keeps the screen's width. */}
+        <div style={{ display: 'flex', flex: 'none', alignItems: 'flex-start', paddingLeft: strip.before, paddingRight: strip.after }}>
+          {strip.items.map(({ index }) => {
+          const nudge = nudges[index]!;
           const fields = nudgeFields(nudge);
           return (
             <HomeNotificationsCard
@@ -79,6 +89,7 @@ export function HomeNotificationsWidget({ cardWidth = 150, decoration = TuvraUti
               actionTitle={fields.actionTitle}
               actionUrl={fields.actionUrl}
               margin={`0 ${two ? w(10) : 0}px 0 ${w(10)}px`}
+              index={index}
               onSize={onSize}
               onPressed={() => {
                 followNudgeAction({ type: fields.actionType, title: fields.actionTitle, url: fields.actionUrl });
@@ -86,7 +97,8 @@ export function HomeNotificationsWidget({ cardWidth = 150, decoration = TuvraUti
               }}
             />
           );
-        })}
+          })}
+        </div>
       </div>
     </section>
   );

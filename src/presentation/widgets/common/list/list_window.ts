@@ -1,0 +1,171 @@
+import { observeElementRect, useVirtualizer, type Rect, type Virtualizer, type VirtualItem } from '@tanstack/react-virtual';
+import { useEffect, useLayoutEffect, useState, type RefObject } from 'react';
+
+/**
+ * Lists that the back end can make as long as it likes (orders, nudges,
+ * streaks, campaigns, invited friends) keep only a screenful of items in the
+ * page, plus this many beyond each edge, however long they are.
+ */
+export const LIST_OVERSCAN = 4;
+
+/** Items built ahead in one idle moment. */
+export const ITEMS_PER_IDLE_SLICE = 4;
+
+/**
+ * The size of the scroll element, or a phone screen while it has none (a tab
+ * that is not drawn, a test DOM without layout): the list then builds a
+ * screenful, never all of it, and corrects itself once it is laid out.
+ */
+function observeRectOrScreen<T extends Element>(instance: Virtualizer<T, Element>, cb: (rect: Rect) => void): void | (() => void) {
+  return observeElementRect(instance, (rect) => cb({ width: rect.width || window.innerWidth, height: rect.height || window.innerHeight }));
+}
+
+/** What a windowed list draws: its built items and the room that stands for the items before and after them. */
+export interface ListWindow {
+  items: VirtualItem[];
+  /** Room for the items before the first built one (after the padding). */
+  before: number;
+  /** Room for the items after the last built one (before the padding). */
+  after: number;
+  /** The length of the whole list, padding included. */
+  total: number;
+  /** Ref for an item element whose size is measured (it must carry `data-index`). */
+  measure: (element: Element | null) => void;
+}
+
+function windowOf(virtualizer: Virtualizer<HTMLElement, Element>, paddingStart: number, paddingEnd: number): ListWindow {
+  const items = virtualizer.getVirtualItems();
+  const margin = virtualizer.options.scrollMargin;
+  const first = items[0];
+  const last = items[items.length - 1];
+  const total = virtualizer.getTotalSize();
+  return {
+    items,
+    before: first ? Math.max(0, first.start - margin - paddingStart) : 0,
+    after: last ? Math.max(0, total - paddingEnd - (last.end - margin)) : Math.max(0, total - paddingStart - paddingEnd),
+    total,
+    measure: virtualizer.measureElement,
+  };
+}
+
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: 500 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 16);
+  return () => clearTimeout(id);
+}
+
+/**
+ * Grows the items built ahead on each side, from none to `buildAhead`, a slice
+ * at a time while the app is idle: a scroll within them then builds nothing.
+ */
+function useGrowAhead(virtualizer: Virtualizer<HTMLElement, Element>, count: number, overscan: number, ahead: number, buildAhead: number, setAhead: (grow: (items: number) => number) => void): void {
+  useEffect(() => {
+    const range = virtualizer.range;
+    if (ahead >= buildAhead || range === null) return;
+    const atStart = range.startIndex - overscan - ahead <= 0;
+    const atEnd = range.endIndex + overscan + ahead >= count - 1;
+    if (atStart && atEnd) return;
+    // A slice builds its items on both sides, or all of them on one side at an end of the list.
+    const atAnEnd = atStart || atEnd;
+    const step = atAnEnd ? ITEMS_PER_IDLE_SLICE : ITEMS_PER_IDLE_SLICE / 2;
+    return whenIdle(() => setAhead((items) => Math.min(buildAhead, items + step)));
+  });
+}
+
+interface CommonOptions {
+  count: number;
+  /** Room between two items. */
+  gap?: number;
+  /** Items built ahead on each side while the app is idle, beyond the few at the screen's edges. */
+  buildAhead?: number;
+}
+
+interface StripOptions extends CommonOptions {
+  /** The width of one item (with its margins), the same for every item. */
+  itemSize: number;
+  paddingStart?: number;
+  paddingEnd?: number;
+  /** Items built beyond each edge of the visible part (`LIST_OVERSCAN` unless given). */
+  overscan?: number;
+}
+
+/** A row that scrolls sideways on its own: the items on or near the screen, by their place in the row. */
+export function useStripWindow(scrollRef: RefObject<HTMLElement | null>, { count, itemSize, gap = 0, paddingStart = 0, paddingEnd = 0, overscan = LIST_OVERSCAN, buildAhead = 0 }: StripOptions): ListWindow {
+  const [ahead, setAhead] = useState(0);
+  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualiser hands out a new window at every scroll by design; nothing of it is to be memoised
+  const virtualizer = useVirtualizer<HTMLElement, Element>({
+    horizontal: true,
+    count,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => itemSize,
+    gap,
+    paddingStart,
+    paddingEnd,
+    overscan: overscan + ahead,
+    observeElementRect: observeRectOrScreen,
+  });
+  useGrowAhead(virtualizer, count, overscan, ahead, buildAhead, setAhead);
+  return windowOf(virtualizer, paddingStart, paddingEnd);
+}
+
+/** The element the list scrolls with: the page's marked scroll root, else the nearest ancestor that scrolls. */
+function scrollParentOf(element: HTMLElement): HTMLElement | null {
+  const root = element.closest<HTMLElement>('[data-scroll-root]');
+  if (root) return root;
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return node;
+  }
+  return document.scrollingElement instanceof HTMLElement ? document.scrollingElement : null;
+}
+
+interface PageListOptions extends CommonOptions {
+  /** A first guess of an item's height; items given `measure` are measured. */
+  estimateSize: (index: number) => number;
+}
+
+/**
+ * A column inside a page that scrolls as a whole (the home tab, the referral
+ * page): the list follows the page's own scrolling, from where it stands in
+ * the page, so the page still scrolls as one.
+ */
+export function usePageListWindow(listRef: RefObject<HTMLElement | null>, { count, estimateSize, gap = 0, buildAhead = 0 }: PageListOptions): ListWindow {
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  const [ahead, setAhead] = useState(0);
+
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list) return;
+    const parent = scrollParentOf(list);
+    setScrollElement(parent);
+    if (!parent) return;
+    // Where the list starts in the page moves when a section above it comes, goes or changes height.
+    const place = () => {
+      const at = list.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop - parent.clientTop;
+      setScrollMargin((last) => (Math.abs(last - at) < 0.5 ? last : at));
+    };
+    place();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(place);
+    observer.observe(parent);
+    for (const child of Array.from(parent.children)) observer.observe(child);
+    return () => observer.disconnect();
+  }, [listRef]);
+
+  // eslint-disable-next-line react-hooks/incompatible-library -- a new window at every scroll, as above
+  const virtualizer = useVirtualizer<HTMLElement, Element>({
+    count,
+    getScrollElement: () => scrollElement,
+    estimateSize,
+    gap,
+    scrollMargin,
+    overscan: LIST_OVERSCAN + ahead,
+    observeElementRect: observeRectOrScreen,
+  });
+  useGrowAhead(virtualizer, count, LIST_OVERSCAN, ahead, buildAhead, setAhead);
+  return windowOf(virtualizer, 0, 0);
+}
