@@ -1,4 +1,5 @@
 import { HomeBinding } from '@/presentation/controllers/home/home_binding';
+import { InboxBinding } from '@/presentation/controllers/inbox/inbox_binding';
 import { LandingTabBinding } from '@/presentation/controllers/landing_tab/landing_tab_binding';
 import { SinceLastVisitBinding } from '@/presentation/controllers/since_last_visit/since_last_visit_binding';
 import { AuthBinding } from '@/presentation/controllers/auth/auth_binding';
@@ -23,6 +24,7 @@ export const TuvraHomePage = lazyPage(() => import('@/presentation/pages/tuvra_h
 export const TuvraShareInvitePage = lazyPage(() => import('@/presentation/pages/tuvra_share_invite_page'));
 export const TuvraSinceLastVisitPage = lazyPage(() => import('@/presentation/pages/tuvra_since_last_visit_page'));
 export const TuvraReferralPage = lazyPage(() => import('@/presentation/pages/tuvra_referral_page'));
+export const TuvraInboxOverviewPage = lazyPage(() => import('@/presentation/pages/tuvra_inbox_page'));
 
 /** The gallery of shared views: development and end-to-end builds only, never the shipped one. */
 export const DEV_GALLERY_PATH = '/dev-gallery';
@@ -55,6 +57,7 @@ export const AppPages = {
     { path: Routes.gmailLanding, page: TuvraGmailLandingPage, bindings: new GmailLandingBinding() },
     { path: Routes.sinceLastVisit, page: TuvraSinceLastVisitPage, bindings: new SinceLastVisitBinding() },
     { path: Routes.referral, page: TuvraReferralPage, bindings: [] },
+    { path: Routes.inboxOverview, page: TuvraInboxOverviewPage, bindings: new InboxBinding() },
     ...devGallery,
   ] satisfies RouteEntry[],
 } as const;
