@@ -393,7 +393,7 @@ function SwipeRow({ actions, holder, onOpened, onAction, children }: SwipeRowPro
       }
       return start;
     },
-    { axis: 'x', filterTaps: true, pointer: { touch: true } },
+    { axis: 'x', filterTaps: true },
   );
 
   const easing = offset.curve === 'bounceOut' ? 'cubic-bezier(0.34, 1.56, 0.64, 1)' : 'ease-out';
