@@ -133,24 +133,70 @@ test('emptying a trash of three: a failed request keeps the sheet, then "3 Mails
   expect(pageErrors).toEqual([]);
 });
 
-test('search by text, by a sender, by a category, and a query without results', async ({ page, demo, pageErrors }) => {
+test('search by a sender, by a category, by text, and a query without results', async ({ page, demo, pageErrors }) => {
   await openInbox(page);
-  await page.getByRole('button', { name: 'Search Emails' }).click();
   const search = page.getByTestId('inbox-search-page');
+  const searches = () => demo.state.requests.filter((request) => request.path === '/v1/mails' && /searchQ|sender|domain/.test(request.query)).map((request) => request.query);
+
+  // A brand chip of the first view searches its sender.
+  await page.getByRole('button', { name: 'Search Emails' }).click();
   await expect(search.getByText('Browse by Category')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/50_search_first_view.png` });
-  const field = search.getByLabel('Search mails');
+  await search.getByRole('button', { name: 'Myntra' }).first().click();
+  await expect(search.getByText(/^\d+ Results$/)).toBeVisible();
+  await expect(search.getByTestId('mail-row').first()).toContainText('Myntra');
+  expect(searches().at(-1)).toBe('?pageNumber=1&sender=myntra');
+  await search.getByRole('button', { name: 'Close search' }).click();
 
+  // A category tile searches its domain; the field shows the tile's name.
+  await page.getByRole('button', { name: 'Search Emails' }).click();
+  await search.getByRole('button', { name: 'Food & Grocery' }).click();
+  await expect(search.getByLabel('Search mails')).toHaveValue('Food & Grocery');
+  await expect(search.getByTestId('mail-row').first()).toBeVisible();
+  expect(searches().at(-1)).toBe('?pageNumber=1&domain=food_grocery');
+
+  const field = search.getByLabel('Search mails');
   await field.fill('nik');
   await field.press('Enter');
   await expect(search.getByText('2 Results')).toBeVisible();
   await expect(search.getByTestId('mail-row').first()).toContainText('Nike');
   await page.screenshot({ path: `${SHOTS}/51_search_text.png` });
-  const searches = () => demo.state.requests.filter((request) => request.path === '/v1/mails' && /searchQ|sender|domain/.test(request.query)).map((request) => request.query);
-  expect(searches()).toEqual(['?pageNumber=1&searchQ=nik']);
+  expect(searches().at(-1)).toBe('?pageNumber=1&searchQ=nik');
 
   await field.fill('zzzz');
   await field.press('Enter');
   await expect(search.getByText('No matches found for "zzzz"')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('a failed first page says so with "Try again" instead of "No emails"', async ({ page, demo, pageErrors }) => {
+  demo.faults.setRules([{ path: '/v1/mails', kind: 'malformed' }]);
+  await signInToHome(page, DemoPhones.returning);
+  await page.getByTestId('tab-inbox').click();
+  const error = page.getByTestId('inbox-tab').getByTestId('inbox-error');
+  await expect(error.getByText('We couldn’t load your mails')).toBeVisible();
+  await expect(page.getByTestId('inbox-tab').getByText('No emails')).toHaveCount(0);
+  demo.faults.clear();
+  await error.getByRole('button', { name: 'Try again' }).click();
+  await expect(rows(page).first()).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('"See Inbox" opens the inbox as a page of its own; the home card shows four latest mails', async ({ page, pageErrors }) => {
+  await signInToHome(page, DemoPhones.returning);
+  const card = page.getByTestId('home-recent-mails');
+  await card.scrollIntoViewIfNeeded();
+  await expect(card.getByTestId('mail-row')).toHaveCount(4);
+  await card.getByRole('button', { name: 'See Inbox' }).click();
+  const inbox = page.getByTestId('inbox-page');
+  await expect(inbox.getByTestId('mail-row').first()).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/60_standalone.png` });
+  await inbox.getByRole('tab', { name: 'Others' }).click();
+  await expect(inbox.getByRole('tab', { name: 'Promotional' })).toHaveAttribute('aria-selected', 'true');
+  await inbox.getByRole('button', { name: 'Back' }).click();
+  await expect(inbox).toHaveCount(0);
+  // The landing tab below is still on Important.
+  await page.getByTestId('tab-inbox').click();
+  await expect(page.getByTestId('inbox-tab').getByRole('tab', { name: 'Important' })).toHaveAttribute('aria-selected', 'true');
   expect(pageErrors).toEqual([]);
 });
