@@ -146,7 +146,7 @@ export function AnimatedMessageList(props: Props): ReactNode {
   }
 
   return (
-    <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize(), paddingBottom: `calc(${r(56) + bottomInset}px + ${props.bottomSpace ?? '0px'})` }}>
+    <div data-mail-count={emailData.length} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize(), paddingBottom: `calc(${r(56) + bottomInset}px + ${props.bottomSpace ?? '0px'})` }}>
       {items.map((item) => {
         const slot = slots[item.index]!;
         const content = slot.leaving ? slot.leaving() : positionContent(props, positions.get(item.index) ?? -1, refreshList);

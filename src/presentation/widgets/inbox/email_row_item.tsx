@@ -1,5 +1,4 @@
-import { useDrag } from '@use-gesture/react';
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { Get } from '@/app/di/container';
 import { AppColors, withOpacity } from '@/app/config/colors';
 import { TuvraAppTextStyles, copyWith } from '@/app/config/text_styles';
@@ -91,8 +90,8 @@ class RowContextHolder {
   }
 }
 
-/** One mail of the smart inbox, wherever mails are listed. */
-export function EmailRowItem(props: Props): ReactNode {
+/** One mail of the smart inbox, wherever mails are listed. A list redraws only the rows whose inputs changed. */
+export const EmailRowItem = memo(function EmailRowItem(props: Props): ReactNode {
   const { data, mailSectionType, supportedActions } = props;
   const [inbox] = useState(() => Get.find(InboxController));
   const [holder] = useState(() => new RowContextHolder());
@@ -162,7 +161,7 @@ export function EmailRowItem(props: Props): ReactNode {
       {content}
     </SwipeRow>
   );
-}
+});
 
 function setActiveSwipeRow(record: EmailSwipeActionData | undefined): void {
   EmailSwipeActionHelper.activeSwipeRow = record;
@@ -196,11 +195,15 @@ function RowContent({ mail, name, isSelected, isSelectable, showAttachments, pad
   // The flip runs when the face changes, not when the row is first drawn.
   const flips = firstFace !== isSelected || undefined;
   useEffect(() => () => clearTimeout(pressTimer.current), []);
-  const attachments = showAttachments ? attachmentsOf(mail) : [];
+  const attachments = useMemo(() => (showAttachments ? attachmentsOf(mail) : []), [mail, showAttachments]);
+  const subject = useMemo(() => fixOverflowEllipsis(subjectText(mail.subject)), [mail.subject]);
+  const snippet = useMemo(() => fixOverflowEllipsis(snippetText(mail.snippet)), [mail.snippet]);
   const subtle = copyWith(TuvraAppTextStyles.txtStyle_12_400, { color: AppColors.tuvraManatee });
   const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 };
 
-  const startPress = () => {
+  const pressAt = useRef<{ x: number; y: number } | undefined>(undefined);
+  const startPress = (event: ReactPointerEvent) => {
+    pressAt.current = { x: event.clientX, y: event.clientY };
     longPressed.current = false;
     clearTimeout(pressTimer.current);
     pressTimer.current = setTimeout(() => {
@@ -219,6 +222,11 @@ function RowContent({ mail, name, isSelected, isSelectable, showAttachments, pad
       aria-pressed={isSelectable ? isSelected : undefined}
       aria-label={`${name}: ${subjectText(mail.subject)}`}
       onPointerDown={startPress}
+      onPointerMove={(event) => {
+        // A finger that moves (a scroll or a swipe) is no long press.
+        const at = pressAt.current;
+        if (at && Math.hypot(event.clientX - at.x, event.clientY - at.y) > 8) cancelPress();
+      }}
       onPointerUp={cancelPress}
       onPointerLeave={cancelPress}
       onPointerCancel={cancelPress}
@@ -257,8 +265,8 @@ function RowContent({ mail, name, isSelected, isSelectable, showAttachments, pad
             <span style={{ ...copyWith(TuvraAppTextStyles.txtStyle_14_600, { color: AppColors.tuvraYankeesBlue }), ...oneLine, flex: 1 }}>{name}</span>
             <span style={{ ...subtle, whiteSpace: 'nowrap', flex: 'none' }}>{rowTime(mail.messageCreationTime)}</span>
           </div>
-          <div style={{ ...copyWith(TuvraAppTextStyles.txtStyle_13_500, { color: AppColors.tuvraYankeesBlue }), ...oneLine, marginTop: 2 }}>{fixOverflowEllipsis(subjectText(mail.subject))}</div>
-          <div style={{ ...subtle, ...oneLine, marginTop: 2 }}>{fixOverflowEllipsis(snippetText(mail.snippet))}</div>
+          <div style={{ ...copyWith(TuvraAppTextStyles.txtStyle_13_500, { color: AppColors.tuvraYankeesBlue }), ...oneLine, marginTop: 2 }}>{subject}</div>
+          <div style={{ ...subtle, ...oneLine, marginTop: 2 }}>{snippet}</div>
           {attachments.length > 0 ? <AttachmentStrip attachments={attachments} /> : null}
         </div>
       </div>
@@ -327,23 +335,22 @@ class PaneMotion {
   }
 }
 
+/** A drag to the left this far (in px) before the row starts to move; smaller moves are taps. */
+const DRAG_SLOP = 8;
+
 /** A row whose action pane slides in from its right end when the row is dragged to the left. */
 function SwipeRow({ actions, holder, onOpened, onAction, children }: SwipeRowProps): ReactNode {
   const box = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(360);
   const [offset, setOffset] = useState({ x: 0, ms: 0, curve: 'ease' as 'ease' | 'bounceOut' });
   const [motion] = useState(() => new PaneMotion());
-  const paneWidth = Math.round(width * SWIPE_ACTION_SHARE * actions.length);
+  const [drag] = useState(() => new DragState());
   const count = actions.length;
-
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (element && element.clientWidth > 0) setWidth(element.clientWidth);
-  }, []);
+  // The pane's width in px is read from the row only when it moves, so drawing a row measures nothing.
+  const paneWidth = () => Math.round((box.current?.clientWidth || 360) * SWIPE_ACTION_SHARE * count);
 
   useEffect(() => {
     motion.setMounted(true);
-    const pane = () => Math.round((box.current?.clientWidth || 360) * SWIPE_ACTION_SHARE * count);
+    const width = () => Math.round((box.current?.clientWidth || 360) * SWIPE_ACTION_SHARE * count);
     const close = (durationMs: number, curve: 'ease' | 'bounceOut' = 'ease') => {
       motion.setClosing(true);
       setOffset({ x: 0, ms: durationMs, curve });
@@ -355,7 +362,7 @@ function SwipeRow({ actions, holder, onOpened, onAction, children }: SwipeRowPro
       open: (durationMs) =>
         new Promise<void>((resolve) => {
           motion.setClosing(false);
-          setOffset({ x: -pane(), ms: durationMs, curve: 'ease' });
+          setOffset({ x: -width(), ms: durationMs, curve: 'ease' });
           setTimeout(resolve, durationMs);
         }),
       close,
@@ -376,30 +383,34 @@ function SwipeRow({ actions, holder, onOpened, onAction, children }: SwipeRowPro
     return () => root.removeEventListener('scroll', onScroll);
   }, [offset.x, holder]);
 
-  const bind = useDrag(
-    ({ movement: [mx], last, tap, memo }) => {
-      const start = typeof memo === 'number' ? memo : offset.x;
-      if (tap) return start;
-      const x = Math.max(-paneWidth, Math.min(0, start + mx));
-      if (!last) {
-        setOffset({ x, ms: 0, curve: 'ease' });
-        return start;
-      }
-      if (x < -paneWidth / 2) {
-        setOffset({ x: -paneWidth, ms: 200, curve: 'ease' });
-        onOpened();
-      } else {
-        holder.context?.close(200);
-      }
-      return start;
-    },
-    { axis: 'x', filterTaps: true },
-  );
+  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => drag.start(event.clientX, event.clientY, offset.x);
+  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const moved = drag.move(event.clientX, event.clientY);
+    if (moved === undefined) return;
+    if (!drag.captured) {
+      drag.capture();
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    }
+    setOffset({ x: Math.max(-paneWidth(), Math.min(0, moved)), ms: 0, curve: 'ease' });
+  };
+  const onPointerEnd = () => {
+    const wasDragging = drag.captured;
+    const x = drag.end();
+    if (!wasDragging || x === undefined) return;
+    const pane = paneWidth();
+    if (x < -pane / 2) {
+      motion.setClosing(false);
+      setOffset({ x: -pane, ms: 200, curve: 'ease' });
+      onOpened();
+    } else {
+      holder.context?.close(200);
+    }
+  };
 
   const easing = offset.curve === 'bounceOut' ? 'cubic-bezier(0.34, 1.56, 0.64, 1)' : 'ease-out';
   return (
     <div ref={box} style={{ position: 'relative', overflow: 'hidden', width: '100%' }}>
-      <div aria-hidden={offset.x === 0} style={{ position: 'absolute', top: 0, right: 0, bottom: 0, width: paneWidth, display: 'flex', background: '#FFFFFF', visibility: offset.x === 0 ? 'hidden' : undefined }}>
+      <div aria-hidden={offset.x === 0} style={{ position: 'absolute', top: 0, right: 0, bottom: 0, width: `${SWIPE_ACTION_SHARE * 100 * count}%`, display: 'flex', background: '#FFFFFF', visibility: offset.x === 0 ? 'hidden' : undefined }}>
         {actions.map((type, index) => (
           <div key={`${type}-${index}`} style={{ flex: 1, display: 'flex', paddingLeft: 1, paddingTop: r(15), boxSizing: 'border-box' }}>
             <button
@@ -430,9 +441,66 @@ function SwipeRow({ actions, holder, onOpened, onAction, children }: SwipeRowPro
           </div>
         ))}
       </div>
-      <div {...bind()} style={{ position: 'relative', background: '#FFFFFF', transform: `translateX(${offset.x}px)`, transition: offset.ms ? `transform ${offset.ms}ms ${easing}` : undefined, touchAction: 'pan-y' }}>
+      <div
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+        onClickCapture={(event) => {
+          // The release of a drag is no tap on the row.
+          if (drag.takeSuppressedClick()) event.stopPropagation();
+        }}
+        style={{ position: 'relative', background: '#FFFFFF', transform: offset.x ? `translateX(${offset.x}px)` : undefined, transition: offset.ms ? `transform ${offset.ms}ms ${easing}` : undefined, touchAction: 'pan-y' }}
+      >
         {children}
       </div>
     </div>
   );
+}
+
+/** One horizontal drag of a row: it starts once the finger has moved sideways more than up or down. */
+class DragState {
+  private from: { x: number; y: number; offset: number } | undefined;
+  captured = false;
+  private last: number | undefined;
+  private suppressClick = false;
+
+  start(x: number, y: number, offset: number): void {
+    this.from = { x, y, offset };
+    this.captured = false;
+    this.last = undefined;
+  }
+
+  /** The row's new offset, or nothing while this is not a sideways drag. */
+  move(x: number, y: number): number | undefined {
+    const from = this.from;
+    if (!from) return undefined;
+    const dx = x - from.x;
+    const dy = y - from.y;
+    if (!this.captured && (Math.abs(dx) < DRAG_SLOP || Math.abs(dx) < Math.abs(dy))) {
+      if (Math.abs(dy) > DRAG_SLOP) this.from = undefined;
+      return undefined;
+    }
+    this.last = from.offset + dx;
+    return this.last;
+  }
+
+  capture(): void {
+    this.captured = true;
+  }
+
+  /** Where the row was let go, for a drag; nothing for a tap. */
+  end(): number | undefined {
+    const last = this.captured ? this.last : undefined;
+    if (this.captured) this.suppressClick = true;
+    this.from = undefined;
+    this.captured = false;
+    return last;
+  }
+
+  takeSuppressedClick(): boolean {
+    const suppress = this.suppressClick;
+    this.suppressClick = false;
+    return suppress;
+  }
 }

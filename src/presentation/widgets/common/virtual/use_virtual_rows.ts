@@ -27,5 +27,7 @@ export function useVirtualRows({ count, scrollRef, estimateSize, getItemKey, ove
     overscan,
     // Screens without layout (tests) still draw the first rows.
     initialRect: { width: 360, height: 800 },
+    // A scroll does not draw synchronously inside its event: the rows follow in the next frame.
+    useFlushSync: false,
   });
 }
