@@ -353,6 +353,9 @@ export async function heavyHome({ browser, baseUrl, phone, runs }) {
   }
 }
 
+/** The fastest fling a phone gives by default (Android's largest fling velocity, 8,000 dp a second). */
+export const FLING_SPEED = 8_000;
+
 function installInboxProbe() {
   const marks = {};
   const tasks = [];
@@ -438,7 +441,7 @@ export async function heavyInbox({ browser, baseUrl, phone, runs, rows = 2000 })
           .then((value) => (maxRowsInDom = Math.max(maxRowsInDom, value)))
           .catch(() => {});
       }, 250);
-      await cdp.send('Input.synthesizeScrollGesture', { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height * 0.8), yDistance: -Math.round(height), speed: 16_000, gestureSourceType: 'mouse' });
+      await cdp.send('Input.synthesizeScrollGesture', { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height * 0.8), yDistance: -Math.round(height), speed: FLING_SPEED, gestureSourceType: 'mouse' });
       clearInterval(sampler);
       const scrolled = await list.evaluate((element) => element.scrollTop);
       await page.waitForTimeout(300);

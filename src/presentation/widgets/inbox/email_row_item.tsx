@@ -342,6 +342,8 @@ const DRAG_SLOP = 8;
 function SwipeRow({ actions, holder, onOpened, onAction, children }: SwipeRowProps): ReactNode {
   const box = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState({ x: 0, ms: 0, curve: 'ease' as 'ease' | 'bounceOut' });
+  // The pane is built when the row first moves: a row that is only scrolled past builds no buttons.
+  const [paneBuilt, setPaneBuilt] = useState(false);
   const [motion] = useState(() => new PaneMotion());
   const [drag] = useState(() => new DragState());
   const count = actions.length;
@@ -362,6 +364,7 @@ function SwipeRow({ actions, holder, onOpened, onAction, children }: SwipeRowPro
       open: (durationMs) =>
         new Promise<void>((resolve) => {
           motion.setClosing(false);
+          setPaneBuilt(true);
           setOffset({ x: -width(), ms: durationMs, curve: 'ease' });
           setTimeout(resolve, durationMs);
         }),
@@ -389,6 +392,7 @@ function SwipeRow({ actions, holder, onOpened, onAction, children }: SwipeRowPro
     if (moved === undefined) return;
     if (!drag.captured) {
       drag.capture();
+      setPaneBuilt(true);
       event.currentTarget.setPointerCapture?.(event.pointerId);
     }
     setOffset({ x: Math.max(-paneWidth(), Math.min(0, moved)), ms: 0, curve: 'ease' });
@@ -410,6 +414,7 @@ function SwipeRow({ actions, holder, onOpened, onAction, children }: SwipeRowPro
   const easing = offset.curve === 'bounceOut' ? 'cubic-bezier(0.34, 1.56, 0.64, 1)' : 'ease-out';
   return (
     <div ref={box} style={{ position: 'relative', overflow: 'hidden', width: '100%' }}>
+      {paneBuilt ? (
       <div aria-hidden={offset.x === 0} style={{ position: 'absolute', top: 0, right: 0, bottom: 0, width: `${SWIPE_ACTION_SHARE * 100 * count}%`, display: 'flex', background: '#FFFFFF', visibility: offset.x === 0 ? 'hidden' : undefined }}>
         {actions.map((type, index) => (
           <div key={`${type}-${index}`} style={{ flex: 1, display: 'flex', paddingLeft: 1, paddingTop: r(15), boxSizing: 'border-box' }}>
@@ -441,6 +446,7 @@ function SwipeRow({ actions, holder, onOpened, onAction, children }: SwipeRowPro
           </div>
         ))}
       </div>
+      ) : null}
       <div
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
