@@ -1,4 +1,4 @@
-/* global window, document, history, MutationObserver, Element, requestAnimationFrame, PerformanceObserver -- the functions given to page.evaluate run in the page */
+/* global window, document, history, MutationObserver, Element, requestAnimationFrame -- the functions given to page.evaluate run in the page */
 // The bench's browser measurements: Lighthouse scores, cold start, tap latency
 // and the JS heap. Every figure is taken several times; the table shows medians.
 import lighthouse from 'lighthouse';
