@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DemoPhones } from '../server/fixtures.ts';
 import type { DemoServer } from '../server/app.ts';
+import { LARGE_USER_PHONE } from '../server/large_user.ts';
 import { expect, test } from './fixtures.ts';
 import { signInToHome } from './home_flows.ts';
 
@@ -198,5 +199,23 @@ test('"See Inbox" opens the inbox as a page of its own; the home card shows four
   // The landing tab below is still on Important.
   await page.getByTestId('tab-inbox').click();
   await expect(page.getByTestId('inbox-tab').getByRole('tab', { name: 'Important' })).toHaveAttribute('aria-selected', 'true');
+  expect(pageErrors).toEqual([]);
+});
+
+test('the heavy shopper\'s inbox keeps a screenful of rows in the page, however many are loaded', async ({ page, pageErrors }) => {
+  await openInbox(page, LARGE_USER_PHONE);
+  const count = () => list(page, 'important').evaluate((element) => Number(element.querySelector('[data-mail-count]')?.getAttribute('data-mail-count') ?? 0));
+  let most = 0;
+  for (let step = 0; step < 40 && (await count()) < 300; step += 1) {
+    await scrollToEnd(page, 'important');
+    await page.waitForTimeout(150);
+    most = Math.max(most, await rows(page).count());
+  }
+  expect(await count()).toBeGreaterThanOrEqual(300);
+  // Halfway back up, too: the rows on screen are drawn, the rest are not.
+  await list(page, 'important').evaluate((element) => element.scrollTo({ top: element.scrollHeight / 2 }));
+  await expect(rows(page).first()).toBeVisible();
+  most = Math.max(most, await rows(page).count());
+  expect(most).toBeLessThanOrEqual(40);
   expect(pageErrors).toEqual([]);
 });
