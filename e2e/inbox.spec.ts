@@ -7,7 +7,13 @@ import { signInToHome } from './home_flows.ts';
 
 const SHOTS = '.tmp/shots-inbox';
 
+/** The swipe tutorial was seen: no pane opens by itself under the test's taps. */
+async function tutorialSeen(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('tuvra.prefs.show-swipable-tutor', 'true'));
+}
+
 async function openInbox(page: Page, phone: string = DemoPhones.returning): Promise<void> {
+  await tutorialSeen(page);
   await signInToHome(page, phone);
   await page.getByTestId('tab-inbox').click();
   await expect(page.getByTestId('inbox-tab')).toBeVisible();
@@ -200,6 +206,15 @@ test('"See Inbox" opens the inbox as a page of its own; the home card shows four
   await page.getByTestId('tab-inbox').click();
   await expect(page.getByTestId('inbox-tab').getByRole('tab', { name: 'Important' })).toHaveAttribute('aria-selected', 'true');
   expect(pageErrors).toEqual([]);
+});
+
+test('the swipe tutorial opens the first Important row once per installation, then closes it', async ({ page }) => {
+  await signInToHome(page, DemoPhones.returning);
+  await page.getByTestId('tab-inbox').click();
+  const trash = page.getByTestId('inbox-tab').getByRole('button', { name: 'Trash' });
+  await expect(trash.first()).toBeVisible();
+  await expect(trash.first()).toBeHidden({ timeout: 5000 });
+  expect(await page.evaluate(() => localStorage.getItem('tuvra.prefs.show-swipable-tutor'))).toBe('true');
 });
 
 test('the heavy shopper\'s inbox keeps a screenful of rows in the page, however many are loaded', async ({ page, pageErrors }) => {

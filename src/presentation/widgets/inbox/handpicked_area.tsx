@@ -1,4 +1,4 @@
-import { useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useState, type ReactNode, type RefObject } from 'react';
 import { LocalStorageService } from '@/app/services/local_storage_service';
 import type { InboxController } from '@/presentation/controllers/inbox/inbox_controller';
 import { MailSectionType } from '@/presentation/controllers/inbox/inbox_types';
@@ -30,6 +30,12 @@ export function HandpickedArea({ onShellEntered, ...props }: InboxViewProps & { 
     void model.onRefresh();
     onShellEntered();
   });
+  // The landing tab builds the inbox when it is first chosen: that choice is the entry the tutorial waits for.
+  useEffect(() => {
+    if (tabs?.selectedTabIndex.value === 3 && inbox.selectedTab.value === 0) onShellEntered();
+    // Once, when the view is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   useWhenValue(inbox.isAppResumed, true, () => {
     if (inbox.selectedTab.value === 0 && props.isOnScreen()) void model.onRefresh();
   });
