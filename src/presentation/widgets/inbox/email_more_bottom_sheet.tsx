@@ -34,7 +34,7 @@ export function EmailMoreBottomSheet({ rows }: { rows: readonly EmailSwipeAction
   );
   return (
     <div data-testid="email-more-sheet" style={{ background: '#FFFFFF', paddingBottom: r(24) }}>
-      <TuvraTopIndent />
+      <TuvraTopIndent color="#D9D9D9" />
       {entry('Flag as order-related', Images.flagAsOrder, () => {
         Nav.back();
         EmailSwipeActionHelper.showUndoSnackBar(rows, 'orderRelated', { isNeedUndo: false });
