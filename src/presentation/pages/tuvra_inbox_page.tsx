@@ -88,9 +88,19 @@ export function TuvraInboxPage({ isStandalone }: { isStandalone: boolean }): Rea
   useEffect(() => {
     const element = listOf(selectedTab);
     if (!element) return;
-    const onScroll = () => setScrolled(element.scrollTop >= HEADER_SCROLL_THRESHOLD);
+    let frame = 0;
+    const onScroll = () => {
+      if (frame) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        setScrolled(element.scrollTop >= HEADER_SCROLL_THRESHOLD);
+      });
+    };
     element.addEventListener('scroll', onScroll, { passive: true });
-    return () => element.removeEventListener('scroll', onScroll);
+    return () => {
+      element.removeEventListener('scroll', onScroll);
+      cancelAnimationFrame(frame);
+    };
   });
 
   const [noTabs] = useState(() => new LandingTabController());

@@ -16,9 +16,20 @@ export function useMailListView(inbox: InboxController, section: MailSectionType
   useEffect(() => {
     const element = scrollRef.current;
     if (!element) return;
-    const onScroll = () => model.onScroll(element);
+    // Looked at once a frame, when the frame lays the page out anyway: a scroll event forces no layout of its own.
+    let frame = 0;
+    const onScroll = () => {
+      if (frame) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        model.onScroll(element);
+      });
+    };
     element.addEventListener('scroll', onScroll, { passive: true });
-    return () => element.removeEventListener('scroll', onScroll);
+    return () => {
+      element.removeEventListener('scroll', onScroll);
+      cancelAnimationFrame(frame);
+    };
   }, [model, scrollRef]);
 
   return [model, snapshot];
