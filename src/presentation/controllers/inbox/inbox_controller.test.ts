@@ -4,6 +4,7 @@ import { setUpNetwork, type NetworkUnderTest } from '@/app/services/network_laye
 import { EmailDataModel } from '@/data/models/mail/email_data_model';
 import { APIEndpoint } from '@/data/providers/network/api_endpoint';
 import { InboxRepository } from '@/data/repositories/inbox_repository';
+import { DeeplinkTargets } from '../deeplink/deeplink_targets';
 import { InboxBridge } from '../home/inbox_bridge';
 import { InboxBinding } from './inbox_binding';
 import { InboxController } from './inbox_controller';
@@ -136,6 +137,19 @@ describe('registration and logout', () => {
     expect([inbox.selectedTab.value, inbox.selectedFilter.value, inbox.recentMailsStatus.isSuccess]).toEqual([0, 0, false]);
     expect(InboxBridge.recentMailsSource?.recentMails()).toEqual([]);
     remove();
+  });
+});
+
+describe('deep links', () => {
+  it('choose the inbox tab the link names', () => {
+    Get.put(InboxController, () => inbox);
+    const remove = hookUpInbox();
+    DeeplinkTargets.get('selectInboxTab')?.(1);
+    expect(inbox.selectedTab.value).toBe(1);
+    DeeplinkTargets.get('selectInboxTab')?.(0);
+    expect(inbox.selectedTab.value).toBe(0);
+    remove();
+    expect(DeeplinkTargets.get('selectInboxTab')).toBeUndefined();
   });
 });
 
