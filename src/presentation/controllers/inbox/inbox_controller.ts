@@ -51,6 +51,8 @@ export class InboxController extends StateController {
   /** One-shot: the next avatar flip rebuilds its list (the swipe panes come or go with the selection). */
   pendingListRebuild = true;
   readonly isAppResumed = new Rx<boolean>(false);
+  /** Counts the logouts of this run: an Undo offered before one is not carried out after it. */
+  sessionGeneration = 0;
 
   // The views on screen register here; the one registered last is the one the actions reach.
   private readonly views: Record<MailViewSlot, MailListView[]> = { handpicked: [], others: [], search: [] };
@@ -61,6 +63,7 @@ export class InboxController extends StateController {
 
   /** Logout: the next user signed in during this run never sees this user's mails or selection. */
   resetForLogout(): void {
+    this.sessionGeneration += 1;
     this.handpickedMails = [];
     this.othersMails = [[], [], []];
     this.handpickedActions = [];

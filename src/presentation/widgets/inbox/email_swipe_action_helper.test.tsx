@@ -63,6 +63,15 @@ describe('a swiped action', () => {
     expect([ids(view), view.calls.at(-1)]).toEqual([['a', 'b', 'c'], 'insert 2 300']);
   });
 
+  it('an Undo tapped after a logout does nothing', () => {
+    const view = fakeView(['a', 'b']);
+    inbox.registerView('handpicked', view);
+    EmailSwipeActionHelper.performAction([row(view, 'b')], 'trash');
+    Get.resetUserState();
+    bars[0]!.onUndo!();
+    expect([sent, ids(view)]).toEqual([[[['b'], 'MOVE_TO_TRASH']], ['a']]);
+  });
+
   it.each([
     ['remove', 'REMOVE_FROM_TRASH', 'Mail Removed', ['a']],
     ['promotional', 'TAG_MAIL_AS_PROMOTIONAL', 'Mail marked as Promotional', ['a']],

@@ -150,8 +150,11 @@ export const EmailSwipeActionHelper = {
   showUndoSnackBar(rows: readonly EmailSwipeActionData[], type: MailSwipeActionType, { isNeedUndo = true } = {}): void {
     EmailSwipeActionHelper.updateMailData(rows, type);
     removeCurrentSnackBar();
+    const session = inbox().sessionGeneration;
     const undo = () => {
       removeCurrentSnackBar();
+      // The bar can outlive a logout by a few seconds; the next user's session never undoes the last one's mails.
+      if (inbox().sessionGeneration !== session) return;
       EmailSwipeActionHelper.onPerformUndo(rows, type);
     };
     showSnackBar(new UndoSnackbar(MAIL_ACTIONS[type].message, isNeedUndo, isNeedUndo ? undo : undefined).getSnackbarWidget());
