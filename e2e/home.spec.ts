@@ -50,7 +50,8 @@ test('the four tabs, "TAB_CLICK" back to the top, and the double-back exit', asy
     await homeScroll(page).evaluate((element) => (element.scrollTop = 900));
     await page.getByTestId(`tab-${id}`).click();
     await expect(page.getByTestId(`tab-${id}`)).toHaveAttribute('aria-current', 'page');
-    await expect(page.getByRole('heading', { name: `${name} is on its way` })).toBeVisible();
+    if (id === 'inbox') await expect(page.getByTestId('inbox-tab').getByRole('tab', { name: 'Important' })).toBeVisible();
+    else await expect(page.getByRole('heading', { name: `${name} is on its way` })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/41_tab_${id}.png` });
     // Re-tapping the selected tab tells every tab page to go to its top; the home list does so while hidden.
     await page.getByTestId(`tab-${id}`).click();

@@ -15,7 +15,7 @@ import { launchChromium } from './bench/browser.mjs';
 import { startStaticServer } from './bench/static_server.mjs';
 import { MODULES_FILE, biggestGroups, buildFloor, buildForBench } from './bench/build.mjs';
 import { DEMO_PHONE, HEAVY_PHONE, HOME, INTRO, LOGIN, VERIFICATION, reachHome, reachLogin } from './bench/app_flows.mjs';
-import { CPU_SLOWDOWN, SPLASH_WAIT_MS, coldStartFloor, coldStartNewInstall, coldStartSignedIn, heavyHome, interactionLatency, lighthouseScores } from './bench/measure.mjs';
+import { CPU_SLOWDOWN, SPLASH_WAIT_MS, coldStartFloor, coldStartNewInstall, coldStartSignedIn, heavyHome, heavyInbox, interactionLatency, lighthouseScores } from './bench/measure.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const outDir = '.tmp/dist-bench';
@@ -27,6 +27,7 @@ const LIGHTHOUSE_RUNS = 3;
 const COLD_START_RUNS = 7;
 const TAP_REPEATS = 5;
 const HEAVY_HOME_RUNS = 5;
+const HEAVY_INBOX_RUNS = 3;
 const BUDGET = { initialJsKb: 170, lighthouse: 95, coldStartMs: 1000, interactionMs: 100, heapMb: 40, firstScreenMs: 1000, longTaskMs: 50 };
 
 /** The bottom bar's tabs, home first; and what opens a sheet on the home tab, in order of preference. */
@@ -119,6 +120,7 @@ function table(date, system) {
     `Cold start: navigation to the first usable page minus the splash's fixed ${SPLASH_WAIT_MS} ms, ${CPU_SLOWDOWN}x CPU through the DevTools protocol, empty HTTP cache, median of ${COLD_START_RUNS} after a warm-up run, with the middle half of the runs (IQR), the main thread's task time up to that page, and the ratio to the floor (an empty React page built by the same Vite and served the same way, to its first paint). ` +
     `Taps: the Event Timing duration (input to the next paint) at ${CPU_SLOWDOWN}x CPU, median of ${TAP_REPEATS * 2} tab switches and ${TAP_REPEATS} sheet openings (nothing under 16 ms is reported). ` +
     `Heavy shopper home: from the shell on screen to its first screen, and the longest task of a fling down 9,000 px and back up, ${CPU_SLOWDOWN}x CPU, median of ${HEAVY_HOME_RUNS}. ` +
+    `Heavy shopper inbox: from the tap on the Inbox tab to its first rows painted, and the longest task of a fling through 2,000 loaded rows at 8,000 px a second (a phone's fastest fling), ${CPU_SLOWDOWN}x CPU, median of ${HEAVY_INBOX_RUNS}. ` +
     'Heap: used JS heap after a garbage collection, 2 s after landing. Sizes: gzip level 9 of the build files.';
   return [`Measured ${date} on ${system}.`, '', method, '', ...lines.map((cells) => `| ${cells.join(' | ')} |`)].join('\n');
 }
@@ -285,6 +287,22 @@ async function main() {
       BUDGET.longTaskMs,
     );
 
+    console.log("the heavy shopper's inbox: first screen after the tap and a fling through 2,000 rows…");
+    const inbox = await guarded('Heavy shopper inbox', [LOGIN, VERIFICATION, HOME], routes, () => heavyInbox({ browser: chrome.browser, baseUrl: front.url, phone: HEAVY_PHONE, runs: HEAVY_INBOX_RUNS }));
+    timedRow(
+      'Inbox first screen after the tap (heavy shopper, 10,000 mails)',
+      inbox,
+      (r) => ({ value: r.firstScreen, label: `${ms(r.firstScreen)} (runs ${r.samples.map((s) => Math.round(s.firstScreen)).join(', ')})` }),
+      BUDGET.firstScreenMs,
+    );
+    timedRow(
+      'Longest task while flinging through 2,000 inbox rows (heavy shopper)',
+      inbox,
+      (r) => ({ value: r.longestTask, label: `${ms(r.longestTask)} (runs ${r.samples.map((s) => Math.round(s.longestTask)).join(', ')})` }),
+      BUDGET.longTaskMs,
+    );
+    if (!inbox.notYet && !inbox.failed) notes.push(`Heavy shopper inbox: at most ${inbox.maxRowsInDom} mail rows in the page during the fling through ${inbox.samples[0]?.rowsLoaded ?? 0} loaded rows.`);
+
     for (const { who, result } of coldHomes) {
       const heapName = `JS heap after landing on /home (${who})`;
       if (result.notYet) row(heapName, NOT_YET, `≤ ${BUDGET.heapMb} MB`, '');
@@ -296,7 +314,7 @@ async function main() {
     console.log(`\n${markdown}\n`);
     if (notes.length) console.log(notes.map((note) => `- ${note}`).join('\n'));
     mkdirSync(join(root, '.tmp/bench'), { recursive: true });
-    writeFileSync(join(root, '.tmp/bench/results.json'), JSON.stringify({ date, system, rows, notes, loginScores, homeScores, floor, coldNew, coldHomes, taps, heavy }, null, 2));
+    writeFileSync(join(root, '.tmp/bench/results.json'), JSON.stringify({ date, system, rows, notes, loginScores, homeScores, floor, coldNew, coldHomes, taps, heavy, inbox }, null, 2));
     if (args.has('--write-readme')) writeReadme(markdown);
     const misses = rows.filter((r) => r.verdict === 'MISS');
     if (misses.length) console.log(`\nbudgets missed: ${misses.map((r) => r.measure).join('; ')}`);

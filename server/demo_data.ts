@@ -105,6 +105,8 @@ export interface UserData {
   coinEarnedHistory: Json[];
   uploads: Map<string, { name: string; bytes: number }>;
   nextId: number;
+  /** Mails per page of a mail list (10 when absent). */
+  mailPageSize?: number;
   /** How many delivered orders the home answer carries (5 when absent). */
   homePastOrders?: number;
   /** The cashback campaigns of this user, answered whole whatever page is asked for (the catalogue's when absent). */

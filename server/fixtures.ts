@@ -241,6 +241,56 @@ function promotions(data: UserData, user: DemoUser, now: number): void {
   }
 }
 
+/** More of the Others filters, so each of them has a second page (the demo pages by 10). */
+function moreOthers(data: UserData, user: DemoUser, now: number): void {
+  const address = String(user.profile['tuvraAddress'] ?? '');
+  const offers: Array<[BrandId, string, string]> = [
+    ['myntra', 'Nike Air Max: 40% off this week', 'Fresh Nike sneakers just dropped in your size.'],
+    ['ajio', 'Sneaker fest: Nike, Puma and more', 'Extra 10% off on your first sneaker order.'],
+    ['amazon', 'Your wishlist item is on sale', 'The Kindle you saved is ₹2,000 off today.'],
+    ['swiggy', 'Free delivery all weekend', 'Order from your favourite restaurants, no delivery fee.'],
+    ['bigbasket', 'Fresh fruit at farm prices', 'Mangoes, berries and more from ₹49.'],
+    ['nykaa', 'Hot pink sale is back', 'Up to 50% off on lipsticks and more.'],
+    ['flipkart', 'Your phone upgrade is waiting', 'Exchange offers up to ₹10,000 on new phones.'],
+    ['zomato', 'Gold members eat for less', 'Join Gold and save on every order this month.'],
+  ];
+  offers.forEach(([brand, subject, snippet], index) => {
+    mail(data, user, now, brand, { subject, snippet, messageCreationTime: now - (11 + index * 2) * day - 3 * hour, section: 'others', label: 'promotional', category: 'PROMOTIONAL', labelIds: ['INBOX', 'CATEGORY_PROMOTIONS'] });
+  });
+  const brands: BrandId[] = ['amazon', 'flipkart', 'myntra', 'ajio', 'nykaa', 'swiggy', 'zomato', 'bigbasket'];
+  for (let index = 0; index < 11; index += 1) {
+    const brand = brands[index % brands.length]!;
+    mail(data, user, now, brand, {
+      subject: `Question about my ${BRANDS[brand].name} order`,
+      snippet: `Hello, could you please tell me when my order will arrive? Request ${index + 1}.`,
+      messageCreationTime: now - (12 + index * 3) * day - 5 * hour,
+      section: 'others',
+      label: 'sent',
+      from: address,
+      to: BRANDS[brand].support,
+      labelIds: ['SENT'],
+    });
+  }
+  trashed(data, user, now, 11);
+}
+
+/** Mails in the trash, each going back to Promotional when restored. */
+function trashed(data: UserData, user: DemoUser, now: number, count: number): void {
+  const brands: BrandId[] = ['zomato', 'swiggy', 'nykaa', 'myntra', 'flipkart', 'amazon'];
+  for (let index = 0; index < count; index += 1) {
+    const brand = brands[index % brands.length]!;
+    mail(data, user, now, brand, {
+      subject: `${BRANDS[brand].name} newsletter: picks for you (${index + 1})`,
+      snippet: 'Our weekly picks, curated for you.',
+      messageCreationTime: now - (21 + index * 2) * day,
+      section: 'others',
+      label: 'trashed',
+      restoreTo: { section: 'others', label: 'promotional' },
+      labelIds: ['TRASH'],
+    });
+  }
+}
+
 function ledgerRow(data: UserData, fields: Omit<LedgerRow, 'id'>): LedgerRow {
   const row: LedgerRow = { id: nextId(data, 'ldg'), ...fields };
   data.ledger.push(row);
@@ -364,6 +414,7 @@ export function seedFixtures(state: DemoState): void {
   promotions(a, ananya, now);
   mail(a, ananya, now, 'myntra', { subject: 'Re: Exchange for order MYN-238871', snippet: 'Hi, I would like to exchange the kurta for a size L.', messageCreationTime: now - 10 * day, section: 'others', label: 'sent', from: `ananya${ADDRESS_SUFFIX}`, to: BRANDS.myntra.support, labelIds: ['SENT'] });
   mail(a, ananya, now, 'zomato', { subject: 'Rate your last order', snippet: 'How was your Paneer Butter Masala?', messageCreationTime: now - 20 * day, section: 'others', label: 'trashed', restoreTo: { section: 'others', label: 'promotional' }, labelIds: ['TRASH'] });
+  moreOthers(a, ananya, now);
   orderCredits(a);
   ledgerRow(a, { description: 'Referral bonus: Vikram joined Tuvra', amount: 100, type: 'DEBIT', status: 'PROCESSED', timestamp: now - 40 * day, info: { type: 'REFERRAL', metaInfo: { id: 'ref-vikram' } } });
   ledgerRow(a, { description: 'Swiggy streak reward', amount: 150, type: 'DEBIT', status: 'PROCESSED', timestamp: now - 4 * day, info: { type: 'STREAK', metaInfo: { merchant: 'swiggy', id: 'streak-u-ananya-swiggy' } } });
@@ -403,6 +454,8 @@ export function seedFixtures(state: DemoState): void {
     order(r, rahul, now, spec, random);
   }
   promotions(r, rahul, now);
+  // A trash of three: small enough to be loaded whole.
+  trashed(r, rahul, now, 3);
   orderCredits(r);
   r.streaks = [streakRecord(now, 'streak-u-rahul-amazon', 'amazon', 'Amazon Gadget Streak', 1, [2, 4], 'IN_PROGRESS')];
   r.journey = journeyCampaigns(['amazon']);

@@ -1,9 +1,9 @@
 import { journeyCampaigns, plainImage } from './catalogue.ts';
-import { emptyUserData, type DemoEntity, type Json } from './demo_data.ts';
+import { emptyUserData, type DemoEntity, type DemoMail, type Json } from './demo_data.ts';
 import { seededRandom } from './faults.ts';
 import type { DemoState, DemoUser } from './state.ts';
 
-/** Priya: a heavy shopper for the performance checks (200 orders, 50 shops, 20 nudges). */
+/** Priya: a heavy shopper for the performance checks (200 orders, 50 shops, 20 nudges, 10,000 mails). */
 export const LARGE_USER_PHONE = '9000000009';
 
 const day = 86_400;
@@ -57,6 +57,44 @@ function entity(index: number, status: string, now: number, random: () => number
   };
 }
 
+/** The heavy shopper's inbox: mostly Important mails, a tenth of them promotional. */
+export const LARGE_USER_MAILS = 10_000;
+
+function largeInbox(now: number): DemoMail[] {
+  const mails: DemoMail[] = [];
+  for (let index = 0; index < LARGE_USER_MAILS; index += 1) {
+    const shopIndex = index % SHOP_NAMES.length;
+    const shop = SHOP_NAMES[shopIndex]!;
+    const sender = `shop${String(shopIndex + 1).padStart(2, '0')}`;
+    const promotional = index % 10 === 9;
+    const id = `mail-u-priya-${String(index).padStart(5, '0')}`;
+    const subject = promotional ? `${shop}: offers picked for you (${index + 1})` : `Your ${shop} order PRI-${100000 + index} is confirmed`;
+    const snippet = promotional ? 'Extra cashback in coins on your next order this week.' : `Thank you for shopping with ${shop}. Your order ${index + 1} is being packed.`;
+    mails.push({
+      id,
+      customerId: 'u-priya',
+      from: `orders@${sender}.example.com`,
+      to: 'priya.nair@tuvra.me',
+      subject,
+      snippet,
+      // One mail every 40 minutes, newest first.
+      messageCreationTime: now - index * 2_400,
+      emailSenderId: sender,
+      emailSenderDisplayName: shop,
+      emailDomainId: 'ecommerce',
+      emailDomainDisplayName: 'Shopping',
+      isRead: index > 20,
+      labelIds: ['INBOX'],
+      section: promotional ? 'others' : 'handpicked',
+      ...(promotional ? { label: 'promotional' as const } : {}),
+      ...(index % 7 === 0 ? { attachments: { data: JSON.stringify([{ id: `${id}-invoice`, name: `Invoice-PRI-${100000 + index}.pdf`, type: 'application/pdf', size: 40_000 }]) } } : {}),
+      htmlFromMime: `<p>${snippet}</p>`,
+      plainTextFromMime: snippet,
+    });
+  }
+  return mails;
+}
+
 /** Adds the heavy shopper: 100 orders on their way, 100 delivered ones (all of them on the home tab), 50 shops and 20 nudges. */
 export function seedLargeUser(state: DemoState): void {
   const now = Math.floor(state.now() / 1000);
@@ -75,6 +113,8 @@ export function seedLargeUser(state: DemoState): void {
     data.entities.push(entity(index, index % 2 === 0 ? ACTIVE[index % 3]! : 'order_delivered', now, random));
   }
   data.homePastOrders = 100;
+  data.mails = largeInbox(now);
+  data.mailPageSize = 50;
   data.journey = journeyCampaigns([]);
   data.nudges = Array.from({ length: 20 }, (_, index): Json => ({
     id: `nudge-priya-${index + 1}`,

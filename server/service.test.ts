@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from './app.ts';
 import { DemoInviteCodes, DemoPhones } from './fixtures.ts';
+import { LARGE_USER_PHONE } from './large_user.ts';
 
 let demo: DemoServer;
 
@@ -183,6 +184,28 @@ describe('state that moves as the app acts', () => {
     expect(trash.supportedActions).toEqual(['RESTORE_FROM_TRASH', 'REMOVE_FROM_TRASH']);
     await call('PUT', '/v1/email/action', { userAction: 'RESTORE_FROM_TRASH', mailIds: [id] }, accessToken);
     expect((await page('pageNumber=1&view=mailbox&section=handpicked')).emailList[0]!.id).toBe(id);
+  });
+
+  it('has a second page of every inbox list, empties the whole trash, and searches categories and texts', async () => {
+    const { accessToken } = await signIn(DemoPhones.returning);
+    const page = async (query: string) => (await call('GET', `/v1/mails?${query}`, undefined, accessToken)).body.response as { emailList: Array<{ id: string; subject: string }> };
+    for (const label of ['promotional', 'sent', 'trashed']) {
+      expect((await page(`pageNumber=2&view=mailbox&section=others&label=${label}`)).emailList.length, label).toBeGreaterThan(0);
+    }
+    expect((await page('pageNumber=2&view=mailbox&section=handpicked')).emailList.length).toBeGreaterThan(0);
+    expect((await page('pageNumber=1&searchQ=nik')).emailList.map((mail) => mail.subject)).toEqual(expect.arrayContaining([expect.stringContaining('Nike')]));
+    expect((await page('pageNumber=1&domain=food_grocery')).emailList.length).toBeGreaterThan(0);
+    const emptied = await call('PUT', '/v1/email/action', { userAction: 'EMPTY_TRASH', mailIds: [] }, accessToken);
+    expect([emptied.status, (emptied.body.response as { updated: number }).updated]).toEqual([200, 12]);
+    expect((await page('pageNumber=1&view=mailbox&section=others&label=trashed')).emailList).toEqual([]);
+  });
+
+  it('gives the heavy shopper 10,000 mails, 50 to a page', async () => {
+    const { accessToken } = await signIn(LARGE_USER_PHONE);
+    const first = (await call('GET', '/v1/mails?pageNumber=1&view=mailbox&section=handpicked', undefined, accessToken)).body.response as { emailList: unknown[]; totalCount: number };
+    expect(first.emailList).toHaveLength(50);
+    expect(first.totalCount).toBe(9_000);
+    expect(demo.state.service.data.get('u-priya')?.mails).toHaveLength(10_000);
   });
 
   it('pays out coins over UPI: processing first, then success, and the summary follows', async () => {

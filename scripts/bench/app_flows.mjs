@@ -11,7 +11,7 @@ export const HOME = '/home';
 
 /** The returning demo user: has an address and lands on the shell. */
 export const DEMO_PHONE = '9876543210';
-/** The demo's heavy shopper: 200 orders, 50 shops, 20 nudges. */
+/** The demo's heavy shopper: 200 orders, 50 shops, 20 nudges, 10,000 mails. */
 export const HEAVY_PHONE = '9000000009';
 export const DEMO_OTP = process.env.DEMO_OTP ?? '1234';
 

@@ -1,4 +1,4 @@
-/* global window, document, history, requestAnimationFrame, MutationObserver -- the functions given to page.evaluate run in the page */
+/* global window, document, history, MutationObserver, Element, requestAnimationFrame -- the functions given to page.evaluate run in the page */
 // The bench's browser measurements: Lighthouse scores, cold start, tap latency
 // and the JS heap. Every figure is taken several times; the table shows medians.
 import lighthouse from 'lighthouse';
@@ -414,6 +414,115 @@ export async function heavyHome({ browser, baseUrl, phone, runs }) {
     return {
       firstScreen: median(samples.map((sample) => sample.firstScreen)),
       longestTask: median(samples.map((sample) => sample.longestTask)),
+      samples,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The fastest fling a phone gives by default (Android's largest fling velocity, 8,000 dp a second). */
+export const FLING_SPEED = 8_000;
+
+function installInboxProbe() {
+  const marks = {};
+  const tasks = [];
+  const frames = [];
+  window.__benchInbox = { marks, tasks, frames };
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (entry.duration > 50) frames.push({ start: entry.startTime, duration: entry.duration, blocking: entry.blockingDuration, render: entry.renderStart ? entry.startTime + entry.duration - entry.renderStart : 0, scripts: (entry.scripts ?? []).map((script) => ({ invoker: script.invoker, duration: Math.round(script.duration), source: `${script.sourceFunctionName}@${script.sourceURL?.split('/').pop()}:${script.sourceCharPosition}`, forcedLayout: Math.round(script.forcedStyleAndLayoutDuration) })) });
+    }).observe({ type: 'long-animation-frame', buffered: true });
+  } catch {
+    // Older browsers have no long-animation-frame entries.
+  }
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  // The tap: the event's own time stamp, so the figure starts where the finger came down.
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      if (marks.tap === undefined && event.target instanceof Element && event.target.closest('[data-testid="tab-inbox"]')) marks.tap = event.timeStamp;
+    },
+    true,
+  );
+  const watch = () => {
+    if (marks.tap === undefined || marks.firstScreen !== undefined) return;
+    if (document.querySelector('[data-testid="inbox-tab"] [data-testid="mail-row"]')) {
+      // The frame that shows the rows has been painted once the next frame starts.
+      const seen = performance.now();
+      requestAnimationFrame(() => setTimeout(() => (marks.firstScreen = marks.firstScreen ?? performance.now()), 0));
+      marks.rowsInDom = seen;
+    }
+  };
+  new MutationObserver(watch).observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * The heavy shopper's inbox (10,000 mails) at 4x CPU, started signed in on the
+ * home: from the tap on the Inbox tab to its first screen of rows painted; then,
+ * with 2,000 rows loaded (unthrottled, not measured), a fling through all of
+ * them at 4x CPU, recording every long task; and the rows in the page meanwhile.
+ */
+export async function heavyInbox({ browser, baseUrl, phone, runs, rows = 2000 }) {
+  const context = await browser.newContext(PHONE);
+  try {
+    const setup = await context.newPage();
+    await reachHome(setup, baseUrl, phone);
+    await setup.close();
+    const samples = [];
+    for (let run = 0; run < runs; run += 1) {
+      const { page, cdp } = await throttledPage(context);
+      await page.addInitScript(installInboxProbe);
+      await page.goto(`${baseUrl}/`);
+      await page.getByTestId('home-tab').waitFor({ timeout: 30_000 });
+      await page.waitForLoadState('networkidle').catch(() => {});
+      await page.waitForTimeout(1_000);
+      await page.getByTestId('tab-inbox').tap();
+      await page.waitForFunction(() => window.__benchInbox.marks.firstScreen !== undefined, undefined, { timeout: 30_000 });
+      const marks = await page.evaluate(() => window.__benchInbox.marks);
+      const firstScreen = marks.firstScreen - marks.tap;
+
+      // Load the rows to fling through, at full speed.
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const list = page.getByTestId('inbox-tab').getByTestId('inbox-important-list');
+      const count = () => list.evaluate((element) => Number(element.querySelector('[data-mail-count]')?.getAttribute('data-mail-count') ?? 0));
+      for (let step = 0; step < 200 && (await count()) < rows; step += 1) {
+        await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+        await page.waitForTimeout(120);
+      }
+      const loaded = await count();
+      if (loaded < rows) throw new Error(`only ${loaded} rows loaded`);
+      await list.evaluate((element) => element.scrollTo({ top: 0 }));
+      await page.waitForTimeout(500);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await page.waitForTimeout(500);
+
+      const box = await list.boundingBox();
+      const height = await list.evaluate((element) => element.scrollHeight - element.clientHeight);
+      const since = await page.evaluate(() => performance.now());
+      let maxRowsInDom = 0;
+      const sampler = setInterval(() => {
+        void page
+          .evaluate(() => document.querySelectorAll('[data-testid="inbox-tab"] [data-testid="mail-row"]').length)
+          .then((value) => (maxRowsInDom = Math.max(maxRowsInDom, value)))
+          .catch(() => {});
+      }, 250);
+      await cdp.send('Input.synthesizeScrollGesture', { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height * 0.8), yDistance: -Math.round(height), speed: FLING_SPEED, gestureSourceType: 'mouse' });
+      clearInterval(sampler);
+      const scrolled = await list.evaluate((element) => element.scrollTop);
+      await page.waitForTimeout(300);
+      const tasks = await page.evaluate((start) => window.__benchInbox.tasks.filter((task) => task.start >= start).map((task) => task.duration), since);
+      if (scrolled < height * 0.8) throw new Error(`the fling moved the inbox only ${Math.round(scrolled)} of ${Math.round(height)} px`);
+      if (process.env.BENCH_DEBUG) console.log(JSON.stringify(await page.evaluate(() => window.__benchInbox.frames.sort((a, b) => b.duration - a.duration).slice(0, 6)), null, 1));
+      samples.push({ firstScreen, longestTask: tasks.length ? Math.max(...tasks) : 0, longTasks: tasks.length, rowsLoaded: loaded, maxRowsInDom });
+      await page.close();
+    }
+    return {
+      firstScreen: median(samples.map((sample) => sample.firstScreen)),
+      longestTask: median(samples.map((sample) => sample.longestTask)),
+      maxRowsInDom: Math.max(...samples.map((sample) => sample.maxRowsInDom)),
       samples,
     };
   } finally {

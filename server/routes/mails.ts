@@ -22,7 +22,16 @@ function actionsOf(mail: DemoMail): string[] {
   return supportedActions(mail.section, mail.section === 'others' ? (mail.label ?? null) : null);
 }
 
-const USER_ACTIONS = new Set(['TAG_MAIL_AS_HANDPICKED', 'TAG_MAIL_AS_PROMOTIONAL', 'EMAIL_FLAGGED_AS_ENTITY', 'MOVE_TO_TRASH', 'REMOVE_FROM_TRASH', 'RESTORE_FROM_TRASH']);
+const USER_ACTIONS = new Set(['TAG_MAIL_AS_HANDPICKED', 'TAG_MAIL_AS_PROMOTIONAL', 'EMAIL_FLAGGED_AS_ENTITY', 'MOVE_TO_TRASH', 'REMOVE_FROM_TRASH', 'RESTORE_FROM_TRASH', 'EMPTY_TRASH']);
+
+/** The category tiles of the search page, to the mail domains they cover. */
+const DOMAIN_GROUPS: Record<string, readonly string[]> = {
+  shopping: ['ecommerce', 'fashion', 'beauty'],
+  food_grocery: ['food', 'grocery'],
+  travel: ['travel'],
+  entertainment: ['entertainment'],
+  others: ['others'],
+};
 
 function applyAction(data: UserData, mail: DemoMail, action: string): void {
   switch (action) {
@@ -72,10 +81,14 @@ function listMails(data: UserData, query: URLSearchParams): DemoResponse {
     return mail.label !== 'trashed';
   });
   if (sender) mails = mails.filter((mail) => mail.emailSenderId.toLowerCase() === sender);
-  if (domain) mails = mails.filter((mail) => mail.emailDomainId.toLowerCase() === domain);
+  if (domain) {
+    const domains = DOMAIN_GROUPS[domain] ?? [domain];
+    mails = mails.filter((mail) => domains.includes(mail.emailDomainId.toLowerCase()));
+  }
   if (words) mails = mails.filter((mail) => `${mail.subject} ${mail.snippet} ${mail.from} ${mail.emailSenderDisplayName}`.toLowerCase().includes(words));
   mails.sort((a, b) => b.messageCreationTime - a.messageCreationTime);
-  const slice = mails.slice((page - 1) * MAIL_PAGE_SIZE, page * MAIL_PAGE_SIZE);
+  const size = data.mailPageSize ?? MAIL_PAGE_SIZE;
+  const slice = mails.slice((page - 1) * size, page * size);
   return ok({ emailList: slice.map(publicMail), supportedActions: supportedActions(section ?? 'handpicked', label), totalCount: mails.length, pageNumber: page });
 }
 
@@ -103,6 +116,12 @@ export function registerMailRoutes(router: Router, state: DemoState): void {
       const action = body['userAction'];
       const ids = body['mailIds'];
       if (typeof action !== 'string' || !USER_ACTIONS.has(action)) return badRequest('Unknown mail action');
+      // Emptying the trash names no mails: it deletes the whole trash.
+      if (action === 'EMPTY_TRASH') {
+        const trashed = data.mails.filter((mail) => mail.section === 'others' && mail.label === 'trashed');
+        data.mails = data.mails.filter((mail) => !trashed.includes(mail));
+        return ok({ updated: trashed.length, userAction: action });
+      }
       if (!Array.isArray(ids) || ids.length === 0) return badRequest('mailIds must list at least one mail');
       const mails = data.mails.filter((mail) => ids.includes(mail.id));
       if (mails.length === 0) return notFound('Mail not found');

@@ -6,6 +6,7 @@ import { AuthRepository } from '@/data/repositories/auth_repository';
 import { CreateAccountRepository } from '@/data/repositories/create_account_repository';
 import { DeviceRepository } from '@/data/repositories/device_repository';
 import { HomeRepository } from '@/data/repositories/home_repository';
+import { InboxRepository } from '@/data/repositories/inbox_repository';
 import { NudgesRepository } from '@/data/repositories/nudges_repository';
 import { ProfileRepository } from '@/data/repositories/profile_repository';
 import { ReferralRepository } from '@/data/repositories/referral_repository';
@@ -18,6 +19,8 @@ import { DeviceController } from '@/presentation/controllers/device/device_contr
 import { loadWebProperties } from '@/presentation/controllers/device/device_details';
 import { GmailLandingController } from '@/presentation/controllers/gmail_landing/gmail_landing_controller';
 import { HomeController } from '@/presentation/controllers/home/home_controller';
+import { InboxController } from '@/presentation/controllers/inbox/inbox_controller';
+import { hookUpInbox } from '@/presentation/controllers/inbox/inbox_hookup';
 import { NudgesController } from '@/presentation/controllers/nudges/nudges_controller';
 import { ProfileController } from '@/presentation/controllers/profile/profile_controller';
 import { ReferralController } from '@/presentation/controllers/referral/referral_controller';
@@ -53,7 +56,9 @@ function registerControllers(): void {
   Get.put(RewardRedemptionController, () => new RewardRedemptionController(new RewardRepository()));
   // RewardDetailsController,
   Get.put(StreaksHomeController, () => new StreaksHomeController(new StreaksHomeRepository()));
-  // ShoppingReportsController, InboxController,
+  // ShoppingReportsController,
+  Get.put(InboxController, () => new InboxController(new InboxRepository()));
+  hookUpInbox();
   // OrderController, AttachmentController,
   // Gmail landing keeps no repository: it calls the shared client itself.
   Get.put(GmailLandingController, () => new GmailLandingController());

@@ -1,4 +1,5 @@
 import { HomeBinding } from '@/presentation/controllers/home/home_binding';
+import { InboxBinding } from '@/presentation/controllers/inbox/inbox_binding';
 import { LandingTabBinding } from '@/presentation/controllers/landing_tab/landing_tab_binding';
 import { SinceLastVisitBinding } from '@/presentation/controllers/since_last_visit/since_last_visit_binding';
 import { AuthBinding } from '@/presentation/controllers/auth/auth_binding';
@@ -32,6 +33,7 @@ export const TuvraFeedbackPage = lazyPage(() => staticPages().then((module) => (
 export const TuvraTermConditionPage = lazyPage(() => staticPages().then((module) => ({ default: module.TuvraTermConditionPage })));
 export const TuvraPrivacyPolicyPage = lazyPage(() => staticPages().then((module) => ({ default: module.TuvraPrivacyPolicyPage })));
 export const TuvraHelpPage = lazyPage(() => staticPages().then((module) => ({ default: module.TuvraHelpPage })));
+export const TuvraInboxOverviewPage = lazyPage(() => import('@/presentation/pages/tuvra_inbox_page'));
 
 /** The gallery of shared views: development and end-to-end builds only, never the shipped one. */
 export const DEV_GALLERY_PATH = '/dev-gallery';
@@ -70,6 +72,7 @@ export const AppPages = {
     { path: Routes.staticTermCondition, page: TuvraTermConditionPage, transition: 'leftToRightWithFade' },
     { path: Routes.staticPrivacy, page: TuvraPrivacyPolicyPage, transition: 'leftToRightWithFade' },
     { path: Routes.staticHelp, page: TuvraHelpPage },
+    { path: Routes.inboxOverview, page: TuvraInboxOverviewPage, bindings: new InboxBinding() },
     ...devGallery,
   ] satisfies RouteEntry[],
 } as const;

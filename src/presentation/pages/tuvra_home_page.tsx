@@ -11,6 +11,7 @@ import { UpdatePrompt } from '@/presentation/widgets/app_update/update_prompt';
 import { FadeIndexedStack } from '@/presentation/widgets/common/container/fade_indexed_stack';
 import { BottomNavigationWidget } from '@/presentation/widgets/home/bottom_navigation/bottom_navigation_widget';
 import { HomeLayoutWidget } from '@/presentation/widgets/home/home_layout_widget';
+import { InboxTabSlot } from '@/presentation/widgets/home/inbox_tab_slot';
 import { TabOnItsWay } from '@/presentation/widgets/home/tab_on_its_way';
 
 /** A second back press within this time leaves the app. */
@@ -70,7 +71,7 @@ export default function TuvraHomePage(): ReactNode {
   }, []);
 
   // Made once: a tab change then re-renders the bar and the stack, not every page of the tabs.
-  const [pages] = useState(() => [<HomeLayoutWidget key="home" />, <TabOnItsWay key="perks" position={1} />, <TabOnItsWay key="streaks" position={2} />, <TabOnItsWay key="inbox" position={3} />]);
+  const [pages] = useState(() => [<HomeLayoutWidget key="home" />, <TabOnItsWay key="perks" position={1} />, <TabOnItsWay key="streaks" position={2} />, <InboxTabSlot key="inbox" />]);
 
   useBackInterceptor(() => {
     // Clearing the inbox's selection does not use up the press.

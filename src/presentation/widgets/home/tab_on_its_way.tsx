@@ -8,7 +8,6 @@ import { HomeConstants } from './constants/home_constants';
 const MESSAGES: Readonly<Record<number, string>> = {
   1: 'Cashback campaigns, deals and your coins will live here.',
   2: 'Your streaks and their rewards will live here.',
-  3: 'Your smart inbox of shopping mails will live here.',
 };
 
 /**

@@ -1,0 +1,210 @@
+import type { EmailDataModel } from '@/data/models/mail/email_data_model';
+import type { InboxController } from '@/presentation/controllers/inbox/inbox_controller';
+import { MailSectionType, OTHERS_FILTERS, type AnimatedListHandle, type MailListView } from '@/presentation/controllers/inbox/inbox_types';
+
+/** What a view draws from its list. */
+export interface MailListSnapshot {
+  /** The mails shown; the mail actions change this list in place. */
+  readonly emailData: EmailDataModel[];
+  readonly emailActions: readonly string[];
+  /** A new key is a new list (a whole-list change). */
+  readonly listKey: number;
+  readonly isDataLoaded: boolean;
+  readonly isLoadMore: boolean;
+  /** Page 1 could not be read and nothing is held to show instead. */
+  readonly isError: boolean;
+  readonly isLastPage: boolean;
+}
+
+let nextListKey = 0;
+
+/**
+ * The paging of one inbox view: page 1 on creation and on each reload, the next
+ * page near the end of the list, one request at a time. The mails shown start
+ * from the controller's cache and are kept there.
+ */
+export class MailListModel implements MailListView {
+  /** The view's animated list, set while it is drawn. */
+  handle: AnimatedListHandle | undefined;
+  private snapshot: MailListSnapshot;
+  private readonly listeners = new Set<() => void>();
+  private mounted = false;
+  private inFlight = false;
+  private refreshing: boolean;
+  private pageNumber = 0;
+  private readonly isOthers: boolean;
+  private removeRegistration: (() => void) | undefined;
+
+  constructor(
+    private readonly inbox: InboxController,
+    private readonly section: MailSectionType,
+  ) {
+    this.isOthers = section === MailSectionType.others;
+    this.refreshing = this.isOthers;
+    const cached = this.isOthers ? (inbox.othersMails[inbox.selectedFilter.value as 0 | 1 | 2] ?? []) : inbox.handpickedMails;
+    this.snapshot = {
+      emailData: [...cached],
+      emailActions: this.isOthers ? [] : [...inbox.handpickedActions],
+      listKey: (nextListKey += 1),
+      isDataLoaded: cached.length > 0,
+      isLoadMore: false,
+      isError: false,
+      isLastPage: false,
+    };
+  }
+
+  // ----- the view on screen, as the mail actions reach it -----
+
+  get emailData(): EmailDataModel[] {
+    return this.snapshot.emailData;
+  }
+
+  animatedList(): AnimatedListHandle | undefined {
+    return this.handle;
+  }
+
+  isMounted(): boolean {
+    return this.mounted;
+  }
+
+  // ----- the store a view subscribes to -----
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): MailListSnapshot => this.snapshot;
+
+  private set(patch: Partial<MailListSnapshot>): void {
+    this.snapshot = { ...this.snapshot, ...patch };
+    if (!this.mounted) return;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** The view is on screen: it registers for the mail actions and reloads page 1. */
+  attach(): void {
+    this.mounted = true;
+    this.removeRegistration = this.inbox.registerView(this.isOthers ? 'others' : 'handpicked', this);
+    void this.onRefresh();
+  }
+
+  detach(): void {
+    this.mounted = false;
+    this.removeRegistration?.();
+    this.removeRegistration = undefined;
+  }
+
+  setHandle(handle: AnimatedListHandle | undefined): void {
+    this.handle = handle;
+  }
+
+  // ----- loading -----
+
+  private async getAllData({ pullToRefresh = false, filter }: { pullToRefresh?: boolean; filter?: number } = {}): Promise<void> {
+    if (pullToRefresh) this.set({ isLastPage: false });
+    if (this.inFlight) return;
+    this.inFlight = true;
+    const asked = filter ?? this.inbox.selectedFilter.value;
+    const page = pullToRefresh ? 1 : this.pageNumber + 1;
+    this.pageNumber = page;
+    const query: Record<string, string> = { pageNumber: String(page), view: 'mailbox', section: this.section };
+    if (this.isOthers) query['label'] = OTHERS_FILTERS[asked]?.value ?? 'promotional';
+    const answer = await this.inbox.getMailListData(query);
+    this.inFlight = false;
+    if (!this.mounted) return;
+    if (!this.isOthers && !answer.failed) this.inbox.handpickedActions = [...answer.emailActions];
+
+    if (!pullToRefresh && this.snapshot.isLoadMore) {
+      // A failed next page ends paging like an empty one; the next page-1 load starts it again.
+      if (answer.emailList.length === 0) {
+        this.set({ isLoadMore: false, isLastPage: true, isDataLoaded: true });
+      } else {
+        const list = this.snapshot.emailData;
+        for (const mail of answer.emailList) {
+          if (list.some((held) => held.id === mail.id)) continue;
+          list.push(mail);
+          this.handle?.insertItem(list.length, 0);
+        }
+        this.set({ isLoadMore: false, isDataLoaded: true, emailActions: [...answer.emailActions] });
+      }
+      if (!this.isOthers) this.inbox.handpickedMails = [...this.snapshot.emailData];
+      return;
+    }
+
+    // An answer for a filter that is no longer shown is dropped.
+    if (this.isOthers && asked !== this.inbox.selectedFilter.value) return;
+    if (answer.failed) {
+      // The held list stays; without one the view says the mails could not be loaded.
+      this.pageNumber = Math.max(0, page - 1);
+      this.set({ isDataLoaded: true, isLoadMore: false, isError: this.snapshot.emailData.length === 0 });
+      return;
+    }
+    const mails = [...answer.emailList];
+    if (this.isOthers) {
+      this.inbox.othersMails[asked as 0 | 1 | 2] = [...mails];
+      this.inbox.othersActions[asked as 0 | 1 | 2] = [...answer.emailActions];
+    } else {
+      this.inbox.handpickedMails = [...mails];
+    }
+    this.set({ emailData: mails, listKey: (nextListKey += 1), emailActions: [...answer.emailActions], isDataLoaded: true, isLoadMore: false, isError: false });
+  }
+
+  /** Reloads from page 1 (the Others view: for `filter`, else the selected filter). */
+  async onRefresh(filter?: number): Promise<void> {
+    this.set({ isLoadMore: false });
+    this.refreshing = true;
+    try {
+      await this.getAllData({ pullToRefresh: true, ...(filter !== undefined ? { filter } : {}) });
+    } finally {
+      this.refreshing = false;
+    }
+  }
+
+  /** Loads the next page now. */
+  async loadNextPage(): Promise<void> {
+    if (this.snapshot.isLoadMore || this.snapshot.isLastPage || this.inFlight) return;
+    this.set({ isLoadMore: true });
+    await this.getAllData();
+  }
+
+  /** Called on every scroll of the view's list: the next page once the end is near. */
+  onScroll(element: HTMLElement): void {
+    if (this.snapshot.isLoadMore || this.snapshot.isLastPage || (this.isOthers && this.refreshing)) return;
+    const extent = element.scrollHeight - element.clientHeight;
+    // The Others view pages on only once a list is scrolled some way, however short it is.
+    const limit = this.isOthers ? Math.max(extent, 300) : extent;
+    if (element.scrollTop + 100 >= limit) void this.loadNextPage();
+  }
+
+  /** Shows the cached page 1 of another Others filter at once, then reloads it. */
+  showFilter(filter: number): void {
+    const cached = [...(this.inbox.othersMails[filter as 0 | 1 | 2] ?? [])];
+    this.inFlight = false;
+    this.pageNumber = 0;
+    this.set({
+      emailData: cached,
+      listKey: (nextListKey += 1),
+      emailActions: [...(this.inbox.othersActions[filter as 0 | 1 | 2] ?? [])],
+      isDataLoaded: cached.length > 0,
+      isError: false,
+      isLoadMore: false,
+      isLastPage: false,
+    });
+    void this.onRefresh(filter);
+  }
+
+  /** Whether the whole list is loaded: a further page came back empty. */
+  isComplete(): boolean {
+    return this.snapshot.isLastPage;
+  }
+
+  count(): number {
+    return this.snapshot.emailData.length;
+  }
+
+  /** Empties the list on screen (the trash was emptied). */
+  clearList(): void {
+    this.set({ emailData: [], listKey: (nextListKey += 1), isError: false });
+  }
+}
