@@ -91,6 +91,36 @@ const userPages: UserPage[] = [
   route('/tuvra-since-last-visit-page', 'Since your last visit'),
   route('/tuvra-referral-page', 'Invite friends'),
   route('/tuvra-how-works', 'How Tuvra works'),
+  {
+    name: 'the inbox search, by text',
+    async open(page) {
+      await page.getByTestId('tab-inbox').click();
+      await page.getByRole('button', { name: 'Search Emails' }).click();
+      const search = page.getByTestId('inbox-search-page');
+      await expect(search.getByText('Browse by Category')).toBeVisible();
+      await search.getByLabel('Search mails').fill('order');
+      await search.getByLabel('Search mails').press('Enter');
+      await expect(search.getByText(/^\d+ Results$|No matches found/)).toBeVisible();
+      return true;
+    },
+    async close(page) {
+      await page.getByTestId('inbox-search-page').getByRole('button', { name: 'Close search' }).click();
+      await expect.poll(() => pageNames(page).then((names) => names.at(-1))).toBe('/home');
+      await page.getByTestId('tab-home').click();
+    },
+  },
+  {
+    name: 'the inbox as a page of its own',
+    async open(page) {
+      await openRoute(page, '/inbox-overview');
+      await expect(page.getByTestId('inbox-page')).toBeVisible();
+      return true;
+    },
+    async close(page) {
+      await back(page);
+      await expect.poll(() => pageNames(page).then((names) => names.at(-1))).toBe('/home');
+    },
+  },
   route('/user-profile', 'Profile'),
   route('/tuvra-transactions', 'Coin history'),
 ];
