@@ -181,6 +181,36 @@ test('the referral, share-invite and Gmail pages fit the screen and every target
   expect(pageErrors).toEqual([]);
 });
 
+test('the profile, the coin history and the inbox fit the screen and every target on them is big enough', async ({ page, pageErrors }) => {
+  test.slow();
+  const brokenImages = watchBrokenImages(page);
+  await signInToHome(page, DemoPhones.returning);
+  await expect(page.getByTestId('home-active-orders')).toBeVisible();
+
+  for (const [path, name] of [
+    ['/user-profile', '60_profile'],
+    ['/tuvra-transactions', '61_coin_history'],
+    ['/inbox-overview', '62_inbox_page'],
+  ] as const) {
+    await openRoute(page, path);
+    await expect(page.locator(`.nav-route.nav-page[data-route="${path}"]`).last()).toBeVisible();
+    await page.waitForTimeout(700);
+    await checkScreen(page, name);
+    await page.evaluate(() => (window as unknown as { __tuvra: { navigator: { back(): boolean } } }).__tuvra.navigator.back());
+    await expect(page.getByTestId('home-tab')).toBeInViewport();
+  }
+
+  await page.getByTestId('tab-inbox').click();
+  await expect(page.getByTestId('inbox-tab').getByTestId('mail-row').first()).toBeVisible();
+  await checkScreen(page, '63_inbox_tab', HOME_OVERLAYS);
+  await page.getByRole('button', { name: 'Search Emails' }).click();
+  await expect(page.getByTestId('inbox-search-page').getByText('Browse by Category')).toBeVisible();
+  await page.waitForTimeout(500);
+  await checkScreen(page, '64_inbox_search');
+  expect.soft(brokenImages(), 'pictures that failed to load').toEqual([]);
+  expect(pageErrors).toEqual([]);
+});
+
 test('the wait-list and access-code pages fit the screen and every target on them is big enough', async ({ page, pageErrors }) => {
   const brokenImages = watchBrokenImages(page);
   await page.addInitScript(() => localStorage.setItem('tuvra.prefs.user-launch-key', 'true'));

@@ -107,7 +107,7 @@ export default function TuvraInboxSearchPage({ arguments: args }: PageProps<Tuvr
       <header style={{ flex: 'none', height: 62, background: '#FFFFFF', display: 'flex', alignItems: 'center', gap: w(8), padding: `0 ${w(12)}px` }}>
         {isFromInbox ? (
           <>
-            <button type="button" aria-label="Search" className="tv-tap" onClick={submit} style={{ width: 40, height: 40, border: 0, padding: 0, background: 'transparent', display: 'grid', placeItems: 'center' }}>
+            <button type="button" aria-label="Search" className="tv-tap" onClick={submit} style={{ width: 44, height: 44, border: 0, padding: 0, background: 'transparent', display: 'grid', placeItems: 'center' }}>
               <SearchIcon color={AppColors.tuvraManatee} />
             </button>
             <input
@@ -121,9 +121,9 @@ export default function TuvraInboxSearchPage({ arguments: args }: PageProps<Tuvr
               onKeyDown={(event) => {
                 if (event.key === 'Enter') submit();
               }}
-              style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', ...copyWith(TuvraAppTextStyles.txtStyle_16_500, { color: AppColors.tuvraYankeesBlue }), caretColor: AppColors.tuvraVeryLightBlue }}
+              style={{ flex: 1, minWidth: 0, height: 44, border: 0, outline: 'none', background: 'transparent', ...copyWith(TuvraAppTextStyles.txtStyle_16_500, { color: AppColors.tuvraYankeesBlue }), caretColor: AppColors.tuvraVeryLightBlue }}
             />
-            <button type="button" aria-label="Close search" className="tv-tap" onClick={() => Nav.back()} style={{ width: 40, height: 40, border: 0, padding: 0, background: 'transparent', display: 'grid', placeItems: 'center' }}>
+            <button type="button" aria-label="Close search" className="tv-tap" onClick={() => Nav.back()} style={{ width: 44, height: 44, border: 0, padding: 0, background: 'transparent', display: 'grid', placeItems: 'center' }}>
               <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden>
                 <path d="M6 6l12 12M18 6L6 18" stroke="#000000" strokeWidth="2" strokeLinecap="round" />
               </svg>

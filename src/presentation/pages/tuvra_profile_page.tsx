@@ -142,7 +142,7 @@ export default function TuvraProfilePage(): ReactNode {
         <button
           type="button"
           aria-label="Back"
-          className="tv-tap tv-press"
+          className="tv-tap tv-press tv-hit"
           onClick={() => Nav.back()}
           style={{ flex: 'none', width: w(40), height: w(40), padding: 0, border: 0, borderRadius: '50%', background: '#FFFFFF', boxShadow: '0 0 4px #84879A3F', display: 'grid', placeItems: 'center' }}
         >

@@ -5,6 +5,7 @@ import { Images } from '@/app/images/images';
 import { r, w } from '@/app/utils/screen_util';
 import { tr } from '@/localization/languages';
 import { AssetImage } from '@/presentation/widgets/common/image/asset_image';
+import '@/presentation/widgets/common/common.css';
 
 /** The card at the top of the Important list on the first visits to the inbox. */
 export function CoachMarks({ onHandlePressed }: { onHandlePressed: () => void }): ReactNode {
@@ -20,7 +21,7 @@ export function CoachMarks({ onHandlePressed }: { onHandlePressed: () => void })
         <p style={{ ...copyWith(TuvraAppTextStyles.txtStyle_12_400, { color: AppColors.tuvraManatee }), margin: `${r(6)}px 0 ${r(12)}px` }}>{tr('inboxScreen.pickingMessages')}</p>
         <button
           type="button"
-          className="tv-tap"
+          className="tv-tap tv-hit"
           onClick={onHandlePressed}
           style={{ border: 0, borderRadius: r(20), padding: `${r(8)}px ${w(18)}px`, background: AppColors.tuvraVeryLightBlue, ...copyWith(TuvraAppTextStyles.txtStyle_12_600, { color: '#FFFFFF' }) }}
         >

@@ -9,6 +9,7 @@ import type { InboxController } from '@/presentation/controllers/inbox/inbox_con
 import { BackArrowIcon } from '@/presentation/widgets/common/button/tuvra_primary_back_button';
 import { AssetImage } from '@/presentation/widgets/common/image/asset_image';
 import { EmailSwipeActionHelper, bulkActionsOf, type MailSwipeActionType } from './email_swipe_action_helper';
+import '@/presentation/widgets/common/common.css';
 
 /** The bulk buttons' icons and tooltips. */
 export const BULK_BUTTONS: Readonly<Record<Exclude<MailSwipeActionType, 'more'>, { icon: string; tooltip: string }>> = {
@@ -37,7 +38,7 @@ interface Props {
 export function InboxAppBar({ tabTitles, headerColor, selectedTab, onTabSelected, isStandalone, onClearSelection, onSearch, inbox }: Props): ReactNode {
   const selectedCount = useRx(inbox.selectedCount);
   const selecting = selectedCount !== 0;
-  const iconButton = { width: 40, height: 40, border: 0, padding: 0, background: 'transparent', display: 'grid', placeItems: 'center', flex: 'none' } as const;
+  const iconButton = { width: 44, height: 44, border: 0, padding: 0, background: 'transparent', display: 'grid', placeItems: 'center', flex: 'none' } as const;
   return (
     <header style={{ position: 'relative', height: INBOX_APP_BAR_HEIGHT, flex: 'none', background: headerColor, transition: 'background-color 250ms linear' }}>
       <div aria-hidden={selecting} style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', padding: `0 ${w(10)}px`, opacity: selecting ? 0 : 1, transition: 'opacity 600ms', pointerEvents: selecting ? 'none' : undefined }}>
@@ -56,6 +57,7 @@ export function InboxAppBar({ tabTitles, headerColor, selectedTab, onTabSelected
                 key={title}
                 type="button"
                 role="tab"
+                className="tv-hit"
                 aria-selected={selected}
                 onClick={() => onTabSelected(index)}
                 style={{

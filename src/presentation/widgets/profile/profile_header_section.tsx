@@ -25,7 +25,7 @@ export function ProfileHeaderSection({ tuvraId, contactNumber, name }: { tuvraId
         <button
           type="button"
           aria-label={`Copy ${tuvraId}`}
-          className="tv-tap"
+          className="tv-tap tv-hit"
           onClick={() => DeviceCommonUtils.copyToClipboard(tuvraId).catch(reportUncaughtError)}
           style={{ display: 'flex', alignItems: 'center', gap: w(8), width: '100%', padding: 0, border: 0, background: 'transparent', textAlign: 'left' }}
         >
