@@ -9,7 +9,6 @@ import { Routes } from '@/app/routes/app_routes';
 import { listenToBackButton, syncBrowserHistory } from '@/app/routes/navigator/history_sync';
 import { Nav } from '@/app/routes/navigator/navigator';
 import { NavigatorView } from '@/app/routes/navigator/navigator_view';
-import { LocalStorageService } from '@/app/services/local_storage_service';
 import { runStartupOnce } from '@/app/startup';
 import { logger } from '@/app/utils/logger';
 import { setScreenSize } from '@/app/utils/screen_util';
@@ -32,12 +31,14 @@ export function App({ startup = runStartupOnce }: { startup?: () => Promise<void
 
   useEffect(() => {
     let live = true;
-    void NewSplashPage.preload();
+    // The splash is shown with its code in: a first page that had to wait for it would
+    // show an empty frame, and React holds back what follows such a wait a while longer.
+    const splashCode = NewSplashPage.preload().catch(() => undefined);
     startup().then(
-      () => {
+      async () => {
+        await splashCode;
         if (!live) return;
         setPhase('ready');
-        preloadFirstPages();
       },
       (error: unknown) => {
         logger.error('start-up failed', error);
@@ -69,22 +70,6 @@ export function App({ startup = runStartupOnce }: { startup?: () => Promise<void
       </FrameworkErrorBoundary>
     </div>
   );
-}
-
-/**
- * Fetches the chunks of the pages the first-screen decision is likely to open
- * while the splash waits, so the page that follows it is ready when asked for.
- */
-function preloadFirstPages(): void {
-  const likely = LocalStorageService.getLoginValue()
-    ? [Routes.home]
-    : LocalStorageService.isAppFirstLaunch()
-      ? [Routes.login]
-      : [Routes.gettingStarted];
-  for (const path of likely) {
-    const page = AppPages.pages.find((entry) => entry.path === path)?.page as { preload?: () => Promise<unknown> } | undefined;
-    void page?.preload?.().catch(() => undefined);
-  }
 }
 
 function LogoBox(): ReactNode {

@@ -3,6 +3,7 @@ import { AppColors } from '@/app/config/colors';
 import { Constants } from '@/app/config/constants';
 import { TuvraAppTextStyles, copyWith } from '@/app/config/text_styles';
 import { Animations } from '@/app/images/animations';
+import { afterNextPaint, preloadFirstPages } from '@/app/routes/first_pages';
 import { useIsTopRoute } from '@/app/routes/navigator/navigator_view';
 import { logger } from '@/app/utils/logger';
 import { useScreenMetrics, w } from '@/app/utils/screen_util';
@@ -50,6 +51,7 @@ export default function NewSplashPage(): ReactNode {
 
   useEffect(() => {
     let live = true;
+    afterNextPaint(preloadFirstPages);
     const timer = setTimeout(() => {
       void fetchData().then((next) => {
         if (!live) return;
