@@ -7,6 +7,7 @@ import { CreateAccountRepository } from '@/data/repositories/create_account_repo
 import { DeviceRepository } from '@/data/repositories/device_repository';
 import { HomeRepository } from '@/data/repositories/home_repository';
 import { NudgesRepository } from '@/data/repositories/nudges_repository';
+import { OrderRepository } from '@/data/repositories/order_repository';
 import { ProfileRepository } from '@/data/repositories/profile_repository';
 import { ReferralRepository } from '@/data/repositories/referral_repository';
 import { RewardRepository } from '@/data/repositories/reward_repository';
@@ -19,6 +20,8 @@ import { loadWebProperties } from '@/presentation/controllers/device/device_deta
 import { GmailLandingController } from '@/presentation/controllers/gmail_landing/gmail_landing_controller';
 import { HomeController } from '@/presentation/controllers/home/home_controller';
 import { NudgesController } from '@/presentation/controllers/nudges/nudges_controller';
+import { OrderController } from '@/presentation/controllers/order/order_controller';
+import { installOrderPageOpeners } from '@/presentation/controllers/order/order_page_openers';
 import { ProfileController } from '@/presentation/controllers/profile/profile_controller';
 import { ReferralController } from '@/presentation/controllers/referral/referral_controller';
 import { RewardRedemptionController } from '@/presentation/controllers/reward_redemption/reward_redemption_controller';
@@ -54,7 +57,9 @@ function registerControllers(): void {
   // RewardDetailsController,
   Get.put(StreaksHomeController, () => new StreaksHomeController(new StreaksHomeRepository()));
   // ShoppingReportsController, InboxController,
-  // OrderController, AttachmentController,
+  Get.put(OrderController, () => new OrderController(new OrderRepository()));
+  installOrderPageOpeners();
+  // AttachmentController,
   // Gmail landing keeps no repository: it calls the shared client itself.
   Get.put(GmailLandingController, () => new GmailLandingController());
   Get.put(RewardsController, () => new RewardsController(new RewardRepository()));
