@@ -219,7 +219,7 @@ function order(data: UserData, user: DemoUser, now: number, spec: OrderSpec, ran
         })),
         pricingBreakup: { subTotalAmount: subTotal, deliveryFee, otherCharges: food ? 25 : 0, discountAmount: discount, taxedAmount: taxed, orderTotalAmount: total },
         deliveryDetails: { deliveryAddress: '12, 4th Cross, Indiranagar, Bengaluru 560038' },
-        paymentDetails: { paymentMethod: 'UPI', instrumentType: 'UPI', bank: 'HDFC Bank', network: 'NPCI', instrument: 'ananya@okhdfc', snippet: 'Paid by UPI' },
+        paymentDetails: { paymentMethod: 'UPI', instrumentType: 'UPI', bank: 'HDFC Bank', network: 'NPCI', instrument: `${user.name.split(' ')[0]!.toLowerCase()}@okhdfc`, snippet: 'Paid by UPI' },
         ...(food ? { restaurantDetails: { name: spec.items[0]![0].includes('Biryani') ? 'Meghana Foods' : 'Truffles', area: 'Koramangala', rating: '4.4' } } : {}),
       },
     },
