@@ -353,7 +353,7 @@ export function EcommerceItemWidget({ entityType, entityDetails }: { entityType:
 
 function SupportButton({ label, icon, onTap }: { label: string; icon: string; onTap: () => void }): ReactNode {
   return (
-    <button type="button" className="tv-tap" onClick={onTap} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(8), height: r(44), background: '#FFFFFF', border: `1px solid ${AppColors.tuvraWhisper1}`, borderRadius: r(12), cursor: 'pointer', ...copyWith(TuvraAppTextStyles.txtStyle_14_600, { color: AppColors.tuvraBunting }) }}>
+    <button type="button" className="tv-tap" onClick={onTap} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(8), height: r(44), background: '#FFFFFF', border: `1px solid ${AppColors.tuvraWhisper1}`, borderRadius: r(12), cursor: 'pointer', whiteSpace: 'nowrap', ...copyWith(TuvraAppTextStyles.txtStyle_13_500, { color: AppColors.tuvraBunting }), fontWeight: 600 }}>
       <AssetImage path={icon} width={r(18)} height={r(18)} />
       {label}
     </button>
