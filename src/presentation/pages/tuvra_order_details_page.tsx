@@ -51,9 +51,10 @@ export default function TuvraOrderDetailsPage({ arguments: args }: PageProps): R
   const { entity, isLoaded, sections: list } = view;
   const close = () => {
     Nav.back();
-    // The close button counts as a yes to a running delivered countdown: it sends at once.
-    if (orders.isTimerRunning && entity) {
-      const id = typeof entity['entityId'] === 'string' ? entity['entityId'] : '';
+    // The close button counts as a yes to this order's running delivered countdown: it sends at
+    // once. A countdown of an order further down the stack is not this page's to send.
+    const id = entity && typeof entity['entityId'] === 'string' ? entity['entityId'] : '';
+    if (orders.isCountingDownFor(id)) {
       void orders.updateEntityOrderStatus(id, 'order_delivered');
       orders.clearTimer();
       orders.resetSnackTimer();

@@ -28,6 +28,8 @@ export class OrderController extends Controller {
    * orders opened one over the other are never both marked.
    */
   private countdownOwner: object | undefined;
+  /** The order the running countdown would mark. */
+  private countdownEntityId: string | undefined;
 
   constructor(readonly orderRepository: OrderRepository) {
     super();
@@ -37,6 +39,7 @@ export class OrderController extends Controller {
   resetForLogout(): void {
     this.clearTimer();
     this.countdownOwner = undefined;
+    this.countdownEntityId = undefined;
     this.resetSnackTimer();
     this.entityUpdateStatus.value = WidgetStatus.initial();
     LifetimeMonthList.reset();
@@ -80,9 +83,10 @@ export class OrderController extends Controller {
    * Starts the countdown for `owner` (the check that will send at its end). A
    * countdown still running stops first: the count is never lowered by two timers.
    */
-  startTimer(owner?: object): void {
+  startTimer(owner?: object, entityId?: string): void {
     this.clearTimer();
     this.countdownOwner = owner;
+    this.countdownEntityId = entityId;
     this.snackTimer = setInterval(() => {
       if (this.snackTimerCount.value > 0) this.updateSnackMsg(this.snackTimerCount.value - 1);
       else this.clearTimer();
@@ -96,7 +100,14 @@ export class OrderController extends Controller {
 
   /** Forgets `owner` as the countdown's owner (its check went away or was switched off). */
   releaseCountdown(owner: object): void {
-    if (this.countdownOwner === owner) this.countdownOwner = undefined;
+    if (this.countdownOwner !== owner) return;
+    this.countdownOwner = undefined;
+    this.countdownEntityId = undefined;
+  }
+
+  /** Whether a countdown runs for the order `entityId` (not for another order's check). */
+  isCountingDownFor(entityId: string): boolean {
+    return this.isTimerRunning && this.countdownOwner !== undefined && this.countdownEntityId === entityId;
   }
 
   updateSnackMsg(count: number): void {

@@ -82,7 +82,7 @@ export function OrderDeliveredCheckWidget({ entityDetails, entityId, refreshedAt
 
   const onChanged = (value: boolean) => {
     if (value) {
-      orders.startTimer(self.current);
+      orders.startTimer(self.current, entityId);
       showSnackBar({ content: <CountdownBar />, durationMs: SNACK_BAR_MS });
     } else {
       // Also a timer that reached 0 and has not yet stopped itself: no countdown runs after the switch is off.
