@@ -104,7 +104,8 @@ export const OrderListItemWidget = memo(function OrderListItemWidget({ orderDeta
   );
 });
 
-function Item({ item }: { item: OrderHistoryItem }): ReactNode {
+// Built once per item: a scroll step re-renders the window, not the items already in it.
+const Item = memo(function Item({ item }: { item: OrderHistoryItem }): ReactNode {
   switch (item.kind) {
     case 'month':
       return <MonthViewWidget title={item.title} count={item.count} amount={item.amount} countOnly={item.countOnly} />;
@@ -121,7 +122,7 @@ function Item({ item }: { item: OrderHistoryItem }): ReactNode {
         </div>
       );
   }
-}
+});
 
 const estimate = (items: readonly OrderHistoryItem[]) => (index: number) => {
   const item = items[index];
