@@ -105,7 +105,8 @@ export default function TuvraSearchOrdersPage(): ReactNode {
         >
           <input
             ref={inputRef}
-            type="search"
+            type="text"
+            role="searchbox"
             enterKeyHint="search"
             aria-label="Search Orders"
             placeholder="Search Orders"
