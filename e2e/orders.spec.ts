@@ -131,7 +131,7 @@ test('a stale open order in two parcels: tiles with their timelines, and the del
   expect(pageErrors).toEqual([]);
 });
 
-test('the close button during the countdown sends the mark once; the system back sends nothing', async ({ page, demo, pageErrors }) => {
+test('the close button during the countdown sends the mark once, at once', async ({ page, demo, pageErrors }) => {
   await openStaleOrder(page);
   await page.clock.install();
   await page.getByRole('switch').tap();
