@@ -223,7 +223,7 @@ test('links that open no page of their own, tapped again and again on the shell,
   const stackBefore = await pageNames(page);
 
   // Unknown paths, garbage ids, pages that are not there yet, and the tab links.
-  const links = ['no-such-page', 'order-details/..%2F..', 'streak-details/*', 'tuvra-order-history', 'streak', 'reward'];
+  const links = ['no-such-page', 'order-details/..%2F..', 'streak-details/*', 'streak', 'reward'];
   for (let round = 0; round < 4; round += 1) {
     for (const path of links) {
       const reads = await profileReads(page);
@@ -242,6 +242,24 @@ test('links that open no page of their own, tapped again and again on the shell,
   await expect(page.getByTestId('home-tab')).toHaveCount(1);
   await expect(page.getByRole('navigation')).toHaveCount(1);
   await page.screenshot({ path: '.tmp/test-results/links-one-shell.png' });
+  expect(pageErrors).toEqual([]);
+});
+
+test('the order links open the order history and an order over the shell', async ({ page, pageErrors }) => {
+  await introSeen(page);
+  await startApp(page);
+  await signIn(page, DemoPhones.returning);
+  await expect(page.getByTestId('home-tab')).toBeVisible();
+  await page.evaluate(() => (window as unknown as { __tuvra: Hooks }).__tuvra.platform.appLinks.open('https://tuvra.page.link/tuvra-order-history'));
+  await expect(page.getByRole('heading', { name: 'Order History' })).toBeVisible();
+  await expect.poll(async () => (await pageNames(page)).at(-1)).toBe('/tuvra-order-history');
+  expect((await pageNames(page)).filter((route) => route === '/home')).toHaveLength(1);
+
+  // The returning user's first order (the demo numbers ids in the order it makes them).
+  await page.evaluate(() => (window as unknown as { __tuvra: Hooks }).__tuvra.platform.appLinks.open('https://tuvra.page.link/order-details/ent-u-ananya-0001'));
+  await expect(page.getByRole('main', { name: 'Order details' })).toBeVisible();
+  await expect.poll(async () => (await pageNames(page)).slice(-2)).toEqual(['/home', '/TuvraOrderDetailsPage']);
+  await expect(page.getByRole('button', { name: 'Contact Merchant' })).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
 

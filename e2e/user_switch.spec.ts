@@ -123,6 +123,24 @@ const userPages: UserPage[] = [
   },
   route('/user-profile', 'Profile'),
   route('/tuvra-transactions', 'Coin history'),
+  route('/tuvra-order-history', 'Order History'),
+  route('/tuvra-search-orders', 'Search Orders'),
+  {
+    name: 'the details page of a past order',
+    async open(page) {
+      const row = page.getByTestId('home-past-orders').getByRole('button').first();
+      if ((await row.count()) === 0) return false;
+      await row.scrollIntoViewIfNeeded();
+      await row.tap();
+      await expect(page.getByRole('main', { name: 'Order details' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Contact Merchant' })).toBeVisible();
+      return true;
+    },
+    async close(page) {
+      await page.getByRole('button', { name: 'Close' }).tap();
+      await expect.poll(() => pageNames(page).then((names) => names.at(-1))).toBe('/home');
+    },
+  },
 ];
 
 /** The page's text, line by line, with the labels that only screen readers hear, once it has stopped changing. */

@@ -15,7 +15,9 @@ import { launchChromium } from './bench/browser.mjs';
 import { startStaticServer } from './bench/static_server.mjs';
 import { MODULES_FILE, biggestGroups, buildFloor, buildForBench } from './bench/build.mjs';
 import { DEMO_PHONE, HEAVY_PHONE, HOME, INTRO, LOGIN, VERIFICATION, reachHome, reachLogin } from './bench/app_flows.mjs';
-import { CPU_SLOWDOWN, SPLASH_WAIT_MS, coldStartFloor, coldStartNewInstall, coldStartSignedIn, heavyHome, heavyInbox, interactionLatency, lighthouseScores } from './bench/measure.mjs';
+import { CPU_SLOWDOWN, SPLASH_WAIT_MS, coldStartFloor, coldStartNewInstall, coldStartSignedIn, heavyHome, heavyInbox, heavyOrderHistory, interactionLatency, lighthouseScores } from './bench/measure.mjs';
+
+const ORDER_HISTORY = '/tuvra-order-history';
 
 const root = new URL('..', import.meta.url).pathname;
 const outDir = '.tmp/dist-bench';
@@ -303,6 +305,21 @@ async function main() {
     );
     if (!inbox.notYet && !inbox.failed) notes.push(`Heavy shopper inbox: at most ${inbox.maxRowsInDom} mail rows in the page during the fling through ${inbox.samples[0]?.rowsLoaded ?? 0} loaded rows.`);
 
+    console.log('the heavy shopper\'s order history: opening and a fling…');
+    const history = await guarded('Heavy shopper order history', [LOGIN, VERIFICATION, HOME, ORDER_HISTORY], routes, () => heavyOrderHistory({ browser: chrome.browser, baseUrl: front.url, phone: HEAVY_PHONE, runs: HEAVY_HOME_RUNS }));
+    timedRow(
+      'Order history open, tap to first month (heavy shopper)',
+      history,
+      (r) => ({ value: r.opened, label: `${ms(r.opened)} (runs ${r.samples.map((s) => Math.round(s.opened)).join(', ')})` }),
+      BUDGET.firstScreenMs,
+    );
+    timedRow(
+      'Longest task while flinging the order history (heavy shopper)',
+      history,
+      (r) => ({ value: r.longestTask, label: `${ms(r.longestTask)} (runs ${r.samples.map((s) => Math.round(s.longestTask)).join(', ')})` }),
+      BUDGET.longTaskMs,
+    );
+
     for (const { who, result } of coldHomes) {
       const heapName = `JS heap after landing on /home (${who})`;
       if (result.notYet) row(heapName, NOT_YET, `≤ ${BUDGET.heapMb} MB`, '');
@@ -314,7 +331,7 @@ async function main() {
     console.log(`\n${markdown}\n`);
     if (notes.length) console.log(notes.map((note) => `- ${note}`).join('\n'));
     mkdirSync(join(root, '.tmp/bench'), { recursive: true });
-    writeFileSync(join(root, '.tmp/bench/results.json'), JSON.stringify({ date, system, rows, notes, loginScores, homeScores, floor, coldNew, coldHomes, taps, heavy, inbox }, null, 2));
+    writeFileSync(join(root, '.tmp/bench/results.json'), JSON.stringify({ date, system, rows, notes, loginScores, homeScores, floor, coldNew, coldHomes, taps, heavy, inbox, history }, null, 2));
     if (args.has('--write-readme')) writeReadme(markdown);
     const misses = rows.filter((r) => r.verdict === 'MISS');
     if (misses.length) console.log(`\nbudgets missed: ${misses.map((r) => r.measure).join('; ')}`);

@@ -94,6 +94,8 @@ interface OrderSpec {
   items: Array<[name: string, price: number, size?: string]>;
   deliveryFee?: number;
   discount?: number;
+  /** Sent in two parcels: the first one delivered, the second still on its way. */
+  twoShipments?: boolean;
 }
 
 const SHIPMENT_STATE: Record<OrderStatus, string> = {
@@ -170,6 +172,23 @@ function order(data: UserData, user: DemoUser, now: number, spec: OrderSpec, ran
     shipmentDeliveryETA: eta,
     trackingDetails: food ? null : { latestDetail: checkpoints[checkpoints.length - 1]!.detail, latestLocation: checkpoints[checkpoints.length - 1]!.location, scheduledDeliveryDate: eta, trackingCheckpoints: spec.status === 'order_confirmed' ? [] : checkpoints },
   };
+  const shipments: Json[] = [shipment];
+  if (spec.twoShipments) {
+    const parcels = [
+      { detail: 'Order packed', location: 'Bhiwandi Warehouse', updatedDate: placed + 6 * hour },
+      { detail: 'Shipped', location: 'Mumbai Hub', updatedDate: placed + day },
+      { detail: 'Out for delivery', location: 'Bengaluru', updatedDate: placed + 2 * day },
+      { detail: 'Delivered', location: 'Bengaluru', updatedDate: placed + 2 * day + 5 * hour },
+    ];
+    shipments[0] = { ...shipment, shipmentState: 'DELIVERED', shipmentDeliveryETA: null, trackingDetails: { latestDetail: 'Delivered', latestLocation: 'Bengaluru', scheduledDeliveryDate: placed + 2 * day, trackingCheckpoints: parcels } };
+    shipments.push({
+      trackingNumber: `TRK${Math.floor(1e9 + random() * 8e9)}`,
+      shipmentState: 'SHIPPED',
+      shipmentTrackingLink: `https://track.${spec.brand}.com/${senderOrderId}-2`,
+      shipmentDeliveryETA: eta,
+      trackingDetails: { latestDetail: 'In transit', latestLocation: 'Nagpur Hub', scheduledDeliveryDate: eta, trackingCheckpoints: [parcels[0]!, { detail: 'In transit', location: 'Nagpur Hub', updatedDate: placed + day }] },
+    });
+  }
   const entity: DemoEntity = {
     entityId,
     entityType: food ? 'food_grocery_order' : 'ecommerce_order',
@@ -188,7 +207,7 @@ function order(data: UserData, user: DemoUser, now: number, spec: OrderSpec, ran
       status: spec.status,
       orderDeliveryETA: eta,
       orderSnippet: `${spec.items[0]![0]}${spec.items.length > 1 ? ` and ${spec.items.length - 1} more` : ''}`,
-      shipmentDetails: [shipment],
+      shipmentDetails: shipments,
       orderDetails: {
         items: spec.items.map(([itemName, itemPrice, itemSize], index) => ({
           itemName,
@@ -200,7 +219,7 @@ function order(data: UserData, user: DemoUser, now: number, spec: OrderSpec, ran
         })),
         pricingBreakup: { subTotalAmount: subTotal, deliveryFee, otherCharges: food ? 25 : 0, discountAmount: discount, taxedAmount: taxed, orderTotalAmount: total },
         deliveryDetails: { deliveryAddress: '12, 4th Cross, Indiranagar, Bengaluru 560038' },
-        paymentDetails: { paymentMethod: 'UPI', instrumentType: 'UPI', bank: 'HDFC Bank', network: 'NPCI', instrument: 'ananya@okhdfc', snippet: 'Paid by UPI' },
+        paymentDetails: { paymentMethod: 'UPI', instrumentType: 'UPI', bank: 'HDFC Bank', network: 'NPCI', instrument: `${user.name.split(' ')[0]!.toLowerCase()}@okhdfc`, snippet: 'Paid by UPI' },
         ...(food ? { restaurantDetails: { name: spec.items[0]![0].includes('Biryani') ? 'Meghana Foods' : 'Truffles', area: 'Koramangala', rating: '4.4' } } : {}),
       },
     },
@@ -409,6 +428,8 @@ export function seedFixtures(state: DemoState): void {
     { brand: 'flipkart', daysAgo: 230, status: 'order_completed', items: [['Realme Buds Wireless', 1799]] },
     { brand: 'amazon', daysAgo: 300, status: 'order_delivered', items: [['Prestige Pressure Cooker', 2199]] },
     { brand: 'myntra', daysAgo: 390, status: 'order_delivered', items: [['Levi’s Denim Jacket', 3299, 'M']] },
+    // Open for weeks without news from the shop: the order page asks whether it came.
+    { brand: 'flipkart', daysAgo: 40, status: 'order_shipped', items: [['Milton Steel Bottle Set', 899], ['Prestige Induction Cooktop', 2499]], twoShipments: true },
   ];
   for (const spec of ananyaOrders) order(a, ananya, now, spec, random);
   promotions(a, ananya, now);

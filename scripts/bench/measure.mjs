@@ -529,3 +529,67 @@ export async function heavyInbox({ browser, baseUrl, phone, runs, rows = 2000 })
     await context.close();
   }
 }
+
+function installHistoryProbe() {
+  const marks = {};
+  const tasks = [];
+  window.__benchHistory = { marks, tasks };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const watch = () => {
+    if (marks.tap !== undefined && marks.rows === undefined && document.querySelector('[data-testid="order-history-scroll"] [role="listitem"]')) marks.rows = performance.now();
+  };
+  new MutationObserver(watch).observe(document, { childList: true, subtree: true });
+  document.addEventListener('pointerdown', (event) => {
+    if (event.target instanceof window.Element && event.target.closest('[data-testid="view-order-history"]')) marks.tap = performance.now();
+  }, { capture: true });
+}
+
+/**
+ * The heavy shopper's order history at 4x CPU: from the tap on "View Order
+ * History" to its first month drawn, then a fling down the list and back up,
+ * recording every long task.
+ */
+export async function heavyOrderHistory({ browser, baseUrl, phone, runs }) {
+  const context = await browser.newContext(PHONE);
+  try {
+    const setup = await context.newPage();
+    await reachHome(setup, baseUrl, phone);
+    await setup.close();
+    const samples = [];
+    for (let run = 0; run < runs; run += 1) {
+      const { page, cdp } = await throttledPage(context);
+      await page.addInitScript(installHistoryProbe);
+      await page.goto(`${baseUrl}/`);
+      const link = page.getByTestId('view-order-history');
+      await link.waitFor({ timeout: 30_000 });
+      await page.waitForLoadState('networkidle').catch(() => {});
+      await page.waitForTimeout(1_000);
+      await link.scrollIntoViewIfNeeded();
+      await link.tap();
+      const scroller = page.getByTestId('order-history-scroll');
+      await scroller.locator('[role="listitem"]').first().waitFor({ timeout: 30_000 });
+      const marks = await page.evaluate(() => window.__benchHistory.marks);
+      await page.waitForTimeout(1_000);
+      const box = await scroller.boundingBox();
+      const x = Math.round(box.x + box.width / 2);
+      const since = await page.evaluate(() => performance.now());
+      await cdp.send('Input.synthesizeScrollGesture', { x, y: Math.round(box.y + box.height * 0.7), yDistance: -9000, speed: 3000, gestureSourceType: 'mouse' });
+      const scrolledDown = await scroller.evaluate((element) => element.scrollTop);
+      await cdp.send('Input.synthesizeScrollGesture', { x, y: Math.round(box.y + box.height * 0.3), yDistance: 6000, speed: 3000, gestureSourceType: 'mouse' });
+      await page.waitForTimeout(300);
+      const tasks = await page.evaluate((start) => window.__benchHistory.tasks.filter((task) => task.start >= start).map((task) => task.duration), since);
+      if (scrolledDown < 2000) throw new Error(`the fling moved the order history only ${Math.round(scrolledDown)} px`);
+      samples.push({ opened: marks.rows - marks.tap, longestTask: tasks.length ? Math.max(...tasks) : 0 });
+      await page.close();
+    }
+    return {
+      opened: median(samples.map((sample) => sample.opened)),
+      longestTask: median(samples.map((sample) => sample.longestTask)),
+      samples,
+    };
+  } finally {
+    await context.close();
+  }
+}

@@ -28,7 +28,10 @@ function matches(entity: DemoEntity, query: URLSearchParams): boolean {
   const domain = query.get('domain')?.toLowerCase();
   const words = query.get('searchQ')?.trim().toLowerCase();
   if (sender && entity.sender !== sender) return false;
-  if (domain && entity.domain !== domain) return false;
+  // The order search asks by category: food and grocery shops, or every other shop.
+  if (domain === 'food_grocery' && entity.domain !== 'food' && entity.domain !== 'grocery') return false;
+  if (domain === 'shopping' && (entity.domain === 'food' || entity.domain === 'grocery')) return false;
+  if (domain && domain !== 'food_grocery' && domain !== 'shopping' && entity.domain !== domain) return false;
   if (words) {
     const details = entity.entityDetails;
     const items = ((details['orderDetails'] as Json | undefined)?.['items'] as Json[] | undefined) ?? [];

@@ -8,6 +8,7 @@ import { DeviceRepository } from '@/data/repositories/device_repository';
 import { HomeRepository } from '@/data/repositories/home_repository';
 import { InboxRepository } from '@/data/repositories/inbox_repository';
 import { NudgesRepository } from '@/data/repositories/nudges_repository';
+import { OrderRepository } from '@/data/repositories/order_repository';
 import { ProfileRepository } from '@/data/repositories/profile_repository';
 import { ReferralRepository } from '@/data/repositories/referral_repository';
 import { RewardRepository } from '@/data/repositories/reward_repository';
@@ -22,6 +23,8 @@ import { HomeController } from '@/presentation/controllers/home/home_controller'
 import { InboxController } from '@/presentation/controllers/inbox/inbox_controller';
 import { hookUpInbox } from '@/presentation/controllers/inbox/inbox_hookup';
 import { NudgesController } from '@/presentation/controllers/nudges/nudges_controller';
+import { OrderController } from '@/presentation/controllers/order/order_controller';
+import { installOrderPageOpeners } from '@/presentation/controllers/order/order_page_openers';
 import { ProfileController } from '@/presentation/controllers/profile/profile_controller';
 import { ReferralController } from '@/presentation/controllers/referral/referral_controller';
 import { RewardRedemptionController } from '@/presentation/controllers/reward_redemption/reward_redemption_controller';
@@ -59,7 +62,9 @@ function registerControllers(): void {
   // ShoppingReportsController,
   Get.put(InboxController, () => new InboxController(new InboxRepository()));
   hookUpInbox();
-  // OrderController, AttachmentController,
+  Get.put(OrderController, () => new OrderController(new OrderRepository()));
+  installOrderPageOpeners();
+  // AttachmentController,
   // Gmail landing keeps no repository: it calls the shared client itself.
   Get.put(GmailLandingController, () => new GmailLandingController());
   Get.put(RewardsController, () => new RewardsController(new RewardRepository()));

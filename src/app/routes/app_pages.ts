@@ -27,6 +27,8 @@ export const TuvraShareInvitePage = lazyPage(() => import('@/presentation/pages/
 export const TuvraSinceLastVisitPage = lazyPage(() => import('@/presentation/pages/tuvra_since_last_visit_page'));
 export const TuvraReferralPage = lazyPage(() => import('@/presentation/pages/tuvra_referral_page'));
 export const TuvraRewardsTransactionPage = lazyPage(() => import('@/presentation/pages/tuvra_rewards_transaction_page'));
+export const TuvraOrderHistoryPage = lazyPage(() => import('@/presentation/pages/tuvra_order_history_page'));
+export const TuvraSearchOrdersPage = lazyPage(() => import('@/presentation/pages/tuvra_search_orders_page'));
 export const TuvraProfilePage = lazyPage(() => import('@/presentation/pages/tuvra_profile_page'));
 const staticPages = () => import('@/presentation/pages/tuvra_static_pages');
 export const TuvraFeedbackPage = lazyPage(() => staticPages().then((module) => ({ default: module.TuvraFeedbackPage })));
@@ -68,6 +70,8 @@ export const AppPages = {
     { path: Routes.referral, page: TuvraReferralPage, bindings: [] },
     { path: Routes.transactions, page: TuvraRewardsTransactionPage, bindings: new TransactionBinding() },
     { path: Routes.userProfile, page: TuvraProfilePage, bindings: new ProfileBinding() },
+    { path: Routes.orderHistory, page: TuvraOrderHistoryPage },
+    { path: Routes.searchOrders, page: TuvraSearchOrdersPage },
     { path: Routes.staticFeedback, page: TuvraFeedbackPage },
     { path: Routes.staticTermCondition, page: TuvraTermConditionPage, transition: 'leftToRightWithFade' },
     { path: Routes.staticPrivacy, page: TuvraPrivacyPolicyPage, transition: 'leftToRightWithFade' },

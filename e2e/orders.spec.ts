@@ -1,0 +1,157 @@
+import type { Page } from '@playwright/test';
+import type { DemoServer } from '../server/app.ts';
+import { DemoPhones } from '../server/fixtures.ts';
+import { expect, test } from './fixtures.ts';
+import { signInToHome } from './home_flows.ts';
+
+const SHOTS = '.tmp/shots-orders';
+
+interface Logged {
+  method: string;
+  path: string;
+  body: unknown;
+}
+
+interface Hooks {
+  navigator: { toNamed(path: string, options?: { arguments?: unknown }): Promise<unknown>; stack: ReadonlyArray<{ name?: string; kind: string }> };
+  platform: { backButton: { press(): void } };
+}
+
+const pageNames = (page: Page) => page.evaluate(() => (window as unknown as { __tuvra: Hooks }).__tuvra.navigator.stack.map((route) => route.name ?? `(${route.kind})`));
+const deliveredMarks = (demo: DemoServer) => (demo.state.requests as Logged[]).filter((entry) => entry.method === 'PUT' && entry.path.startsWith('/api/v1/entity/update/'));
+const orderScroll = (page: Page) => page.getByTestId('order-history-scroll');
+
+async function openHistory(page: Page): Promise<void> {
+  await signInToHome(page, DemoPhones.returning);
+  const link = page.getByTestId('view-order-history');
+  await link.scrollIntoViewIfNeeded();
+  await link.tap();
+  await expect(page.getByRole('heading', { name: 'Order History' })).toBeVisible();
+}
+
+/** The returning user's order that has been on its way for weeks, in two parcels. */
+async function openStaleOrder(page: Page): Promise<void> {
+  await openHistory(page);
+  const row = page.getByRole('button', { name: /Milton Steel Bottle Set/ });
+  for (let attempt = 0; attempt < 20 && (await row.count()) === 0; attempt += 1) await orderScroll(page).evaluate((element) => element.scrollBy(0, 400));
+  await row.tap();
+  await expect(page.getByRole('main', { name: 'Order details' })).toBeVisible();
+  await expect(page.getByText('Is this order delivered?')).toBeVisible();
+}
+
+test('the history lists two years by month, newest first, with the report totals', async ({ page, pageErrors }) => {
+  await openHistory(page);
+  const headers = page.getByRole('heading', { level: 2 });
+  await expect(headers.first()).toContainText(/^[A-Z][a-z]{2} \d{4}/);
+  await expect(page.getByText('Total ORDERS').first()).toBeVisible();
+  await expect(page.getByText('Total Spent').first()).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/01_history.png` });
+  const years = new Set<string>();
+  for (let attempt = 0; attempt < 40; attempt += 1) {
+    for (const text of await headers.allInnerTexts()) years.add(text.slice(4, 8));
+    const atEnd = await orderScroll(page).evaluate((element) => {
+      element.scrollBy(0, 500);
+      return element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
+    });
+    if (atEnd && attempt > 2) break;
+  }
+  for (const text of await headers.allInnerTexts()) years.add(text.slice(4, 8));
+  expect(years.size).toBeGreaterThanOrEqual(2);
+  // The list draws only what is near the screen.
+  expect(await page.getByRole('listitem').count()).toBeLessThan(40);
+  await page.screenshot({ path: `${SHOTS}/02_history_end.png` });
+  expect(pageErrors).toEqual([]);
+});
+
+test('a brand history counts its months; the search finds by text, brand and category and says when nothing matches', async ({ page, pageErrors }) => {
+  await signInToHome(page, DemoPhones.returning);
+  await page.evaluate(() => void (window as unknown as { __tuvra: Hooks }).__tuvra.navigator.toNamed('/tuvra-order-history', { arguments: { senderName: 'myntra', shouldShowAppbar: false } }));
+  await expect(page.getByRole('heading', { level: 2 }).first()).toHaveText(/^[A-Z][a-z]{2} \d{4} \(\d+ Orders?\)$/);
+  await expect(page.getByText('Total ORDERS')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Order History' })).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/03_brand_history.png` });
+
+  await page.evaluate(() => void (window as unknown as { __tuvra: Hooks }).__tuvra.navigator.toNamed('/tuvra-search-orders'));
+  const field = page.getByRole('searchbox', { name: 'Search Orders' });
+  await expect(page.getByRole('button', { name: 'Food & Grocery' })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/04_search_start.png` });
+  await field.fill('ki');
+  await field.press('Enter');
+  await expect(page.getByRole('button', { name: 'Food & Grocery' })).toBeVisible();
+  await field.fill('KINDLE');
+  await field.press('Enter');
+  await expect(field).toHaveValue('kindle');
+  await expect(page.getByRole('heading', { level: 2 })).toHaveText([/\(1 Order\)$/]);
+  await expect(page.getByRole('button', { name: /Kindle Paperwhite/ })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/05_search_text.png` });
+
+  await field.fill('zzzz');
+  await page.getByRole('button', { name: 'Search', exact: true }).tap();
+  await expect(page.getByText('No matches found for "zzzz"')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/06_search_none.png` });
+
+  await page.evaluate(() => void (window as unknown as { __tuvra: Hooks }).__tuvra.navigator.toNamed('/tuvra-search-orders'));
+  await page.getByRole('button', { name: 'Food & Grocery' }).last().tap();
+  await expect(page.getByRole('searchbox', { name: 'Search Orders' }).last()).toHaveValue('Food & Grocery');
+  await expect(page.getByRole('button', { name: /Biryani/ }).last()).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('a stale open order in two parcels: tiles with their timelines, and the delivered check on and off sends nothing, on for 5 s sends once', async ({ page, demo, pageErrors }) => {
+  await openStaleOrder(page);
+  const tiles = page.getByRole('region', { name: 'Shipment' });
+  await expect(tiles).toHaveCount(2);
+  await expect(page.getByRole('region', { name: 'Order Details' })).toContainText('Summary ( 2 items )');
+  await tiles.first().getByRole('button').first().tap();
+  await expect(tiles.first().getByRole('list', { name: 'Shipment checkpoints' }).getByRole('listitem')).toHaveCount(4);
+  await expect(tiles.first()).toContainText('Track your shipment');
+  await page.screenshot({ path: `${SHOTS}/07_stale_order.png`, fullPage: true });
+
+  await page.clock.install();
+  const check = page.getByRole('switch');
+  await check.tap();
+  await expect(page.getByText('Marking order as delivered in next')).toBeVisible();
+  await page.clock.runFor(2_000);
+  await page.screenshot({ path: `${SHOTS}/08_countdown.png` });
+  await check.tap();
+  await page.clock.runFor(6_000);
+  expect(deliveredMarks(demo)).toHaveLength(0);
+
+  await check.tap();
+  await page.clock.runFor(4_900);
+  expect(deliveredMarks(demo)).toHaveLength(0);
+  await page.clock.runFor(200);
+  await expect.poll(() => deliveredMarks(demo).length).toBe(1);
+  expect(deliveredMarks(demo)[0]!.body).toEqual({ state: 'order_delivered' });
+  // The page reads the order again: now delivered, it asks no more.
+  await expect(page.getByText('Is this order delivered?')).toHaveCount(0);
+  await expect(tiles.nth(1)).toContainText('Shipment delivered');
+  await page.clock.runFor(10_000);
+  expect(deliveredMarks(demo)).toHaveLength(1);
+  expect(pageErrors).toEqual([]);
+});
+
+test('the close button during the countdown sends the mark once, at once', async ({ page, demo, pageErrors }) => {
+  await openStaleOrder(page);
+  await page.clock.install();
+  await page.getByRole('switch').tap();
+  await page.clock.runFor(3_000);
+  await page.getByRole('button', { name: 'Close' }).tap();
+  await expect.poll(() => deliveredMarks(demo).length).toBe(1);
+  await expect.poll(async () => (await pageNames(page)).at(-1)).toBe('/tuvra-order-history');
+  await page.clock.runFor(6_000);
+  expect(deliveredMarks(demo)).toHaveLength(1);
+  expect(pageErrors).toEqual([]);
+});
+
+test('leaving the order with the system back during the countdown sends nothing', async ({ page, demo, pageErrors }) => {
+  await openStaleOrder(page);
+  await page.clock.install();
+  await page.getByRole('switch').tap();
+  await page.clock.runFor(2_000);
+  await page.evaluate(() => (window as unknown as { __tuvra: Hooks }).__tuvra.platform.backButton.press());
+  await expect.poll(async () => (await pageNames(page)).at(-1)).toBe('/tuvra-order-history');
+  await page.clock.runFor(8_000);
+  expect(deliveredMarks(demo)).toHaveLength(0);
+  expect(pageErrors).toEqual([]);
+});

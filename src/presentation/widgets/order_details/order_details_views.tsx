@@ -1,0 +1,411 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { AppColors, withOpacity } from '@/app/config/colors';
+import { TuvraAppTextStyles, copyWith } from '@/app/config/text_styles';
+import { StringExt } from '@/app/extensions/string_ext';
+import { Images } from '@/app/images/images';
+import { Routes } from '@/app/routes/app_routes';
+import { Nav } from '@/app/routes/navigator/navigator';
+import { CommonUtils } from '@/app/utils/common_utils';
+import { DeviceCommonUtils } from '@/app/utils/device_common_utils';
+import { checkWebLink } from '@/app/utils/link_policy';
+import { logger } from '@/app/utils/logger';
+import { r, w } from '@/app/utils/screen_util';
+import { isJsonMap, type JsonMap } from '@/data/providers/network/call_styles';
+import { CustomExpansionPanelList } from '@/presentation/widgets/common/expansion/custom_expansion_panel_list';
+import { AssetImage } from '@/presentation/widgets/common/image/asset_image';
+import { TuvraNetworkImage } from '@/presentation/widgets/common/image/tuvra_network_image';
+import { AmountFontTheme, AmountFontType, AmountWidget } from '@/presentation/widgets/common/text/amount_widget';
+import { ProfileLogoWidget } from '@/presentation/widgets/profile/profile_logo_widget';
+import { ExpansionType, hasCheckpoints, hasTrackingLink, type ExpansionData } from './common_order_details_helper';
+import { ECommerceItemHelper, itemsOf } from './ecommerce_item_helper';
+import { OrderDeliveredCheckWidget } from './order_delivered_check_widget';
+import { OrderDetailsHelper, orderStateMapOrUnavailable } from './order_details_helper';
+import type { StatusMap } from './order_status_helper';
+
+const FOOD_GROCERY_ORDER = 'food_grocery_order';
+const GREY_ICON = '#A4A0B4';
+const common = new CommonUtils();
+
+const muted = copyWith(TuvraAppTextStyles.txtStyle_12_500, { color: AppColors.tuvraManatee });
+const strong = copyWith(TuvraAppTextStyles.txtStyle_14_600, { color: AppColors.tuvraBunting });
+const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
+
+const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+const seconds = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
+
+/** A link the back end gave that may leave the app: web pages only. */
+export function webLinkOf(value: unknown): string | undefined {
+  const link = text(value);
+  if (link === undefined) return undefined;
+  const check = checkWebLink(link);
+  return check.ok ? check.url : undefined;
+}
+
+function openOutside(url: string): void {
+  DeviceCommonUtils.launchURL(url, 'externalApplication', ['http:', 'https:']).catch((error: unknown) => logger.warn('the link could not be opened', error));
+}
+
+/** The order date of the head: "05 Jan, 23". */
+export function headDate(placed: number): string {
+  const date = new Date(placed * 1000);
+  const months = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
+  const raw = `${String(date.getDate()).padStart(2, '0')} ${months[date.getMonth()]}, ${String(date.getFullYear() % 100).padStart(2, '0')}`;
+  return StringExt.toTitleCase(raw);
+}
+
+export function ContainerDivider(): ReactNode {
+  return <div style={{ height: 1, width: '100%', background: withOpacity(AppColors.tuvraManatee, 10) }} />;
+}
+
+export function CircleAnimateContainer({ isExpanded }: { isExpanded: boolean }): ReactNode {
+  return (
+    <span aria-hidden style={{ width: r(28), height: r(28), flex: 'none', boxSizing: 'border-box', borderRadius: '50%', border: `2px solid ${AppColors.tuvraWhisper1}`, background: '#FFFFFF', display: 'grid', placeItems: 'center' }}>
+      <svg width={r(12)} height={r(12)} viewBox="0 0 24 24" style={{ transform: `rotate(${isExpanded ? 180 : 0}deg)`, transition: 'transform 200ms' }}>
+        <path d="M6 9l6 6 6-6" fill="none" stroke={AppColors.tuvraBunting} strokeWidth={2.5} strokeLinecap="round" strokeLinejoin="round" />
+      </svg>
+    </span>
+  );
+}
+
+function StateBadge({ statusMap, grey }: { statusMap: StatusMap; grey: boolean }): ReactNode {
+  return (
+    <span style={{ width: r(36), height: r(36), flex: 'none', borderRadius: '50%', background: '#FFFFFF', boxShadow: '0 1px 6px #1C15481F', display: 'grid', placeItems: 'center' }}>
+      <AssetImage path={`assets/images/${statusMap.image}.png`} width={r(20)} height={r(20)} tint={grey ? GREY_ICON : undefined} />
+    </span>
+  );
+}
+
+function DashedConnector(): ReactNode {
+  return (
+    <span aria-hidden style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      {Array.from({ length: 5 }, (_, index) => (
+        <span key={index} style={{ width: w(1.5), height: w(6), borderRadius: w(1), background: '#9892B6', marginTop: 5 }} />
+      ))}
+    </span>
+  );
+}
+
+function TrackShipmentButton({ link }: { link: string }): ReactNode {
+  return (
+    <button type="button" className="tv-tap" onClick={() => openOutside(link)} style={{ display: 'flex', alignItems: 'center', gap: w(10), width: '100%', padding: `${r(10)}px ${w(12)}px`, background: '#FFFFFF', border: `1px solid ${AppColors.tuvraWhisper1}`, borderRadius: r(12), cursor: 'pointer' }}>
+      <AssetImage path={Images.shipmentTrackingLink} width={r(24)} height={r(24)} />
+      <span style={{ ...strong, flex: 1, textAlign: 'left' }}>Track your shipment</span>
+      <span aria-hidden style={{ width: r(24), height: r(24), borderRadius: '50%', background: AppColors.tuvraMagnolia, display: 'grid', placeItems: 'center' }}>
+        <svg width={r(12)} height={r(12)} viewBox="0 0 24 24" style={{ transform: 'rotate(45deg)' }}>
+          <path d="M12 20V4M5 11l7-7 7 7" fill="none" stroke={AppColors.tuvraElectricViolet} strokeWidth={2.5} strokeLinecap="round" strokeLinejoin="round" />
+        </svg>
+      </span>
+    </button>
+  );
+}
+
+function CheckpointTimeline({ shipment }: { shipment: JsonMap }): ReactNode {
+  const rows = OrderDetailsHelper.checkpointRows(shipment);
+  const link = webLinkOf(shipment['shipmentTrackingLink']);
+  const trackingNumber = text(shipment['trackingNumber']);
+  if (rows.length === 0) {
+    if (shipment['shipmentState'] == null || !link) return null;
+    return (
+      <div style={{ padding: `${r(12)}px ${w(18)}px` }}>
+        <TrackShipmentButton link={link} />
+      </div>
+    );
+  }
+  return (
+    <div style={{ padding: `${r(4)}px ${w(18)}px ${r(12)}px` }}>
+      <ol aria-label="Shipment checkpoints" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        {rows.map((row, index) => (
+          <li key={index} style={{ display: 'flex', gap: w(14) }}>
+            <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: r(10), flex: 'none', paddingTop: r(4) }}>
+              <span style={{ width: r(10), height: r(10), borderRadius: '50%', background: AppColors.tuvraElectricViolet }} />
+              {index < rows.length - 1 && <span style={{ flex: 1, width: 2, background: AppColors.tuvraElectricViolet }} />}
+            </span>
+            <span style={{ display: 'flex', flexDirection: 'column', gap: r(2), paddingBottom: r(16), minWidth: 0 }}>
+              <span style={strong}>{row.detail}</span>
+              {row.location !== '' && <span style={muted}>{row.location}</span>}
+              {row.date !== undefined && <span style={muted}>{row.date}</span>}
+            </span>
+          </li>
+        ))}
+      </ol>
+      {trackingNumber !== undefined && <p style={{ ...muted, margin: `${r(4)}px 0 ${r(12)}px` }}>Tracking ID #{trackingNumber}</p>}
+      {link && <TrackShipmentButton link={link} />}
+    </div>
+  );
+}
+
+/** One tile per shipment that has something to show, with its checkpoint timeline. */
+/** Asks the page to open or close a section: `isExpanded` is the flag the panel was drawn with. */
+export type OnSectionExpansion = (section: ExpansionData, isExpanded: boolean) => void;
+
+export function OrderStatusExpansionWidget({ sections, onExpansion }: { sections: readonly ExpansionData[]; onExpansion: OnSectionExpansion }): ReactNode {
+  return sections
+    .filter((section) => section.expansionType === ExpansionType.orderStatus)
+    .map((section, index) => {
+      const shipment = mapOf(section.data);
+      const header = OrderDetailsHelper.tileHeader(shipment, section.entityDetails ?? {});
+      if (!header) return null;
+      const opens = hasCheckpoints(shipment) || hasTrackingLink(shipment);
+      const timelineOpen = hasCheckpoints(shipment) && section.isExpanded;
+      return (
+        <section key={index} aria-label="Shipment">
+          <ContainerDivider />
+          <CustomExpansionPanelList
+            expansionCallback={(_, isExpanded) => {
+              if (opens) onExpansion(section, isExpanded);
+            }}
+          >
+            {[
+              {
+                isExpanded: section.isExpanded,
+                canTapOnHeader: true,
+                backgroundColor: '#FFFFFF',
+                headerBuilder: (isExpanded: boolean) => (
+                  <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(12), padding: `${r(14)}px ${w(18)}px` }}>
+                    <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+                      <StateBadge statusMap={header.statusMap} grey={isExpanded && !header.isDelivered} />
+                      {timelineOpen && (header.isDelivered ? <span style={{ width: 2, height: r(30), background: AppColors.tuvraElectricViolet }} /> : <DashedConnector />)}
+                    </span>
+                    <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: r(2), minWidth: 0 }}>
+                      <span style={muted}>{header.label}</span>
+                      <span style={strong}>{header.statusMap.shipment_description}</span>
+                      {timelineOpen && header.location !== undefined && <span style={muted}>{header.location}</span>}
+                      {timelineOpen && header.date !== undefined && <span style={muted}>{header.date}</span>}
+                    </span>
+                    {header.canExpand && <CircleAnimateContainer isExpanded={isExpanded} />}
+                  </div>
+                ),
+                body: <CheckpointTimeline shipment={shipment} />,
+              },
+            ]}
+          </CustomExpansionPanelList>
+        </section>
+      );
+    });
+}
+
+/** The order's own state, for an order whose shipments carry no tracking. */
+export function OrderStateExpansionWidget({ section }: { section: ExpansionData }): ReactNode {
+  const details = mapOf(section.data);
+  const statusMap = orderStateMapOrUnavailable(details['orderStatus'], seconds(details['orderDeliveryETA']));
+  return (
+    <section aria-label="Order state">
+      <ContainerDivider />
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: `${r(14)}px ${w(18)}px` }}>
+        <StateBadge statusMap={statusMap} grey={false} />
+        <span style={{ display: 'flex', flexDirection: 'column', gap: r(2) }}>
+          <span style={muted}>{statusMap.shipment_status}</span>
+          <span style={strong}>{statusMap.shipment_description}</span>
+        </span>
+      </div>
+    </section>
+  );
+}
+
+function ExpansionHeader({ title, isExpanded }: { title: string; isExpanded: boolean }): ReactNode {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', padding: `${r(14)}px ${w(18)}px` }}>
+      <span style={{ ...copyWith(TuvraAppTextStyles.headline_16_600, { color: AppColors.tuvraBunting }), flex: 1 }}>{title}</span>
+      <CircleAnimateContainer isExpanded={isExpanded} />
+    </div>
+  );
+}
+
+function LabelledBlock({ label, children }: { label: string; children: ReactNode }): ReactNode {
+  return (
+    <div style={{ display: 'flex', gap: w(16), padding: `${r(10)}px 0`, borderTop: `1px solid ${withOpacity(AppColors.tuvraManatee, 10)}` }}>
+      <span style={{ ...muted, flex: 'none' }}>{label}</span>
+      <span style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', textAlign: 'right', gap: r(2), minWidth: 0 }}>{children}</span>
+    </div>
+  );
+}
+
+function ItemTile({ imageUrl, size }: { imageUrl: string | undefined; size: number }): ReactNode {
+  return (
+    <span style={{ width: size, height: size, flex: 'none', borderRadius: r(8), overflow: 'hidden', display: 'grid', placeItems: 'center', background: imageUrl ? AppColors.tuvraMagnolia : '#FFFFFF', border: `1px solid ${AppColors.tuvraWhisper1}` }}>
+      {imageUrl ? <TuvraNetworkImage src={imageUrl} fit="contain" width={size} height={size} /> : <AssetImage path={Images.placeHolder} width={size / 2} height={size / 2} />}
+    </span>
+  );
+}
+
+const PRICE_ROWS: ReadonlyArray<[key: string, label: string]> = [
+  ['subTotalAmount', 'Order sub-total'],
+  ['deliveryFee', 'Delivery fee'],
+  ['otherCharges', 'Other charges'],
+  ['discountAmount', 'Discount'],
+  ['taxedAmount', 'Taxes'],
+  ['orderTotalAmount', 'Total amount'],
+];
+const PAYMENT_KEYS = ['paymentMethod', 'instrumentType', 'bank', 'network', 'instrument', 'snippet'] as const;
+
+/** "Order Details": restaurant, items, prices, delivery address and payment; nothing without a named item. */
+export function OrderDetailsExpansionWidget({ section, onExpansion }: { section: ExpansionData; onExpansion: OnSectionExpansion }): ReactNode {
+  const entity = mapOf(section.data);
+  const details = mapOf(entity['entityDetails']);
+  const orderDetails = mapOf(details['orderDetails']);
+  const rows = ECommerceItemHelper.itemRows(orderDetails);
+  if (rows.length === 0) return null;
+  const itemCount = itemsOf(orderDetails).length;
+  const pricing = mapOf(orderDetails['pricingBreakup']);
+  const prices = PRICE_ROWS.filter(([key]) => seconds(pricing[key]) !== undefined);
+  const address = text(mapOf(orderDetails['deliveryDetails'])['deliveryAddress']);
+  const payment = mapOf(orderDetails['paymentDetails']);
+  const paymentLines = PAYMENT_KEYS.map((key) => text(payment[key])).filter((line): line is string => line !== undefined && line !== '');
+  const restaurant = Object.entries(mapOf(orderDetails['restaurantDetails'])).filter(([, value]) => typeof value === 'string' && value !== '') as Array<[string, string]>;
+  const isFood = entity['entityType'] === FOOD_GROCERY_ORDER;
+  const summary = `Summary${itemCount > 0 ? ` ( ${itemCount} ${itemCount === 1 ? 'item' : 'items'} ) ` : ''}`;
+  return (
+    <section aria-label="Order Details">
+      <ContainerDivider />
+      <CustomExpansionPanelList
+        expansionCallback={(_, isExpanded) => onExpansion(section, isExpanded)}
+      >
+        {[
+          {
+            isExpanded: section.isExpanded,
+            canTapOnHeader: true,
+            headerBuilder: (isExpanded: boolean) => <ExpansionHeader title="Order Details" isExpanded={isExpanded} />,
+            body: (
+              <div style={{ padding: `0 ${w(18)}px ${r(18)}px` }}>
+                {isFood && restaurant.length > 0 && (
+                  <LabelledBlock label="Restaurant">
+                    {restaurant.map(([key, value]) => (
+                      <span key={key} style={key === 'name' ? strong : muted}>
+                        {value}
+                      </span>
+                    ))}
+                  </LabelledBlock>
+                )}
+                <p style={{ ...muted, margin: `${r(8)}px 0 ${r(12)}px`, whiteSpace: 'pre' }}>{summary}</p>
+                <ul aria-label="Ordered items" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+                  {rows.map((row, index) => (
+                    <li key={index} style={{ display: 'flex', alignItems: 'center', gap: w(12), marginBottom: r(12) }}>
+                      <ItemTile imageUrl={row.imageUrl} size={r(44)} />
+                      <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: r(2), minWidth: 0 }}>
+                        <span style={{ ...strong, ...oneLine }}>{row.name}</span>
+                        {row.detail !== '' && <span style={{ ...muted, ...oneLine }}>{row.detail}</span>}
+                      </span>
+                      {row.price !== undefined && <span style={{ ...strong, flex: 'none' }}>{row.price}</span>}
+                    </li>
+                  ))}
+                </ul>
+                {prices.length > 0 && (
+                  <div style={{ borderTop: `1px solid ${withOpacity(AppColors.tuvraManatee, 10)}`, padding: `${r(10)}px 0` }}>
+                    {prices.map(([key, label]) => {
+                      const total = key === 'orderTotalAmount';
+                      const value = common.getParsedAmount(pricing[key] as number);
+                      return (
+                        <div key={key} style={{ display: 'flex', justifyContent: 'space-between', marginTop: total ? r(12) : r(4), ...(total ? strong : muted) }}>
+                          <span>{label}</span>
+                          <span>{key === 'discountAmount' ? `( - ) ${value}` : value}</span>
+                        </div>
+                      );
+                    })}
+                  </div>
+                )}
+                {address !== undefined && (
+                  <LabelledBlock label="Delivery">
+                    <span style={strong}>{address}</span>
+                  </LabelledBlock>
+                )}
+                {paymentLines.length > 0 && (
+                  <LabelledBlock label="Payment Method">
+                    {paymentLines.map((line, index) => (
+                      <span key={index} style={muted}>
+                        {line}
+                      </span>
+                    ))}
+                  </LabelledBlock>
+                )}
+              </div>
+            ),
+          },
+        ]}
+      </CustomExpansionPanelList>
+    </section>
+  );
+}
+
+/** The head's item strip: picture tiles, or the first item's name and how many more. */
+export function EcommerceItemWidget({ entityType, entityDetails }: { entityType: unknown; entityDetails: JsonMap }): ReactNode {
+  const strip = ECommerceItemHelper.itemStrip(entityType, entityDetails);
+  if (strip.kind === 'none') return <div style={{ height: r(12) }} />;
+  if (strip.kind === 'tiles') {
+    return (
+      <div className="tv-no-scrollbar" aria-label="Items" style={{ display: 'flex', gap: w(10), overflowX: 'auto', padding: `${r(14)}px ${w(18)}px` }}>
+        {strip.images.map((image, index) => (
+          <ItemTile key={index} imageUrl={image} size={r(64)} />
+        ))}
+      </div>
+    );
+  }
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: `${r(14)}px ${w(18)}px` }}>
+      <ItemTile imageUrl={undefined} size={r(56)} />
+      <span style={{ display: 'flex', flexDirection: 'column', gap: r(2), minWidth: 0 }}>
+        <span style={{ ...strong, ...oneLine }}>{strip.name}</span>
+        {strip.more !== undefined && <span style={{ ...muted, whiteSpace: 'pre' }}>{strip.more}</span>}
+      </span>
+    </div>
+  );
+}
+
+function SupportButton({ label, icon, onTap }: { label: string; icon: string; onTap: () => void }): ReactNode {
+  return (
+    <button type="button" className="tv-tap" onClick={onTap} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(8), height: r(44), background: '#FFFFFF', border: `1px solid ${AppColors.tuvraWhisper1}`, borderRadius: r(12), cursor: 'pointer', whiteSpace: 'nowrap', ...copyWith(TuvraAppTextStyles.txtStyle_13_500, { color: AppColors.tuvraBunting }), fontWeight: 600 }}>
+      <AssetImage path={icon} width={r(18)} height={r(18)} />
+      {label}
+    </button>
+  );
+}
+
+function contactMerchant(entity: JsonMap): void {
+  const details = mapOf(entity['entityDetails']);
+  const orderNumber = text(details['senderOrderId']);
+  const recipient = text(mapOf(mapOf(entity['merchantInformation'])['merchantContactInformation'])['customerSupportEmailAddress']);
+  const args = { isContactMerchant: true, recipientEmail: recipient, subject: orderNumber === undefined ? '' : `Regarding my order ${orderNumber}`, orderId: text(entity['entityId']) ?? '' };
+  if (!Nav.hasRoute(Routes.emailCompose)) {
+    logger.warn('the compose page is not there yet', { orderId: args.orderId });
+    return;
+  }
+  void Nav.toNamed(Routes.emailCompose, { arguments: args });
+}
+
+/** The head of the page: merchant, amount, order number and date, items, support buttons and the delivered check. */
+export function OrderAppBarWidget({ entity }: { entity: JsonMap }): ReactNode {
+  const details = mapOf(entity['entityDetails']);
+  const sender = text(entity['sender']);
+  const name = text(entity['senderDisplayName']) ?? sender ?? '';
+  const amount = seconds(details['orderTotalAmount']);
+  const orderNumber = text(details['senderOrderId']);
+  const placed = seconds(details['orderPlacedDate']);
+  const manageLink = webLinkOf(details['manageOrderLink']);
+  const openBrand = () => {
+    if (sender === undefined) return;
+    void Nav.toNamed(Routes.brandPage, { arguments: { senderName: sender, brandView: 'brandPage', pageNumber: 1 } });
+  };
+  return (
+    <header>
+      <div style={{ padding: `${r(16)}px ${w(18)}px 0` }}>
+        <button type="button" aria-label={`${name} brand page`} onClick={openBrand} className="tv-tap" style={{ padding: 0, border: 'none', background: 'none', cursor: sender === undefined ? 'default' : 'pointer' }}>
+          <ProfileLogoWidget senderId={sender} name={name} width={r(44)} height={r(44)} />
+        </button>
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(10), marginTop: r(10) }}>
+          <h1 style={{ ...copyWith(TuvraAppTextStyles.headline_16_600, { color: AppColors.tuvraBunting }), ...oneLine, flex: 1, margin: 0 }}>{name}</h1>
+          {amount !== undefined && <AmountWidget amount={amount} fontType={AmountFontType.sm} fontTheme={AmountFontTheme.light} />}
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(10), marginTop: r(4) }}>
+          <span style={{ ...muted, ...oneLine, flex: 1 }}>{orderNumber !== undefined ? `Order #${orderNumber}` : ''}</span>
+          {placed !== undefined && <span style={{ ...muted, flex: 'none' }}>{headDate(placed)}</span>}
+        </div>
+      </div>
+      <EcommerceItemWidget entityType={entity['entityType']} entityDetails={details} />
+      <div style={{ display: 'flex', gap: w(12), padding: `0 ${w(18)}px` }}>
+        {manageLink !== undefined && <SupportButton label="Manage Order" icon={Images.manageOrder} onTap={() => openOutside(manageLink)} />}
+        <SupportButton label="Contact Merchant" icon={Images.contactSupportMail} onTap={() => contactMerchant(entity)} />
+      </div>
+      <OrderDeliveredCheckWidget entityDetails={details} entityId={text(entity['entityId']) ?? ''} refreshedAt={seconds(entity['refreshedAt']) ?? 0} />
+    </header>
+  );
+}
