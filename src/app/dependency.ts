@@ -9,6 +9,7 @@ import { HomeRepository } from '@/data/repositories/home_repository';
 import { NudgesRepository } from '@/data/repositories/nudges_repository';
 import { ProfileRepository } from '@/data/repositories/profile_repository';
 import { ReferralRepository } from '@/data/repositories/referral_repository';
+import { ShoppingReportsRepository } from '@/data/repositories/shopping_reports_repository';
 import { RewardRepository } from '@/data/repositories/reward_repository';
 import { StreaksHomeRepository } from '@/data/repositories/streaks_home_repository';
 import { AuthController } from '@/presentation/controllers/auth/auth_controller';
@@ -23,6 +24,7 @@ import { ProfileController } from '@/presentation/controllers/profile/profile_co
 import { ReferralController } from '@/presentation/controllers/referral/referral_controller';
 import { RewardRedemptionController } from '@/presentation/controllers/reward_redemption/reward_redemption_controller';
 import { RewardsController } from '@/presentation/controllers/rewards/rewards_controller';
+import { ShoppingReportsController } from '@/presentation/controllers/shopping_reports/shopping_reports_controller';
 import { StreaksHomeController } from '@/presentation/controllers/streaks_home/streaks_home_controller';
 
 /**
@@ -53,7 +55,8 @@ function registerControllers(): void {
   Get.put(RewardRedemptionController, () => new RewardRedemptionController(new RewardRepository()));
   // RewardDetailsController,
   Get.put(StreaksHomeController, () => new StreaksHomeController(new StreaksHomeRepository()));
-  // ShoppingReportsController, InboxController,
+  Get.put(ShoppingReportsController, () => new ShoppingReportsController(new ShoppingReportsRepository()));
+  // InboxController,
   // OrderController, AttachmentController,
   // Gmail landing keeps no repository: it calls the shared client itself.
   Get.put(GmailLandingController, () => new GmailLandingController());
