@@ -17,7 +17,7 @@ function StoryFrame({ background, label, children }: { background: string; label
   return (
     <section
       aria-label={label}
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', backgroundColor: '#0B0720', backgroundImage: `url(${background})`, backgroundSize: 'cover', backgroundPosition: 'center', display: 'flex', flexDirection: 'column', paddingTop: r(40), color: '#FFFFFF' }}
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', backgroundColor: '#0B0720', backgroundImage: `url(${background})`, backgroundSize: 'cover', backgroundPosition: 'center', display: 'flex', flexDirection: 'column', paddingTop: r(40), color: '#FFFFFF', fontFamily: TuvraAppTextStyles.zaruzavev_headline5.fontFamily }}
     >
       <TuvraLogo />
       {children}
@@ -43,8 +43,9 @@ export function OrderCounterScreen({ report }: { report: ShoppingReport }): Reac
       <div style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
         {percentile >= 50 && (
           <div style={{ position: 'relative', display: 'grid', placeItems: 'center' }}>
-            <img src={ShoppingImages.uRSepcialImg} alt="" style={{ width: r(300) }} />
-            <p style={{ ...copyWith(TuvraAppTextStyles.txtStyle_16_700, { color: '#FFFFFF', textAlign: 'center' }), position: 'absolute', margin: 0, whiteSpace: 'pre-line' }}>
+            <img src={ShoppingImages.uRSepcialImg} alt="" style={{ width: r(240) }} />
+            {/* Over the picture's lower glow, clear of its star. */}
+            <p style={{ ...copyWith(TuvraAppTextStyles.txtStyle_16_700, { color: '#FFFFFF', textAlign: 'center' }), position: 'absolute', bottom: 0, margin: 0, whiteSpace: 'pre-line', textShadow: '0 1px 4px #000000AA' }}>
               {`That's more then ${percentile}% of other shoppers\nin India`}
             </p>
           </div>
