@@ -146,3 +146,12 @@ test('a failing request shows an error with a retry; the stored copy shows at on
   await expect.poll(() => insightReads(demo).length).toBe(reads + 1);
   expect(pageErrors).toEqual([]);
 });
+
+test('the link "tuvra-shopping-reports" opens the report over the landing shell', async ({ page, pageErrors }) => {
+  await signInToHome(page, DemoPhones.returning);
+  await page.evaluate((url) => (window as unknown as { __tuvra: { platform: { appLinks: { open(url: string): void } } } }).__tuvra.platform.appLinks.open(url), 'https://tuvra.page.link/tuvra-shopping-reports');
+  await expect(landing(page).getByRole('button', { name: 'Continue' })).toBeVisible();
+  const names = await page.evaluate(() => (window as unknown as { __tuvra: { navigator: { stack: Array<{ name?: string }> } } }).__tuvra.navigator.stack.map((route) => route.name));
+  expect(names).toEqual(['/home', '/tuvra-shopping-reports']);
+  expect(pageErrors).toEqual([]);
+});

@@ -16,7 +16,7 @@ import { TuvraPrimaryBackButton } from '@/presentation/widgets/common/button/tuv
 import { TuvraPrimaryButton } from '@/presentation/widgets/common/button/tuvra_primary_button';
 import { CircularProgress } from '@/presentation/widgets/common/loader/circular_progress';
 import { TuvraUtils } from '@/presentation/widgets/common/utils/tuvra_utils';
-import { captureArea, saveCaptureScreenshot, shareText } from '@/presentation/widgets/identity_screen/identity_share';
+import { captureArea, saveCaptureScreenshot, shareText, shareWhileDisabled } from '@/presentation/widgets/identity_screen/identity_share';
 import { GetIdentityWidget, IdentityLogoWidget, IdentityTitleDescriptionInfoWidget, TotalsSentence, TuvraIdText } from '@/presentation/widgets/identity_screen/identity_views';
 import { TuvraLogo } from '@/presentation/widgets/tuvra_stories/tuvra_logo';
 
@@ -61,18 +61,11 @@ function IdentityShareButtonWidget({ report, area }: { report: ShoppingReport; a
       else if (outcome.completed && outcome.target === CLIPBOARD_SHARE_TARGET) toast('Copied to Clipboard');
     });
   };
-  const tap = async () => {
-    if (!controller.isShareEnabled.value) return;
-    controller.isShareEnabled.value = false;
-    try {
-      await shareScreenShot();
-    } catch (error) {
+  const tap = () =>
+    shareWhileDisabled(controller, shareScreenShot, (error) => {
       logger.warn('the report picture could not be made', error);
       toast('The picture could not be made. Please try again.');
-    } finally {
-      controller.isShareEnabled.value = true;
-    }
-  };
+    });
   return (
     <TuvraPrimaryButton
       isEnabled={enabled}

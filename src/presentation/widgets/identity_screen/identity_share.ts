@@ -26,3 +26,20 @@ export async function captureArea(node: HTMLElement | null): Promise<Uint8Array 
 export function saveCaptureScreenshot(bytes: Uint8Array, controller: ShoppingReportsController, text: string, onOutcome: (outcome: ShareOutcome) => void): void {
   void controller.saveShareScreenShot([{ name: SHARED_SCREENSHOT_NAME, mimeType: 'image/png', bytes }], text).then(onOutcome);
 }
+
+/**
+ * One tap of the share button: it is disabled while the picture is made and the
+ * share is asked for, and comes back whatever happens, a failed capture included.
+ * A tap while it is disabled does nothing.
+ */
+export async function shareWhileDisabled(controller: ShoppingReportsController, share: () => Promise<void>, onFailure: (error: unknown) => void): Promise<void> {
+  if (!controller.isShareEnabled.value) return;
+  controller.isShareEnabled.value = false;
+  try {
+    await share();
+  } catch (error) {
+    onFailure(error);
+  } finally {
+    controller.isShareEnabled.value = true;
+  }
+}
