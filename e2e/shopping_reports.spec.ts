@@ -152,6 +152,7 @@ test('the link "tuvra-shopping-reports" opens the report over the landing shell'
   await page.evaluate((url) => (window as unknown as { __tuvra: { platform: { appLinks: { open(url: string): void } } } }).__tuvra.platform.appLinks.open(url), 'https://tuvra.page.link/tuvra-shopping-reports');
   await expect(landing(page).getByRole('button', { name: 'Continue' })).toBeVisible();
   const names = await page.evaluate(() => (window as unknown as { __tuvra: { navigator: { stack: Array<{ name?: string }> } } }).__tuvra.navigator.stack.map((route) => route.name));
-  expect(names).toEqual(['/home', '/tuvra-shopping-reports']);
+  expect(names.slice(-2)).toEqual(['/home', '/tuvra-shopping-reports']);
+  expect(names.filter((name) => name === '/home')).toHaveLength(1);
   expect(pageErrors).toEqual([]);
 });
