@@ -141,6 +141,28 @@ const userPages: UserPage[] = [
       await expect.poll(() => pageNames(page).then((names) => names.at(-1))).toBe('/home');
     },
   },
+  route('/tuvra-shopping-reports', 'Shopping report'),
+  {
+    name: 'the first report story',
+    async open(page) {
+      await openRoute(page, '/tuvra-shopping-reports');
+      const report = page.getByRole('main', { name: 'Shopping report' });
+      await expect(report.getByRole('button', { name: /^(Continue|Insufficient information|Try again)$/ })).toBeVisible();
+      const go = report.getByRole('button', { name: 'Continue' });
+      if ((await go.count()) === 0) {
+        await back(page);
+        return false;
+      }
+      await go.click();
+      await expect(page.getByRole('region', { name: 'Your orders' })).toBeVisible();
+      return true;
+    },
+    async close(page) {
+      await back(page);
+      await back(page);
+      await expect.poll(() => pageNames(page).then((names) => names.at(-1))).toBe('/home');
+    },
+  },
 ];
 
 /** The page's text, line by line, with the labels that only screen readers hear, once it has stopped changing. */

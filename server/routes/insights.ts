@@ -78,6 +78,9 @@ export function registerInsightRoutes(router: Router, state: DemoState): void {
       const timeline = request.query.get('timeline') ?? 'last12Months';
       const now = nowSeconds(state);
       const year = request.query.get('year');
+      // The app asks for the last twelve months with a fixed year, which the
+      // service ignores for that timeline.
+      if (timeline === 'last_twelve_months') return ok(report(data, now - YEAR, now + 1));
       if (year !== null) {
         if (!/^\d{4}$/.test(year)) return badRequest('year must be a year');
         const start = Date.UTC(Number(year), 0, 1) / 1000;

@@ -11,6 +11,7 @@ import { NudgesRepository } from '@/data/repositories/nudges_repository';
 import { OrderRepository } from '@/data/repositories/order_repository';
 import { ProfileRepository } from '@/data/repositories/profile_repository';
 import { ReferralRepository } from '@/data/repositories/referral_repository';
+import { ShoppingReportsRepository } from '@/data/repositories/shopping_reports_repository';
 import { RewardRepository } from '@/data/repositories/reward_repository';
 import { StreaksHomeRepository } from '@/data/repositories/streaks_home_repository';
 import { AuthController } from '@/presentation/controllers/auth/auth_controller';
@@ -29,6 +30,7 @@ import { ProfileController } from '@/presentation/controllers/profile/profile_co
 import { ReferralController } from '@/presentation/controllers/referral/referral_controller';
 import { RewardRedemptionController } from '@/presentation/controllers/reward_redemption/reward_redemption_controller';
 import { RewardsController } from '@/presentation/controllers/rewards/rewards_controller';
+import { ShoppingReportsController } from '@/presentation/controllers/shopping_reports/shopping_reports_controller';
 import { StreaksHomeController } from '@/presentation/controllers/streaks_home/streaks_home_controller';
 
 /**
@@ -59,7 +61,7 @@ function registerControllers(): void {
   Get.put(RewardRedemptionController, () => new RewardRedemptionController(new RewardRepository()));
   // RewardDetailsController,
   Get.put(StreaksHomeController, () => new StreaksHomeController(new StreaksHomeRepository()));
-  // ShoppingReportsController,
+  Get.put(ShoppingReportsController, () => new ShoppingReportsController(new ShoppingReportsRepository()));
   Get.put(InboxController, () => new InboxController(new InboxRepository()));
   hookUpInbox();
   Get.put(OrderController, () => new OrderController(new OrderRepository()));

@@ -6,6 +6,7 @@ import { AuthBinding } from '@/presentation/controllers/auth/auth_binding';
 import { CreateAccountBinding } from '@/presentation/controllers/create_account/create_account_binding';
 import { GmailLandingBinding } from '@/presentation/controllers/gmail_landing/gmail_landing_binding';
 import { ProfileBinding } from '@/presentation/controllers/profile/profile_binding';
+import { ShoppingReportsBinding } from '@/presentation/controllers/shopping_reports/shopping_reports_binding';
 import { SplashBinding } from '@/presentation/controllers/splash/splash_binding';
 import { TransactionBinding } from '@/presentation/controllers/transaction/transaction_binding';
 import { GmailAccountPage, TuvraConnectGmailPage, TuvraGmailConnectFailurePage, TuvraGmailConnectSuccessPage, TuvraGmailLandingPage } from '@/presentation/pages/gmail/gmail_pages';
@@ -29,6 +30,8 @@ export const TuvraReferralPage = lazyPage(() => import('@/presentation/pages/tuv
 export const TuvraRewardsTransactionPage = lazyPage(() => import('@/presentation/pages/tuvra_rewards_transaction_page'));
 export const TuvraOrderHistoryPage = lazyPage(() => import('@/presentation/pages/tuvra_order_history_page'));
 export const TuvraSearchOrdersPage = lazyPage(() => import('@/presentation/pages/tuvra_search_orders_page'));
+export const TuvraShoppingReports = lazyPage(() => import('@/presentation/pages/tuvra_shopping_reports'));
+export const Stories = lazyPage(() => import('@/presentation/pages/tuvra_stories'));
 export const TuvraProfilePage = lazyPage(() => import('@/presentation/pages/tuvra_profile_page'));
 const staticPages = () => import('@/presentation/pages/tuvra_static_pages');
 export const TuvraFeedbackPage = lazyPage(() => staticPages().then((module) => ({ default: module.TuvraFeedbackPage })));
@@ -69,6 +72,8 @@ export const AppPages = {
     { path: Routes.sinceLastVisit, page: TuvraSinceLastVisitPage, bindings: new SinceLastVisitBinding() },
     { path: Routes.referral, page: TuvraReferralPage, bindings: [] },
     { path: Routes.transactions, page: TuvraRewardsTransactionPage, bindings: new TransactionBinding() },
+    { path: Routes.shoppingReports, page: TuvraShoppingReports, bindings: new ShoppingReportsBinding() },
+    { path: Routes.stories, page: Stories },
     { path: Routes.userProfile, page: TuvraProfilePage, bindings: new ProfileBinding() },
     { path: Routes.orderHistory, page: TuvraOrderHistoryPage },
     { path: Routes.searchOrders, page: TuvraSearchOrdersPage },

@@ -25,14 +25,22 @@ export class SecureStorageService {
   getDeviceId = () => this.read(K.deviceId);
   getFcmToken = () => this.read(K.fcmToken);
 
-  /** The cached shopping report; an empty object when absent or unreadable. */
+  /**
+   * The cached shopping report; an empty object when absent or unreadable. An
+   * entry that is not a report map is removed, so the next read fetches afresh
+   * instead of meeting it again.
+   */
   async getZaruzAvevData(): Promise<Record<string, unknown>> {
+    const stored = await this.read(K.shoppingReport);
+    if (stored === undefined) return {};
     try {
-      const decoded: unknown = JSON.parse((await this.read(K.shoppingReport)) ?? '{}');
-      return decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded) ? (decoded as Record<string, unknown>) : {};
+      const decoded: unknown = JSON.parse(stored);
+      if (decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded)) return decoded as Record<string, unknown>;
     } catch {
-      return {};
+      // Dropped below.
     }
+    await this.deleteZaruzAvevData();
+    return {};
   }
 
   deleteAccessToken = () => this.store.remove(K.accessToken);
