@@ -47,8 +47,8 @@ test('a full report: "Continue", four timed stories with taps and a hold, the pe
   const viewer = page.getByTestId('story-viewer');
   await expect(viewer).toHaveAttribute('data-story', '0');
   await expect(viewer.getByRole('region', { name: 'Your orders' })).toBeVisible();
-  await expect(viewer.getByTestId('flip-card')).toHaveText(['1', '4']);
-  await expect(viewer.getByText(/That's more then 92% of other shoppers/)).toBeVisible();
+  await expect(viewer.getByTestId('flip-card')).toHaveText(['1', '5']);
+  await expect(viewer.getByText(/That's more then 95% of other shoppers/)).toBeVisible();
   await page.clock.runFor(5_000);
   await expect(viewer.getByRole('progressbar', { name: 'Story 1 of 4' })).toHaveAttribute('aria-valuenow', '50');
   await page.screenshot({ path: `${SHOTS}/02_story_orders.png` });

@@ -264,7 +264,7 @@ describe('state that moves as the app acts', () => {
     expect(await get('/user/insights?timeline=last12Months')).toMatchObject({ orderInsights: { totalOrders: expect.any(Number) }, avatar: { avatarName: expect.any(String) } });
     expect(await get('/user/insights/brand/myntra?timeline=lifetime')).toMatchObject({ displayName: 'Myntra', totalOrder: 4 });
     // The app's own query: the last twelve months, whatever year it names; the lifetime list spans two years.
-    expect(await get('/user/insights?timeline=last_twelve_months&year=2022')).toMatchObject({ orderInsights: { totalOrders: 14 }, brandInsights: { totalBrands: 7 } });
+    expect(await get('/user/insights?timeline=last_twelve_months&year=2022')).toMatchObject({ orderInsights: { totalOrders: 15 }, brandInsights: { totalBrands: 7 } });
     const lifetime = (await get('/user/insights?timeline=lifetime')) as { orderInsights: { monthlyOrderViewList: Array<{ year: number }> } };
     expect(new Set(lifetime.orderInsights.monthlyOrderViewList.map((entry) => entry.year)).size).toBeGreaterThanOrEqual(2);
     expect(await get('/v1/users/feed')).toEqual({ tuvraCoinsFeed: { coinSum: 75, feedType: 'TUVRA_COIN' } });
