@@ -9,6 +9,7 @@ import { HomeRepository } from '@/data/repositories/home_repository';
 import { NudgesRepository } from '@/data/repositories/nudges_repository';
 import { ProfileRepository } from '@/data/repositories/profile_repository';
 import { ReferralRepository } from '@/data/repositories/referral_repository';
+import { RewardDetailsRepository } from '@/data/repositories/reward_details_repository';
 import { RewardRepository } from '@/data/repositories/reward_repository';
 import { StreaksHomeRepository } from '@/data/repositories/streaks_home_repository';
 import { AuthController } from '@/presentation/controllers/auth/auth_controller';
@@ -21,6 +22,7 @@ import { HomeController } from '@/presentation/controllers/home/home_controller'
 import { NudgesController } from '@/presentation/controllers/nudges/nudges_controller';
 import { ProfileController } from '@/presentation/controllers/profile/profile_controller';
 import { ReferralController } from '@/presentation/controllers/referral/referral_controller';
+import { RewardDetailsController } from '@/presentation/controllers/reward_details/reward_details_controller';
 import { RewardRedemptionController } from '@/presentation/controllers/reward_redemption/reward_redemption_controller';
 import { RewardsController } from '@/presentation/controllers/rewards/rewards_controller';
 import { StreaksHomeController } from '@/presentation/controllers/streaks_home/streaks_home_controller';
@@ -51,7 +53,7 @@ function registerControllers(): void {
   Get.put(HomeController, () => new HomeController(new HomeRepository()));
   Get.put(CreateAccountController, () => new CreateAccountController(new CreateAccountRepository()));
   Get.put(RewardRedemptionController, () => new RewardRedemptionController(new RewardRepository()));
-  // RewardDetailsController,
+  Get.put(RewardDetailsController, () => new RewardDetailsController(new RewardDetailsRepository()));
   Get.put(StreaksHomeController, () => new StreaksHomeController(new StreaksHomeRepository()));
   // ShoppingReportsController, InboxController,
   // OrderController, AttachmentController,
