@@ -26,6 +26,8 @@ export const TuvraShareInvitePage = lazyPage(() => import('@/presentation/pages/
 export const TuvraSinceLastVisitPage = lazyPage(() => import('@/presentation/pages/tuvra_since_last_visit_page'));
 export const TuvraReferralPage = lazyPage(() => import('@/presentation/pages/tuvra_referral_page'));
 export const TuvraRewardsTransactionPage = lazyPage(() => import('@/presentation/pages/tuvra_rewards_transaction_page'));
+export const TuvraRewardsPerksPage = lazyPage(() => import('@/presentation/pages/tuvra_rewards_perks_page'));
+export const TuvraRewardsPerksDetailedPage = lazyPage(() => import('@/presentation/pages/tuvra_rewards_perks_detailed_page'));
 export const TuvraProfilePage = lazyPage(() => import('@/presentation/pages/tuvra_profile_page'));
 const staticPages = () => import('@/presentation/pages/tuvra_static_pages');
 export const TuvraFeedbackPage = lazyPage(() => staticPages().then((module) => ({ default: module.TuvraFeedbackPage })));
@@ -65,6 +67,8 @@ export const AppPages = {
     { path: Routes.sinceLastVisit, page: TuvraSinceLastVisitPage, bindings: new SinceLastVisitBinding() },
     { path: Routes.referral, page: TuvraReferralPage, bindings: [] },
     { path: Routes.transactions, page: TuvraRewardsTransactionPage, bindings: new TransactionBinding() },
+    { path: Routes.rewardsPerk, page: TuvraRewardsPerksPage },
+    { path: Routes.rewardsPerksDetailed, page: TuvraRewardsPerksDetailedPage },
     { path: Routes.userProfile, page: TuvraProfilePage, bindings: new ProfileBinding() },
     { path: Routes.staticFeedback, page: TuvraFeedbackPage },
     { path: Routes.staticTermCondition, page: TuvraTermConditionPage, transition: 'leftToRightWithFade' },

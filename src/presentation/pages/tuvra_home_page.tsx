@@ -12,6 +12,7 @@ import { FadeIndexedStack } from '@/presentation/widgets/common/container/fade_i
 import { BottomNavigationWidget } from '@/presentation/widgets/home/bottom_navigation/bottom_navigation_widget';
 import { HomeLayoutWidget } from '@/presentation/widgets/home/home_layout_widget';
 import { TabOnItsWay } from '@/presentation/widgets/home/tab_on_its_way';
+import TuvraRewardsPerksPage from './tuvra_rewards_perks_page';
 
 /** A second back press within this time leaves the app. */
 export const DOUBLE_BACK_EXIT_MS = 2000;
@@ -70,7 +71,7 @@ export default function TuvraHomePage(): ReactNode {
   }, []);
 
   // Made once: a tab change then re-renders the bar and the stack, not every page of the tabs.
-  const [pages] = useState(() => [<HomeLayoutWidget key="home" />, <TabOnItsWay key="perks" position={1} />, <TabOnItsWay key="streaks" position={2} />, <TabOnItsWay key="inbox" position={3} />]);
+  const [pages] = useState(() => [<HomeLayoutWidget key="home" />, <TuvraRewardsPerksPage key="perks" />, <TabOnItsWay key="streaks" position={2} />, <TabOnItsWay key="inbox" position={3} />]);
 
   useBackInterceptor(() => {
     // Clearing the inbox's selection does not use up the press.
