@@ -73,8 +73,10 @@ export function TuvraRewardUnlockedDetailsWidget({ dealId, campaignId, backgroun
   return (
     <DraggableScrollableSheet initialChildSize={0.95} minChildSize={0} maxChildSize={0.95} snap snapAnimationDuration={200} style={{ maxHeight: screenMetrics().height * 0.95 }}>
       <div data-testid="unlocked-deal-sheet" role="dialog" aria-label={dealText(deal['description1']) || 'Deal'} className="tv-no-scrollbar" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
-        <div style={{ position: 'relative' }}>
-          <div style={{ ...RewardUtils.getDecoration(first ?? '', second ?? ''), minHeight: '100%', textAlign: 'left' }}>
+        <div style={{ ...RewardUtils.getDecoration(first ?? '', second ?? ''), position: 'relative', minHeight: '100%', textAlign: 'left' }}>
+          {/* The cover lies at the top behind the texts: a cover without transparency would hide the logo, the title and the code. */}
+          <TuvraCoverImageWidget creatives={dealList(deal['creatives'])} />
+          <div style={{ position: 'relative' }}>
             <TuvraTopIndent />
             <div style={{ height: w(20) }} />
             <div style={{ position: 'relative', zIndex: 1 }}>{RewardUtils.getDetailsLogo(logo, screenMetrics().width)}</div>
@@ -98,7 +100,6 @@ export function TuvraRewardUnlockedDetailsWidget({ dealId, campaignId, backgroun
             {tncLink !== '' && <TuvraDetailsTermAndConditionWidget link={tncLink} />}
             <div style={{ height: bottomSystemInset() }} />
           </div>
-          <TuvraCoverImageWidget creatives={dealList(deal['creatives'])} />
         </div>
       </div>
     </DraggableScrollableSheet>

@@ -3,7 +3,7 @@ import { AppColors } from '@/app/config/colors';
 import { Configuration } from '@/app/config/configuration';
 import { TuvraAppTextStyles, copyWith } from '@/app/config/text_styles';
 import { RewardPerksImages } from '@/app/images/reward_perks_images';
-import { Nav } from '@/app/routes/navigator/navigator';
+import { useNavigator } from '@/app/routes/navigator/navigator_view';
 import { r, w } from '@/app/utils/screen_util';
 import { TuvraPrimaryButton } from '@/presentation/widgets/common/button/tuvra_primary_button';
 import { AssetImage } from '@/presentation/widgets/common/image/asset_image';
@@ -47,6 +47,7 @@ function Subtitle({ index }: { index: number }): ReactNode {
 /** What the perks programme is, in three cards; "Got It" closes it. */
 export function HowTuvraPerkWorks(): ReactNode {
   const inset = bottomSystemInset();
+  const navigator = useNavigator();
   return (
     <div style={{ borderRadius: `${r(40)}px ${r(40)}px 0 0`, overflow: 'hidden' }}>
       <div
@@ -84,7 +85,7 @@ export function HowTuvraPerkWorks(): ReactNode {
           ))}
         </ul>
         <div style={{ padding: `0 ${w(25)}px ${inset + w(20)}px` }}>
-          <TuvraPrimaryButton isEnabled hideShadow label="Got It" enabledColor="transparent" height={w(50)} onTap={() => void Nav.back()} />
+          <TuvraPrimaryButton isEnabled hideShadow label="Got It" enabledColor="transparent" height={w(50)} onTap={() => navigator.handleBack()} />
         </div>
       </div>
     </div>
