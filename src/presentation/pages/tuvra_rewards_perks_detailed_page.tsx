@@ -37,7 +37,7 @@ function BrandCategoryDetailedCard({ campaigns, name, image, subtitle, titleGrad
           {subtitle !== '' && <span style={copyWith(TuvraAppTextStyles.txtStyle_12_500, { color: withOpacity(AppColors.tuvraBunting, 60) })}>{subtitle}</span>}
         </div>
       </div>
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: w(16), padding: `${w(14)}px ${w(20)}px ${w(20)}px` }}>
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: w(16), padding: `${w(14)}px ${w(20)}px ${w(20)}px` }}>
         {campaigns.map((campaign, index) => (
           <div key={`${campaign.campaignId}-${index}`} style={{ aspectRatio: '1' }}>
             <BrandListItem campaign={campaign} borderColor="#FFFFFF" pageName={PAGE_NAME} />

@@ -121,7 +121,7 @@ export function TuvraCoverImageWidget({ creatives }: { creatives: readonly unkno
   const url = fillImageTemplate(dealText(cover?.['creativeUrl']), '720', '600');
   if (url === '') return null;
   return (
-    <div style={{ position: 'absolute', top: 0, left: 0, width: '100%', pointerEvents: 'none' }}>
+    <div style={{ width: '100%' }}>
       <CachedNetworkImage url={url} fit="fitWidth" errorView={<span />} alt="" />
     </div>
   );

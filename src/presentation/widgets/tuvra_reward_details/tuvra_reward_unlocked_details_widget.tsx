@@ -74,10 +74,10 @@ export function TuvraRewardUnlockedDetailsWidget({ dealId, campaignId, backgroun
     <DraggableScrollableSheet initialChildSize={0.95} minChildSize={0} maxChildSize={0.95} snap snapAnimationDuration={200} style={{ maxHeight: screenMetrics().height * 0.95 }}>
       <div data-testid="unlocked-deal-sheet" role="dialog" aria-label={dealText(deal['description1']) || 'Deal'} className="tv-no-scrollbar" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
         <div style={{ ...RewardUtils.getDecoration(first ?? '', second ?? ''), position: 'relative', minHeight: '100%', textAlign: 'left' }}>
-          {/* The cover lies at the top behind the texts: a cover without transparency would hide the logo, the title and the code. */}
-          <TuvraCoverImageWidget creatives={dealList(deal['creatives'])} />
+          {/* The cover heads the card instead of lying over it: a cover without transparency would hide the logo, the title and the code. */}
           <div style={{ position: 'relative' }}>
             <TuvraTopIndent />
+            <TuvraCoverImageWidget creatives={dealList(deal['creatives'])} />
             <div style={{ height: w(20) }} />
             <div style={{ position: 'relative', zIndex: 1 }}>{RewardUtils.getDetailsLogo(logo, screenMetrics().width)}</div>
             <div style={{ margin: `${w(30)}px 0 ${w(20)}px` }}>

@@ -29,7 +29,7 @@ export function BrandCategoryCard({ title, background, titleGradient, campaigns,
       <h3 style={{ margin: 0, padding: `0 ${w(20)}px`, minHeight: r(22), textAlign: 'left' }}>
         {title !== '' && <GradientText text={title} style={TuvraAppTextStyles.zaruzavev_bodyText2} gradient={titleGradient ?? 'linear-gradient(#FFFFFF, #FFFFFF)'} />}
       </h3>
-      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(12), marginTop: r(14) }}>
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: w(12), marginTop: r(14) }}>
         {campaigns.slice(0, 4).map((campaign, index) => (
           <div key={`${campaign.campaignId}-${index}`} onClick={(event) => event.stopPropagation()} style={{ paddingLeft: index % 2 === 0 ? w(13) : 0, paddingRight: index % 2 === 1 ? w(13) : 0, aspectRatio: '1' }}>
             <BrandListItem campaign={campaign} borderColor={AppColors.tuvraManatee} pageName={PAGE_NAME} />
@@ -44,7 +44,7 @@ export function BrandCategoryCard({ title, background, titleGradient, campaigns,
 export function RewardsPerksCategoryList({ categories, rewards }: { categories: readonly CampaignCategory[]; rewards: RewardsController }): ReactNode {
   if (categories.length === 0) return null;
   return (
-    <div data-testid="perks-categories" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(20), marginTop: r(32) }}>
+    <div data-testid="perks-categories" style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: w(20), marginTop: r(32) }}>
       {categories.slice(0, 4).map((category, index) => {
         const look = rewards.getConfiguratorForCategory(category.category ?? '');
         return (

@@ -58,7 +58,7 @@ function OfferCard({ deal, sheetName }: { deal: JsonMap; sheetName: string }): R
 export function RewardOfferListWidget({ deals }: { deals: readonly JsonMap[] }): ReactNode {
   if (deals.length === 0) return null;
   return (
-    <div data-testid="offer-zone-deals" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(20) }}>
+    <div data-testid="offer-zone-deals" style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: w(20) }}>
       {deals.map((deal, index) => (
         <div key={`${dealText(deal['dealId'])}-${index}`} style={{ aspectRatio: '150 / 200' }}>
           {RewardOfferListHelper.getRenderWidget(deal, TypeOfBottomSheetName.rewardsLaunchList)}

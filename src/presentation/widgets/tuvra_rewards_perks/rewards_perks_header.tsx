@@ -26,7 +26,7 @@ function Benefit({ image, title, text, fill }: { image: string; title: string; t
 export function RewardsPerksHeader({ onTap }: { onTap: () => void }): ReactNode {
   return (
     <div data-testid="perks-header" onClick={onTap} style={{ position: 'relative', cursor: 'pointer' }}>
-      <AssetImage path={RewardPerksImages.perksBg} width={Math.min(w(146), 146)} height={Math.min(h(231), 231)} fit="contain" style={{ position: 'absolute', top: 0, left: 0, pointerEvents: 'none' }} />
+      <AssetImage path={RewardPerksImages.perksBg} width={Math.min(w(146), 146)} height={Math.min(h(231), 231)} fit="contain" style={{ position: 'absolute', top: 0, left: 0, opacity: 0.3, pointerEvents: 'none' }} />
       {/* The chip keeps its own tap: it opens the coin history, not the explanation. */}
       <div
         onClick={(event) => event.stopPropagation()}
@@ -42,7 +42,7 @@ export function RewardsPerksHeader({ onTap }: { onTap: () => void }): ReactNode 
         <p style={{ ...copyWith(TuvraAppTextStyles.txtStyle_14_500, { color: AppColors.tuvraBilobaFlower }), margin: 0 }}>World&apos;s first email id based rewards program!</p>
         <div style={{ display: 'flex', gap: w(20), marginTop: r(20) }}>
           <Benefit fill image={Images.tuvraCoins} title={'EXTRA\nCashback '} text="On final order value, over & above other discounts " />
-          <Benefit image={RewardPerksImages.automaticCashback} title={'AUTOMATIC\nCashback'} text="Directly credited into your Tuvra account " />
+          <Benefit fill image={RewardPerksImages.automaticCashback} title={'AUTOMATIC\nCashback'} text="Directly credited into your Tuvra account " />
         </div>
       </div>
     </div>
