@@ -30,7 +30,7 @@ async function rowsOf(page: Page, heading: string): Promise<string[]> {
 test('the perks tab shows the coins, four categories, the offer zone, and View all shows every category', async ({ page, pageErrors }) => {
   await openPerksTab(page);
   const tab = page.getByTestId('perks-tab');
-  await expect(tab.getByTestId('coins-chip')).toContainText('1,250');
+  await expect(tab.getByTestId('perks-coins-chip')).toContainText('1,250');
   await expect(tab.getByTestId('perks-category-card')).toHaveCount(4);
   await expect(tab.getByRole('group', { name: 'Beauty & Wellness' })).toBeVisible();
   await expect(tab.getByTestId('offer-card').first()).toBeVisible();

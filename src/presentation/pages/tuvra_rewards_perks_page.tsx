@@ -15,6 +15,7 @@ import { RewardRedemptionController } from '@/presentation/controllers/reward_re
 import { RewardsController } from '@/presentation/controllers/rewards/rewards_controller';
 import { RoundedContainer } from '@/presentation/widgets/common/container/rounded_container';
 import { AssetImage } from '@/presentation/widgets/common/image/asset_image';
+import { LoadPicturesAhead } from '@/presentation/widgets/common/image/cached_network_image';
 import { TuvraUtils } from '@/presentation/widgets/common/utils/tuvra_utils';
 import { animateScrollTo } from '@/presentation/widgets/home/animate_scroll';
 import { HomeRefreshIndicator } from '@/presentation/widgets/home/home_refresh_indicator';
@@ -78,6 +79,8 @@ export default function TuvraRewardsPerksPage(): ReactNode {
     <div data-testid="perks-tab" style={{ position: 'relative', height: '100%', background: 'linear-gradient(180deg, #080C12 50%, #FFFFFF 50%)' }}>
       <HomeRefreshIndicator scrollRef={scrollRef} onRefresh={load}>
         <div ref={scrollRef} data-testid="perks-scroll" data-scroll-root className="tv-no-scrollbar" style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain' }}>
+          {/* Built while hidden behind the other tabs: its pictures load then, not when the tab is first shown. */}
+          <LoadPicturesAhead.Provider value>
           <main aria-label="Tuvra Perks" style={{ ...TuvraUtils.getBottomPaddingForTabList(undefined, { extraBottomPadding: 8 }), minHeight: '100%', boxSizing: 'border-box', background: '#FFFFFF' }}>
             <div style={{ background: AppColors.tuvraEbony }}>
               <RewardsPerksHeader onTap={openHowPerksWork} />
@@ -109,6 +112,7 @@ export default function TuvraRewardsPerksPage(): ReactNode {
             </div>
             <OfferZonePart />
           </main>
+          </LoadPicturesAhead.Provider>
         </div>
       </HomeRefreshIndicator>
     </div>

@@ -32,7 +32,7 @@ export function RewardsPerksHeader({ onTap }: { onTap: () => void }): ReactNode 
         onClick={(event) => event.stopPropagation()}
         style={{ position: 'absolute', right: w(20), top: `min(calc(env(safe-area-inset-top, 0px) + 25px), 54px)`, zIndex: 1 }}
       >
-        <RewardsPointsWidget />
+        <RewardsPointsWidget testId="perks-coins-chip" />
       </div>
       <div style={{ position: 'relative', padding: `calc(min(calc(env(safe-area-inset-top, 0px) + 25px), 54px) + ${r(48)}px) ${w(20)}px ${r(4)}px` }}>
         <span style={copyWith(TuvraAppTextStyles.txtStyle_16_600, { color: '#FFFFFF' })}>Introducing</span>
