@@ -25,7 +25,7 @@ import { ReferralController } from '@/presentation/controllers/referral/referral
 import { RewardDetailsController } from '@/presentation/controllers/reward_details/reward_details_controller';
 import { RewardRedemptionController } from '@/presentation/controllers/reward_redemption/reward_redemption_controller';
 import { RewardsController } from '@/presentation/controllers/rewards/rewards_controller';
-import { registerPerksSheets } from '@/presentation/widgets/tuvra_rewards_perks/perks_sheets';
+import { registerPerksSheets } from '@/presentation/widgets/tuvra_rewards_perks/perks_sheet_links';
 import { StreaksHomeController } from '@/presentation/controllers/streaks_home/streaks_home_controller';
 
 /**

@@ -1,9 +1,8 @@
 import { TypeOfBottomSheetName } from '@/app/services/analytics/type_of_bottom_sheet_name';
 import { logger } from '@/app/utils/logger';
-import { DeeplinkTargets, type DeeplinkSheetRequest } from '@/presentation/controllers/deeplink/deeplink_targets';
+import type { DeeplinkSheetRequest } from '@/presentation/controllers/deeplink/deeplink_targets';
 import { getBottomSheet } from '@/presentation/widgets/common/utils/get_bottom_sheet';
 import { DealsUtils } from '@/presentation/widgets/common/utils/deals_utils';
-import { RewardsPerksHelper } from './rewards_perks_helper';
 
 // The sheets are fetched with their first opening, so the start of the app does not carry them.
 const campaignSheet = () => import('./campaign_details_widget');
@@ -39,18 +38,8 @@ export function openHowPerksWork(): void {
     .catch(failed('how perks work sheet'));
 }
 
-/** Puts the perks sheets where the campaign tiles and the link table find them. */
-export function registerPerksSheets(): () => void {
-  const removeTiles = RewardsPerksHelper.registerCampaignDetailsSheet(({ campaignColors, campaignId }) => {
-    const [, first, second] = DealsUtils.getPerksColors(campaignColors as Parameters<typeof DealsUtils.getPerksColors>[0]);
-    openCampaignDetails([first, second], campaignId, TypeOfBottomSheetName.campaignDetails);
-  });
-  const removeLinks = DeeplinkTargets.register({
-    openCampaignDetails: (campaignId, { sheetName }) => openCampaignDetails([], campaignId, sheetName),
-    openUnlockedDeal,
-  });
-  return () => {
-    removeTiles();
-    removeLinks();
-  };
+/** A campaign tile's sheet: the placeholder takes the campaign's two background colours. */
+export function openCampaignDetailsInColours(campaignColors: readonly unknown[], campaignId: string, sheetName: string): void {
+  const [, first, second] = DealsUtils.getPerksColors(campaignColors as Parameters<typeof DealsUtils.getPerksColors>[0]);
+  openCampaignDetails([first, second], campaignId, sheetName);
 }
