@@ -43,15 +43,15 @@ test('the four tabs, "TAB_CLICK" back to the top, and the double-back exit', asy
   await expect.poll(() => scrollTopOf(page)).toBe(0);
 
   for (const [name, id] of [
-    ['Perks', 'perks'],
-    ['Streaks', 'streaks'],
-    ['Inbox', 'inbox'],
+    ['Tuvra Perks', 'perks'],
+    ['Streaks is on its way', 'streaks'],
+    ['Inbox is on its way', 'inbox'],
   ] as const) {
     await homeScroll(page).evaluate((element) => (element.scrollTop = 900));
     await page.getByTestId(`tab-${id}`).click();
     await expect(page.getByTestId(`tab-${id}`)).toHaveAttribute('aria-current', 'page');
     if (id === 'inbox') await expect(page.getByTestId('inbox-tab').getByRole('tab', { name: 'Important' })).toBeVisible();
-    else await expect(page.getByRole('heading', { name: `${name} is on its way` })).toBeVisible();
+    else await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/41_tab_${id}.png` });
     // Re-tapping the selected tab tells every tab page to go to its top; the home list does so while hidden.
     await page.getByTestId(`tab-${id}`).click();
@@ -65,7 +65,7 @@ test('the four tabs, "TAB_CLICK" back to the top, and the double-back exit', asy
   // ...and it keeps its place while another tab is shown.
   await homeScroll(page).evaluate((element) => (element.scrollTop = 900));
   await page.getByTestId('tab-perks').click();
-  await expect(page.getByRole('heading', { name: 'Perks is on its way' })).toBeVisible();
+  await expect(page.getByRole('main', { name: 'Tuvra Perks' })).toBeVisible();
   await page.getByTestId('tab-home').click();
   await expect(page.getByTestId('tab-home')).toHaveAttribute('aria-current', 'page');
   await expect.poll(() => scrollTopOf(page)).toBe(900);

@@ -85,7 +85,34 @@ const userPages: UserPage[] = [
       await expect(page.getByTestId('how-it-works-sheet')).toHaveCount(0);
     },
   },
-  tab('perks', 'perks'),
+  {
+    name: 'the perks tab',
+    async open(page) {
+      await page.getByTestId('tab-perks').click();
+      await expect(page.getByRole('main', { name: 'Tuvra Perks' })).toBeVisible();
+      return true;
+    },
+    async close(page) {
+      await page.getByTestId('tab-home').click();
+    },
+  },
+  {
+    // The campaign sheet shows the user's Tuvra ID to shop with.
+    name: 'a campaign sheet of the perks tab',
+    async open(page) {
+      await page.getByTestId('tab-perks').click();
+      const tile = page.getByTestId('perks-categories').getByRole('button').first();
+      await expect(tile).toBeVisible();
+      await tile.click();
+      await expect(page.getByTestId('campaign-details-sheet').or(page.getByTestId('detail-sheet-error'))).toBeVisible();
+      return true;
+    },
+    async close(page) {
+      await back(page);
+      await expect(page.getByTestId('campaign-details-sheet')).toHaveCount(0);
+      await page.getByTestId('tab-home').click();
+    },
+  },
   tab('streaks', 'streaks'),
   tab('inbox', 'inbox'),
   route('/tuvra-since-last-visit-page', 'Since your last visit'),
@@ -163,6 +190,7 @@ const userPages: UserPage[] = [
       await expect.poll(() => pageNames(page).then((names) => names.at(-1))).toBe('/home');
     },
   },
+  route('/tuvra-rewards-perks-detailed-page', 'All Tuvra Perks'),
 ];
 
 /** The page's text, line by line, with the labels that only screen readers hear, once it has stopped changing. */

@@ -15,7 +15,7 @@ import { launchChromium } from './bench/browser.mjs';
 import { startStaticServer } from './bench/static_server.mjs';
 import { MODULES_FILE, biggestGroups, buildFloor, buildForBench } from './bench/build.mjs';
 import { DEMO_PHONE, HEAVY_PHONE, HOME, INTRO, LOGIN, VERIFICATION, reachHome, reachLogin } from './bench/app_flows.mjs';
-import { CPU_SLOWDOWN, SPLASH_WAIT_MS, coldStartFloor, coldStartNewInstall, coldStartSignedIn, heavyHome, heavyInbox, heavyOrderHistory, interactionLatency, lighthouseScores } from './bench/measure.mjs';
+import { CPU_SLOWDOWN, SPLASH_WAIT_MS, coldStartFloor, coldStartNewInstall, coldStartSignedIn, heavyHome, heavyInbox, heavyOrderHistory, interactionLatency, lighthouseAccessibilitySnapshot, lighthouseScores } from './bench/measure.mjs';
 
 const ORDER_HISTORY = '/tuvra-order-history';
 
@@ -211,6 +211,28 @@ async function main() {
       return lighthouseScores({ port: chrome.port, url: `${front.url}/`, runs: LIGHTHOUSE_RUNS, landed: landedOn(HOME) });
     });
     scoreRows('home tab (signed in)', homeScores);
+
+    console.log('Lighthouse: the perks tab of a signed-in user (accessibility, a snapshot of the tab)…');
+    const perksScores = await guarded('Lighthouse, perks tab', [LOGIN, VERIFICATION, HOME], routes, () =>
+      lighthouseAccessibilitySnapshot({
+        port: chrome.port,
+        runs: LIGHTHOUSE_RUNS,
+        openPage: page,
+        prepare: async (prepared) => {
+          await reachHome(prepared, front.url);
+          await prepared.getByTestId('tab-perks').click();
+          await prepared.getByRole('main', { name: 'Tuvra Perks' }).getByTestId('perks-category-card').first().waitFor({ timeout: 15_000 });
+          await prepared.getByTestId('offer-card').first().waitFor({ timeout: 15_000 });
+        },
+      }),
+    );
+    const perksRow = 'Lighthouse accessibility, perks tab (signed in)';
+    if (perksScores.notYet) row(perksRow, NOT_YET, `≥ ${BUDGET.lighthouse}`, '');
+    else if (perksScores.failed) row(perksRow, 'failed (see notes)', `≥ ${BUDGET.lighthouse}`, 'MISS');
+    else {
+      row(perksRow, `${perksScores.accessibility} (runs ${perksScores.samples.map((sample) => sample.accessibility).join(', ')})`, `≥ ${BUDGET.lighthouse}`, verdict(perksScores.accessibility >= BUDGET.lighthouse));
+      if (perksScores.failures.length) notes.push(`Lighthouse, perks tab: failed accessibility checks: ${perksScores.failures.join('; ')}`);
+    }
 
     console.log('cold start of the floor, an empty React page…');
     const floor = await coldStartFloor({ browser: chrome.browser, baseUrl: floorFront.url, runs: COLD_START_RUNS });

@@ -89,6 +89,29 @@ export function cashbackCatalogue(now: number): Array<{ category: string; catego
         cashbackCampaign(now, 'cb-flipkart-flat', 'flipkart', '₹150 back on Flipkart', { type: 'FLAT', value: 150, maxCashbackPerTransaction: 150, totalCashbackAmount: 450, totalCount: 3 }, ['Flat 150 coins', 'on orders above ₹2,499', 'Three orders a month']),
       ],
     },
+    // A category the app has no look for: it is drawn in the default look.
+    {
+      category: 'DINING_OUT',
+      categoryName: 'Dining Out',
+      campaigns: [
+        cashbackCampaign(now, 'cb-zomato-7', 'zomato', '7% back on Zomato', { type: 'PERCENTAGE', value: 7, maxCashbackPerTransaction: 60, totalCashbackAmount: 300, totalCount: 5 }, ['7% cashback', 'on Zomato orders', 'Up to 60 coins per order'], {
+          howToParticipate: [
+            'Open Zomato and sign in.',
+            'Go to your profile settings.',
+            'Set your e-mail address to your Tuvra ID.',
+            'Verify the address from the mail Zomato sends.',
+            'Pick a restaurant.',
+            'Add dishes to your cart.',
+            'Pay online or on delivery.',
+            'Wait for the order mail.',
+            'We read the mail and work out your cashback.',
+            'Coins reach your Tuvra account within 7 days.',
+          ],
+          // The back end sends blank entries now and then; they are skipped.
+          tncs: ['Valid on delivery orders only.', '', 'Cashback is credited as Tuvra coins.'],
+        }),
+      ],
+    },
   ];
 }
 
@@ -134,6 +157,7 @@ export function dealCatalogue(now: number): Json[] {
     deal('deal-amazon-500', 'amazon', 'UPCOMING', ['₹500 off', 'on electronics above ₹9,999', 'Amazon']),
     deal('deal-ajio-30', 'ajio', 'UNLOCKED', ['30% off', 'new season styles', 'AJIO']),
     deal('deal-bigbasket-free', 'bigbasket', 'UNLOCKED', ['Free delivery', 'for a month', 'BigBasket']),
+    deal('D1', 'zomato', 'UNLOCKED', ['₹75 off', 'on your next Zomato order', 'Zomato dining'], { campaignId: 'C1', coupon: { code: 'ZOMATO75' } }),
   ];
 }
 

@@ -33,6 +33,16 @@ export function defaultRemoteConfig(): Record<string, string> {
     // hands out addresses on its image host.
     merchantLogoUrl: '/demo-images/',
     creativeUrl: '/demo-creatives/',
+    defaultDealBannerUrl: '/demo-images/deal-banner.png',
+    offerZoneMerchandisingCarousel: JSON.stringify({
+      active: true,
+      aspectRatio: '1:1',
+      isAutoPlayEnabled: false,
+      items: [
+        { src: image('carousel-offer-myntra'), actionUrl: 'deal/unlocked/deal-myntra-250/deal-campaign-myntra' },
+        { src: image('carousel-offer-nykaa'), actionUrl: 'deal/unlocked/deal-nykaa-gift/deal-campaign-nykaa' },
+      ],
+    }),
     perksMerchandisingCarousel: JSON.stringify({
       active: true,
       aspectRatio: '3:2',

@@ -593,3 +593,46 @@ export async function heavyOrderHistory({ browser, baseUrl, phone, runs }) {
     await context.close();
   }
 }
+
+/**
+ * Lighthouse's accessibility score of a screen that a navigation cannot reach
+ * (a tab of the landing shell): `prepare` brings a Playwright page there, then a
+ * snapshot of that same page is scored, `runs` times.
+ */
+export async function lighthouseAccessibilitySnapshot({ port, runs, openPage, prepare }) {
+  const { snapshot } = await import('lighthouse');
+  const puppeteer = await import('puppeteer-core');
+  const samples = [];
+  for (let run = 0; run < runs; run += 1) {
+    const prepared = await openPage();
+    await prepare(prepared);
+    const marker = `bench-snapshot-${run}-${Date.now()}`;
+    await prepared.evaluate((name) => (window.name = name), marker);
+    const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}`, defaultViewport: null });
+    try {
+      let target;
+      for (const candidate of await browser.pages()) {
+        if ((await candidate.evaluate(() => window.name).catch(() => '')) === marker) target = candidate;
+      }
+      if (!target) throw new Error('the prepared page was not found for the snapshot');
+      const result = await snapshot(target, {
+        config: { extends: 'lighthouse:default', settings: { onlyCategories: ['accessibility'] } },
+        flags: { formFactor: 'mobile', screenEmulation: { disabled: true } },
+      });
+      const lhr = result?.lhr;
+      if (!lhr) throw new Error('Lighthouse returned no result');
+      const a11y = lhr.categories.accessibility;
+      samples.push({
+        accessibility: Math.round((a11y.score ?? 0) * 100),
+        failures: a11y.auditRefs
+          .map((ref) => lhr.audits[ref.id])
+          .filter((audit) => audit && audit.score === 0)
+          .map((audit) => `${audit.id}${audit.details?.items?.[0]?.node?.snippet ? ` (${audit.details.items[0].node.snippet.slice(0, 80)})` : ''}`),
+      });
+    } finally {
+      await browser.disconnect();
+      await prepared.close();
+    }
+  }
+  return { accessibility: median(samples.map((sample) => sample.accessibility)), samples, failures: samples.at(-1)?.failures ?? [] };
+}

@@ -12,6 +12,7 @@ import { OrderRepository } from '@/data/repositories/order_repository';
 import { ProfileRepository } from '@/data/repositories/profile_repository';
 import { ReferralRepository } from '@/data/repositories/referral_repository';
 import { ShoppingReportsRepository } from '@/data/repositories/shopping_reports_repository';
+import { RewardDetailsRepository } from '@/data/repositories/reward_details_repository';
 import { RewardRepository } from '@/data/repositories/reward_repository';
 import { StreaksHomeRepository } from '@/data/repositories/streaks_home_repository';
 import { AuthController } from '@/presentation/controllers/auth/auth_controller';
@@ -28,9 +29,11 @@ import { OrderController } from '@/presentation/controllers/order/order_controll
 import { installOrderPageOpeners } from '@/presentation/controllers/order/order_page_openers';
 import { ProfileController } from '@/presentation/controllers/profile/profile_controller';
 import { ReferralController } from '@/presentation/controllers/referral/referral_controller';
+import { RewardDetailsController } from '@/presentation/controllers/reward_details/reward_details_controller';
 import { RewardRedemptionController } from '@/presentation/controllers/reward_redemption/reward_redemption_controller';
 import { RewardsController } from '@/presentation/controllers/rewards/rewards_controller';
 import { ShoppingReportsController } from '@/presentation/controllers/shopping_reports/shopping_reports_controller';
+import { registerPerksSheets } from '@/presentation/widgets/tuvra_rewards_perks/perks_sheet_links';
 import { StreaksHomeController } from '@/presentation/controllers/streaks_home/streaks_home_controller';
 
 /**
@@ -45,6 +48,7 @@ export const Dependency = {
     Configuration.setTuvraHost();
     Get.put(LocalStorageService, () => new LocalStorageService());
     registerControllers();
+    registerPerksSheets();
   },
 };
 
@@ -59,7 +63,7 @@ function registerControllers(): void {
   Get.put(HomeController, () => new HomeController(new HomeRepository()));
   Get.put(CreateAccountController, () => new CreateAccountController(new CreateAccountRepository()));
   Get.put(RewardRedemptionController, () => new RewardRedemptionController(new RewardRepository()));
-  // RewardDetailsController,
+  Get.put(RewardDetailsController, () => new RewardDetailsController(new RewardDetailsRepository()));
   Get.put(StreaksHomeController, () => new StreaksHomeController(new StreaksHomeRepository()));
   Get.put(ShoppingReportsController, () => new ShoppingReportsController(new ShoppingReportsRepository()));
   Get.put(InboxController, () => new InboxController(new InboxRepository()));

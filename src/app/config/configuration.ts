@@ -99,6 +99,8 @@ export const Configuration = {
   shoppingReportLink: () => text('reserveTuvraIdUrl'),
   creativeUrl: () => text('creativeUrl'),
   merchantLogoUrl: () => text('merchantLogoUrl'),
+  /** The banner of a deal that has none, on the service's image host; empty leaves the card's grey box. */
+  defaultDealBannerUrl: () => text('defaultDealBannerUrl'),
   numberOfCountForRedeemStatusAPI: () => wholeNumber('numberOfCountForRedeemStatusAPI'),
   brandsBubbleMaxCount: () => wholeNumber('brandsBubbleMaxCount'),
   streaksIntroductionVideoUrl: () => text('streaksIntroductionVideoUrl'),

@@ -32,6 +32,8 @@ export const TuvraOrderHistoryPage = lazyPage(() => import('@/presentation/pages
 export const TuvraSearchOrdersPage = lazyPage(() => import('@/presentation/pages/tuvra_search_orders_page'));
 export const TuvraShoppingReports = lazyPage(() => import('@/presentation/pages/tuvra_shopping_reports'));
 export const Stories = lazyPage(() => import('@/presentation/pages/tuvra_stories'));
+export const TuvraRewardsPerksPage = lazyPage(() => import('@/presentation/pages/tuvra_rewards_perks_page'));
+export const TuvraRewardsPerksDetailedPage = lazyPage(() => import('@/presentation/pages/tuvra_rewards_perks_detailed_page'));
 export const TuvraProfilePage = lazyPage(() => import('@/presentation/pages/tuvra_profile_page'));
 const staticPages = () => import('@/presentation/pages/tuvra_static_pages');
 export const TuvraFeedbackPage = lazyPage(() => staticPages().then((module) => ({ default: module.TuvraFeedbackPage })));
@@ -74,6 +76,8 @@ export const AppPages = {
     { path: Routes.transactions, page: TuvraRewardsTransactionPage, bindings: new TransactionBinding() },
     { path: Routes.shoppingReports, page: TuvraShoppingReports, bindings: new ShoppingReportsBinding() },
     { path: Routes.stories, page: Stories },
+    { path: Routes.rewardsPerk, page: TuvraRewardsPerksPage },
+    { path: Routes.rewardsPerksDetailed, page: TuvraRewardsPerksDetailedPage },
     { path: Routes.userProfile, page: TuvraProfilePage, bindings: new ProfileBinding() },
     { path: Routes.orderHistory, page: TuvraOrderHistoryPage },
     { path: Routes.searchOrders, page: TuvraSearchOrdersPage },

@@ -1,16 +1,25 @@
 import { logger } from '@/app/utils/logger';
-import type { Campaign } from '@/data/models/campaign/campaign';
-import { PerksCashbackCampaignModel } from '@/data/models/campaign/perks_answer_models';
+import { Campaign } from '@/data/models/campaign/campaign';
+import type { CampaignCategory } from '@/data/models/campaign/campaign_category';
+import { PerksBrandCategoryModel, PerksCampaignDetailsModel, PerksCashbackCampaignModel } from '@/data/models/campaign/perks_answer_models';
 import type { RewardRepository } from '@/data/repositories/reward_repository';
 import { StateController } from '../common/state_controller';
+import { WidgetStatus } from '../common/widget_status';
+import { perksConfigurators, RewardsPerksConfigurator } from './rewards_perks_configurator';
 
 /**
- * The perks side of the app. Holds the cashback campaigns of the home tab's perks
- * grid; the perks categories and the campaign details join it with the perks feature.
+ * The perks side of the app: the categories with their campaigns (perks tab and
+ * detailed page), the cashback campaigns of the home tab's perks grid, and the one
+ * campaign of the open campaign details sheet.
  */
 export class RewardsController extends StateController {
+  /** Load state of `campaignDetails` only; the list loads never touch it. */
+  detailsStatus: WidgetStatus = WidgetStatus.initial();
+  brandCategoryList: readonly CampaignCategory[] = [];
+  campaignDetails: Campaign = new Campaign();
   /** Not set until the first successful load. */
   cashbackCampaignList: readonly Campaign[] | undefined;
+  readonly perksConfigurators: readonly RewardsPerksConfigurator[] = perksConfigurators;
 
   constructor(readonly rewardRepository: RewardRepository) {
     super();
@@ -19,7 +28,23 @@ export class RewardsController extends StateController {
   /** Logout: the next user never sees this user's campaigns. */
   resetForLogout(): void {
     this.cashbackCampaignList = undefined;
+    this.brandCategoryList = [];
+    this.campaignDetails = new Campaign();
+    this.detailsStatus = WidgetStatus.initial();
     this.update();
+  }
+
+  /** Reloads the categories; a failed load keeps the list held. */
+  async getRewardsBrandCategory(): Promise<void> {
+    this.update();
+    try {
+      const answer = await this.rewardRepository.getRewardsBrandCategory();
+      if (!answer) throw new Error('no answer');
+      if (answer.status === 200) this.brandCategoryList = PerksBrandCategoryModel.fromJson(answer.data ?? {}).response ?? [];
+      this.update();
+    } catch (error) {
+      logger.error(`Exception in getRewardsBrandCategory: ${String(error)}`);
+    }
   }
 
   /** Reloads the first 20 cashback campaigns; a failed load keeps the list held. */
@@ -27,15 +52,39 @@ export class RewardsController extends StateController {
     this.update();
     try {
       const answer = await this.rewardRepository.getRewardsCashbackCampaigns();
-      if (answer?.status === 200) {
-        this.cashbackCampaignList = PerksCashbackCampaignModel.fromJson(answer.data ?? {}).response ?? [];
-        this.update();
-      } else {
-        if (!answer) throw new Error('no answer');
-        this.update();
-      }
+      if (!answer) throw new Error('no answer');
+      if (answer.status === 200) this.cashbackCampaignList = PerksCashbackCampaignModel.fromJson(answer.data ?? {}).response ?? [];
+      this.update();
     } catch (error) {
       logger.error(`Exception in getRewardsCashbackCampaigns: ${String(error)}`);
     }
+  }
+
+  /**
+   * Loads one campaign. A refused answer sets the error status and keeps the
+   * campaign held; no answer at all leaves the status at loading.
+   */
+  async getCampaignDetails(campaignId: string): Promise<void> {
+    this.detailsStatus = WidgetStatus.loading();
+    this.update();
+    try {
+      const answer = await this.rewardRepository.getCampaignDetails(campaignId);
+      if (!answer) throw new Error('no answer');
+      if (answer.status !== 200) {
+        this.detailsStatus = WidgetStatus.error();
+        this.update();
+        return;
+      }
+      this.campaignDetails = PerksCampaignDetailsModel.fromJson(answer.data ?? {}).response ?? new Campaign();
+      this.detailsStatus = WidgetStatus.success();
+      this.update();
+    } catch (error) {
+      logger.error(`Exception in getCampaignDetails: ${String(error)}`);
+    }
+  }
+
+  /** The look of a category key; an unknown key gets the empty look. */
+  getConfiguratorForCategory(key: string): RewardsPerksConfigurator {
+    return this.perksConfigurators.find((configurator) => configurator.value === key) ?? RewardsPerksConfigurator.empty();
   }
 }

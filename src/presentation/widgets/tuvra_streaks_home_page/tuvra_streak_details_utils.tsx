@@ -27,4 +27,13 @@ export const TuvraStreakDetailsUtils = {
   getLogo(creative: Readonly<Record<string, unknown>> | undefined, size?: number): ReactNode {
     return <StreakLogo creative={creative} size={size} />;
   },
+
+  getLogoUsingUrl(url: string): ReactNode {
+    return <StreakLogo creative={{ creativeUrl: url }} />;
+  },
+
+  /** A line 1 high with 15 free above and below; black at 30 % without a colour. */
+  getDivider(width: number | string, color = '#0000004D'): ReactNode {
+    return <div aria-hidden style={{ width, padding: `${r(15)}px 0` }}><div style={{ height: 1, background: color }} /></div>;
+  },
 };

@@ -17,7 +17,7 @@ import '@/presentation/widgets/common/common.css';
 const openCoinHistory = () => void Nav.toNamed(Routes.transactions);
 
 /** The user's available coins in a pill; a tap opens the coin history. Every new chip loads the summary. */
-export function RewardsPointsWidget(): ReactNode {
+export function RewardsPointsWidget({ testId = 'coins-chip' }: { testId?: string } = {}): ReactNode {
   const controller = useController(RewardRedemptionController);
   const started = useRef(false);
   useEffect(() => {
@@ -37,7 +37,7 @@ export function RewardsPointsWidget(): ReactNode {
       type="button"
       className="tv-tap tv-press tv-hit"
       aria-label={`${coins} coins`}
-      data-testid="coins-chip"
+      data-testid={testId}
       onClick={openCoinHistory}
       style={{
         display: 'inline-flex',
