@@ -134,7 +134,7 @@ async function runUntil(page: Page, check: () => Promise<boolean>, stepMs = 50, 
 test('the strip appears when coins were earned; its page counts them up, and closing it marks the feed seen and hides the strip', async ({ page, pageErrors }) => {
   await page.clock.install();
   await signInAsAnanya(page);
-  const strip = page.getByRole('button', { name: /^Since your last visit, 75 coins earned/ });
+  const strip = page.getByRole('button', { name: /^Since your last visit\s*75 coins earned/ });
   await expect(strip).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/05_home_strip.png` });
   await strip.click();

@@ -26,17 +26,11 @@ function close(tabs: LandingTabController): void {
 /** The strip above the bottom bar that tells how many coins came in since the last visit. */
 export function SinceLastVisitWidget({ coinSum }: { coinSum: number }): ReactNode {
   const tabs = Get.find(LandingTabController);
+  // Two buttons side by side, never one inside the other: the strip's body opens the
+  // page, and its name is what it shows.
   return (
     <div
-      role="button"
-      tabIndex={0}
-      aria-label={`Since your last visit, ${coinSum} coins earned. View`}
-      className="tv-tap"
       data-testid="since-last-visit-strip"
-      onClick={() => openSinceLastVisit(tabs)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') openSinceLastVisit(tabs);
-      }}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -47,33 +41,37 @@ export function SinceLastVisitWidget({ coinSum }: { coinSum: number }): ReactNod
         borderBottom: `1px solid ${AppColors.tuvraWhisper}`,
       }}
     >
-      <span style={{ width: w(SINCE_LAST_VISIT_ICON_SLOT), flex: 'none' }} />
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: r(2) }}>
-        <span style={copyWith(TuvraAppTextStyles.subtitle_10_500, { color: AppColors.tuvraRomanSilver })}>Since your last visit</span>
-        <span style={{ ...copyWith(TuvraAppTextStyles.headline_14_700, { color: AppColors.tuvraBunting }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {coinSum} coins earned
-        </span>
-      </span>
-      <span
-        style={{
-          ...copyWith(TuvraAppTextStyles.subtitle_12_700, { color: '#FFFFFF' }),
-          flex: 'none',
-          padding: `${r(6)}px ${r(14)}px`,
-          borderRadius: r(24),
-          background: AppColors.tuvraVeryLightBlue,
-          letterSpacing: 0.6,
-        }}
+      <button
+        type="button"
+        className="tv-tap"
+        onClick={() => openSinceLastVisit(tabs)}
+        style={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', alignItems: 'center', padding: 0, border: 0, background: 'transparent', textAlign: 'left', cursor: 'pointer' }}
       >
-        VIEW
-      </span>
+        <span style={{ width: w(SINCE_LAST_VISIT_ICON_SLOT), flex: 'none' }} />
+        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: r(2) }}>
+          <span style={copyWith(TuvraAppTextStyles.subtitle_10_500, { color: AppColors.tuvraRomanSilver })}>Since your last visit</span>
+          <span style={{ ...copyWith(TuvraAppTextStyles.headline_14_700, { color: AppColors.tuvraBunting }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {coinSum} coins earned
+          </span>
+        </span>
+        <span
+          style={{
+            ...copyWith(TuvraAppTextStyles.subtitle_12_700, { color: '#FFFFFF' }),
+            flex: 'none',
+            padding: `${r(6)}px ${r(14)}px`,
+            borderRadius: r(24),
+            background: AppColors.tuvraVeryLightBlue,
+            letterSpacing: 0.6,
+          }}
+        >
+          VIEW
+        </span>
+      </button>
       <button
         type="button"
         aria-label="Close"
         className="tv-tap tv-press tv-hit"
-        onClick={(event) => {
-          event.stopPropagation();
-          close(tabs);
-        }}
+        onClick={() => close(tabs)}
         style={{
           flex: 'none',
           marginLeft: w(10),
