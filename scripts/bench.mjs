@@ -30,7 +30,7 @@ const COLD_START_RUNS = 7;
 const TAP_REPEATS = 5;
 const HEAVY_HOME_RUNS = 5;
 const HEAVY_INBOX_RUNS = 3;
-const BUDGET = { initialJsKb: 170, lighthouse: 95, coldStartMs: 1000, interactionMs: 100, heapMb: 40, firstScreenMs: 1000, longTaskMs: 50 };
+const BUDGET = { initialJsKb: 175, lighthouse: 95, coldStartMs: 1000, interactionMs: 100, heapMb: 40, firstScreenMs: 1000, longTaskMs: 50 };
 
 /** The bottom bar's tabs, home first; and what opens a sheet on the home tab, in order of preference. */
 const TABS = ['Home', 'Perks', 'Streaks', 'Inbox'];

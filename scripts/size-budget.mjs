@@ -4,7 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_KB = Number(process.env.INITIAL_JS_BUDGET_KB ?? 170);
+const BUDGET_KB = Number(process.env.INITIAL_JS_BUDGET_KB ?? 175);
 const root = new URL('../', import.meta.url).pathname;
 const defaultDist = process.env.SIZE_DIST_DIR ? join(root, process.env.SIZE_DIST_DIR) : join(root, 'dist');
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { Get } from '@/app/di/container';
 import { Routes } from '@/app/routes/app_routes';
 import { Nav } from '@/app/routes/navigator/navigator';
@@ -94,7 +94,8 @@ describe('the bottom bar', () => {
     render(<BottomNavigationWidget />);
     const strip = screen.getByTestId('since-last-visit-strip');
     expect(strip).toHaveTextContent('0 coins earned');
-    fireEvent.click(strip);
+    // The strip's body is a button named by what it shows; its Close button sits beside it.
+    fireEvent.click(within(strip).getByRole('button', { name: /^Since your last visit\s*0 coins earned/ }));
     expect(push).toHaveBeenCalledWith(Routes.sinceLastVisit);
     expect(tabs.showSinceLastVisit.value).toBe(false);
   });
