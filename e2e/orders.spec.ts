@@ -9,6 +9,7 @@ const SHOTS = '.tmp/shots-orders';
 interface Logged {
   method: string;
   path: string;
+  query: string;
   body: unknown;
 }
 
@@ -20,6 +21,7 @@ interface Hooks {
 const pageNames = (page: Page) => page.evaluate(() => (window as unknown as { __tuvra: Hooks }).__tuvra.navigator.stack.map((route) => route.name ?? `(${route.kind})`));
 const deliveredMarks = (demo: DemoServer) => (demo.state.requests as Logged[]).filter((entry) => entry.method === 'PUT' && entry.path.startsWith('/api/v1/entity/update/'));
 const orderScroll = (page: Page) => page.getByTestId('order-history-scroll');
+const relatedMailCalls = (demo: DemoServer) => (demo.state.requests as Logged[]).filter((entry) => entry.method === 'GET' && entry.path === '/v1/mails' && entry.query.includes('entityId='));
 
 async function openHistory(page: Page): Promise<void> {
   await signInToHome(page, DemoPhones.returning);
@@ -30,8 +32,9 @@ async function openHistory(page: Page): Promise<void> {
 }
 
 /** The returning user's order that has been on its way for weeks, in two parcels. */
-async function openStaleOrder(page: Page): Promise<void> {
+async function openStaleOrder(page: Page, beforeOpening?: () => void): Promise<void> {
   await openHistory(page);
+  beforeOpening?.();
   const row = page.getByRole('button', { name: /Milton Steel Bottle Set/ });
   for (let attempt = 0; attempt < 20 && (await row.count()) === 0; attempt += 1) await orderScroll(page).evaluate((element) => element.scrollBy(0, 400));
   await row.tap();
@@ -126,8 +129,60 @@ test('a stale open order in two parcels: tiles with their timelines, and the del
   // The page reads the order again: now delivered, it asks no more.
   await expect(page.getByText('Is this order delivered?')).toHaveCount(0);
   await expect(tiles.nth(1)).toContainText('Shipment delivered');
+  // The reload reads the related mails again as well.
+  expect(relatedMailCalls(demo)).toHaveLength(2);
+  await expect(page.getByRole('region', { name: 'Related mails' })).toContainText('Related mails (2 Mails)');
   await page.clock.runFor(10_000);
   expect(deliveredMarks(demo)).toHaveLength(1);
+  expect(pageErrors).toEqual([]);
+});
+
+test('an order shows its related mails last, as plain rows that open the mail; a single mail is one "Mail"', async ({ page, demo, pageErrors }) => {
+  await openStaleOrder(page);
+  const section = page.getByRole('region', { name: 'Related mails' });
+  await expect(section.getByText('Related mails (2 Mails)')).toBeVisible();
+  expect(relatedMailCalls(demo)).toHaveLength(1);
+  const shipped = section.getByRole('button', { name: /^Flipkart: Shipped: your order FLI-\d+ is on the way$/ });
+  const confirmed = section.getByRole('button', { name: /^Flipkart: Your Flipkart order FLI-\d+ is confirmed$/ });
+  await expect(shipped).toBeVisible();
+  await expect(confirmed).toBeVisible();
+  // Newest first, as the answer lists them, and the confirmation carries its invoice.
+  const text = (await section.innerText()).replaceAll('\u200B', '');
+  expect(text.indexOf('is on the way')).toBeLessThan(text.indexOf('is confirmed'));
+  expect(text).toMatch(/Invoice-FLI-\d+\.pdf/);
+  await section.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SHOTS}/09_related_mails.png` });
+  await page.getByRole('main', { name: 'Order details' }).locator('[data-scroll-root]').evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await page.screenshot({ path: `${SHOTS}/10_related_mails_end.png` });
+
+  await shipped.tap();
+  await expect(page.getByText('Mail details are on their way')).toBeVisible();
+  // No selection by a long press: the rows stay plain.
+  await confirmed.click({ delay: 900 });
+  await expect(page.getByText(/selected/i)).toHaveCount(0);
+
+  // The header folds and unfolds the rows.
+  await section.getByText('Related mails (2 Mails)').tap();
+  await expect(shipped).toBeHidden();
+  await section.getByText('Related mails (2 Mails)').tap();
+  await expect(shipped).toBeVisible();
+
+  // An order just placed has its confirmation only.
+  await page.getByRole('button', { name: 'Close' }).tap();
+  const fresh = page.getByRole('button', { name: /Roadster Men Slim Fit Jeans/ });
+  for (let attempt = 0; attempt < 20 && (await fresh.count()) === 0; attempt += 1) await orderScroll(page).evaluate((element) => element.scrollBy(0, -400));
+  await fresh.first().tap();
+  await expect(page.getByRole('region', { name: 'Related mails' }).getByText('Related mails (1 Mail)')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('a failed related mails call shows the order without the section', async ({ page, demo, pageErrors }) => {
+  await openStaleOrder(page, () => demo.faults.setRules([{ path: '/v1/mails', method: 'GET', kind: 'status', status: 500 }]));
+  await expect(page.getByRole('region', { name: 'Order Details' })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Shipment' })).toHaveCount(2);
+  await expect.poll(() => relatedMailCalls(demo).length).toBeGreaterThan(0);
+  await expect(page.getByRole('region', { name: 'Related mails' })).toHaveCount(0);
+  await expect(page.getByText(/Related mails/)).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
 

@@ -6,11 +6,12 @@ import type { PageProps } from '@/app/routes/navigator/types';
 import { r, w } from '@/app/utils/screen_util';
 import { isJsonMap, type JsonMap } from '@/data/providers/network/call_styles';
 import { useFind } from '@/presentation/controllers/common/use_controller';
+import { InboxController } from '@/presentation/controllers/inbox/inbox_controller';
 import { OrderController } from '@/presentation/controllers/order/order_controller';
 import { getTrakingDetailsData } from '@/presentation/controllers/order/order_entity_reader';
 import { CircularLoader } from '@/presentation/widgets/common/loader/circular_loader';
 import { CommonOrderDetailsHelper, ExpansionType, type ExpansionData } from '@/presentation/widgets/order_details/common_order_details_helper';
-import { OrderAppBarWidget, OrderDetailsExpansionWidget, OrderStateExpansionWidget, OrderStatusExpansionWidget } from '@/presentation/widgets/order_details/order_details_views';
+import { EmailExpansionWidget, OrderAppBarWidget, OrderDetailsExpansionWidget, OrderStateExpansionWidget, OrderStatusExpansionWidget } from '@/presentation/widgets/order_details/order_details_views';
 
 export const ORDER_NOT_FOUND = 'This order could not be loaded.';
 
@@ -18,19 +19,21 @@ export const ORDER_NOT_FOUND = 'This order could not be loaded.';
 export default function TuvraOrderDetailsPage({ arguments: args }: PageProps): ReactNode {
   const entityId = isJsonMap(args) && typeof args['entityId'] === 'string' ? args['entityId'] : '';
   const orders = useFind(OrderController);
+  const inbox = useFind(InboxController);
   const [view, setView] = useState<{ entity: JsonMap | undefined; sections: readonly ExpansionData[]; isLoaded: boolean }>({ entity: undefined, sections: [], isLoaded: false });
   const mounted = useRef(true);
 
   const getAllData = useCallback(async () => {
-    const found = entityId === '' ? undefined : await getTrakingDetailsData({ entityId });
+    // Both at once, the order first; a failed mails call only leaves the mails out.
+    const [found, mails] = entityId === '' ? [undefined, undefined] : await Promise.all([getTrakingDetailsData({ entityId }), inbox.getMailListData({ entityId })]);
     if (!mounted.current) return;
     setView((last) => {
       // A load that gives nothing keeps the order loaded before.
       const entity = found ?? last.entity;
-      // Built afresh from the answer, with every section back to its starting state.
-      return { entity, sections: CommonOrderDetailsHelper.buildSections(entity), isLoaded: true };
+      // Built afresh from the answers, with every section back to its starting state.
+      return { entity, sections: CommonOrderDetailsHelper.buildSections(entity, mails?.emailList), isLoaded: true };
     });
-  }, [entityId]);
+  }, [entityId, inbox]);
 
   useEffect(() => {
     mounted.current = true;
@@ -77,6 +80,7 @@ export default function TuvraOrderDetailsPage({ arguments: args }: PageProps): R
   } else {
     const state = list.find((section) => section.expansionType === ExpansionType.orderState);
     const details = list.find((section) => section.expansionType === ExpansionType.orderDetails);
+    const mails = list.find((section) => section.expansionType === ExpansionType.relatedMails);
     body = (
       <div className="tv-no-scrollbar" data-scroll-root style={{ height: '100%', overflowY: 'auto', paddingTop: 'env(safe-area-inset-top, 0px)' }}>
         <OrderAppBarWidget entity={entity} />
@@ -86,6 +90,7 @@ export default function TuvraOrderDetailsPage({ arguments: args }: PageProps): R
             <OrderStatusExpansionWidget sections={list} onExpansion={onExpansion} />
             {state && <OrderStateExpansionWidget section={state} />}
             {details && <OrderDetailsExpansionWidget section={details} onExpansion={onExpansion} />}
+            {mails && <EmailExpansionWidget section={mails} onExpansion={onExpansion} />}
           </div>
         )}
         <div style={{ height: r(40) }} />

@@ -10,11 +10,15 @@ import { DeviceCommonUtils } from '@/app/utils/device_common_utils';
 import { checkWebLink } from '@/app/utils/link_policy';
 import { logger } from '@/app/utils/logger';
 import { r, w } from '@/app/utils/screen_util';
+import type { EmailDataModel } from '@/data/models/mail/email_data_model';
 import { isJsonMap, type JsonMap } from '@/data/providers/network/call_styles';
+import { MailSectionType } from '@/presentation/controllers/inbox/inbox_types';
 import { CustomExpansionPanelList } from '@/presentation/widgets/common/expansion/custom_expansion_panel_list';
 import { AssetImage } from '@/presentation/widgets/common/image/asset_image';
 import { TuvraNetworkImage } from '@/presentation/widgets/common/image/tuvra_network_image';
+import { openEmailDetailViewPage } from '@/presentation/widgets/common/utils/email_list_helper';
 import { AmountFontTheme, AmountFontType, AmountWidget } from '@/presentation/widgets/common/text/amount_widget';
+import { EmailRowItem } from '@/presentation/widgets/inbox/email_row_item';
 import { ProfileLogoWidget } from '@/presentation/widgets/profile/profile_logo_widget';
 import { ExpansionType, hasCheckpoints, hasTrackingLink, type ExpansionData } from './common_order_details_helper';
 import { ECommerceItemHelper, itemsOf } from './ecommerce_item_helper';
@@ -318,6 +322,49 @@ export function OrderDetailsExpansionWidget({ section, onExpansion }: { section:
                     ))}
                   </LabelledBlock>
                 )}
+              </div>
+            ),
+          },
+        ]}
+      </CustomExpansionPanelList>
+    </section>
+  );
+}
+
+/** The header of the related mails: "Related mails (1 Mail)", "Related mails (3 Mails)". */
+export function relatedMailsTitle(count: number): string {
+  return `Related mails (${count} ${count === 1 ? 'Mail' : 'Mails'})`;
+}
+
+/** The order's related mails: plain rows that open the mail, without swipe actions or selection. */
+export function EmailExpansionWidget({ section, onExpansion }: { section: ExpansionData; onExpansion: OnSectionExpansion }): ReactNode {
+  const mails = Array.isArray(section.data) ? (section.data as readonly EmailDataModel[]) : [];
+  if (mails.length === 0) return null;
+  return (
+    <section aria-label="Related mails">
+      <ContainerDivider />
+      <CustomExpansionPanelList expansionCallback={(_, isExpanded) => onExpansion(section, isExpanded)}>
+        {[
+          {
+            isExpanded: section.isExpanded,
+            canTapOnHeader: true,
+            headerBuilder: (isExpanded: boolean) => <ExpansionHeader title={relatedMailsTitle(mails.length)} isExpanded={isExpanded} />,
+            body: (
+              <div>
+                {mails.map((mail, index) => (
+                  <EmailRowItem
+                    key={`${mail.id ?? ''}-${index}`}
+                    data={mail}
+                    onTap={openEmailDetailViewPage}
+                    showAttachments
+                    padding={`${r(15)}px ${w(20)}px`}
+                    mailSectionType={MailSectionType.handpicked}
+                    filterLabel=""
+                    supportedActions={[]}
+                    isSwipeEnabled={false}
+                    isSelectable={false}
+                  />
+                ))}
               </div>
             ),
           },

@@ -2,6 +2,7 @@ import { CommonOrderDetailsHelper, ExpansionType } from './common_order_details_
 import { ECommerceItemHelper } from './ecommerce_item_helper';
 import { isStaleOrder } from './order_delivered_check_widget';
 import { OrderDetailsHelper } from './order_details_helper';
+import { relatedMailsTitle } from './order_details_views';
 import { OrderStatusHelper } from './order_status_helper';
 
 const at = (y: number, m: number, d: number, h = 21, min = 9) => new Date(y, m - 1, d, h, min).getTime() / 1000;
@@ -67,6 +68,21 @@ describe('tracking', () => {
     ]);
     const untracked = CommonOrderDetailsHelper.buildSections({ entityDetails: { orderStatus: 'order_shipped', shipmentDetails: [{ shipmentState: 'SHIPPED' }] } });
     expect(untracked.map((section) => section.expansionType)).toEqual([ExpansionType.orderStatus, ExpansionType.orderState]);
+    const withMails = CommonOrderDetailsHelper.buildSections({ entityDetails: { orderStatus: 'order_shipped', orderDetails: items } }, [{ id: 'm1' }, { id: 'm2' }]);
+    expect(withMails.map((section) => [section.expansionType, section.isExpanded])).toEqual([
+      [ExpansionType.orderDetails, true],
+      [ExpansionType.orderState, false],
+      [ExpansionType.relatedMails, true],
+    ]);
+    expect(withMails.at(-1)!.data).toEqual([{ id: 'm1' }, { id: 'm2' }]);
+  });
+
+  it.each([
+    [1, 'Related mails (1 Mail)'],
+    [2, 'Related mails (2 Mails)'],
+    [3, 'Related mails (3 Mails)'],
+  ])('the related mails header for %i', (count, title) => {
+    expect(relatedMailsTitle(count)).toBe(title);
   });
 
   it('a tile with checkpoints takes the latest detail and the estimate; one without anything but an order state has no chevron', () => {
