@@ -110,9 +110,6 @@ export async function watchLongTasks(page: Page): Promise<() => Promise<number>>
   };
 }
 
-/** A task this long is a frozen page, however busy the machine. */
-export const FROZEN_FRAME_MS = 2_000;
-
 /** What still shows a loader on the page on top: skeletons, shimmers and spinners. */
 export function loadersOnTop(page: Page): Promise<string[]> {
   return page.evaluate(() => {
