@@ -15,7 +15,7 @@ import { ProfileController } from '@/presentation/controllers/profile/profile_co
 import { CircularLoader } from '@/presentation/widgets/common/loader/circular_loader';
 import { OrderHelper, type OrderHistory } from '@/presentation/widgets/order_history/order_helper';
 import { OrderHistoryList, SearchIcon } from '@/presentation/widgets/order_history/order_history_views';
-import { LedgerRefreshIndicator } from '@/presentation/widgets/tuvra_transactions/ledger_refresh_indicator';
+import { PullToRefresh } from '@/presentation/widgets/common/refresh/pull_to_refresh';
 
 function IconButton({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }): ReactNode {
   return (
@@ -87,14 +87,14 @@ export default function TuvraOrderHistoryPage({ arguments: args }: PageProps): R
         </div>
       ) : (
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          <LedgerRefreshIndicator scrollRef={scrollRef} onRefresh={getData}>
+          <PullToRefresh scrollRef={scrollRef} onRefresh={getData}>
             <div ref={scrollRef} data-scroll-root data-testid="order-history-scroll" className="tv-no-scrollbar" style={{ height: '100%', overflowY: 'scroll', overscrollBehavior: 'contain' }}>
               {/* Always scrollable, so that a short list or none can still be pulled to refresh. */}
               <div style={{ minHeight: 'calc(100% + 1px)' }}>
                 <OrderHistoryList items={items} />
               </div>
             </div>
-          </LedgerRefreshIndicator>
+          </PullToRefresh>
         </div>
       )}
     </main>

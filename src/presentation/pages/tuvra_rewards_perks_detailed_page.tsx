@@ -11,7 +11,7 @@ import { RewardsController } from '@/presentation/controllers/rewards/rewards_co
 import { TuvraPrimaryBackButton } from '@/presentation/widgets/common/button/tuvra_primary_back_button';
 import { AssetImage } from '@/presentation/widgets/common/image/asset_image';
 import { bottomSystemInset } from '@/presentation/widgets/common/utils/system_insets';
-import { HomeRefreshIndicator } from '@/presentation/widgets/home/home_refresh_indicator';
+import { PullToRefresh } from '@/presentation/widgets/common/refresh/pull_to_refresh';
 import { BrandListItem } from '@/presentation/widgets/home/tuvra_perks/brand_list_item';
 import { TuvraPerksHeader } from '@/presentation/widgets/home/tuvra_perks/tuvra_perks_header';
 import { GradientText } from '@/presentation/widgets/tuvra_shopping_reports_page/common/gradient_text';
@@ -64,7 +64,7 @@ export default function TuvraRewardsPerksDetailedPage(): ReactNode {
       <div style={{ position: 'absolute', left: w(20), top: `calc(env(safe-area-inset-top, 0px) + ${r(20)}px)`, zIndex: 2 }}>
         <TuvraPrimaryBackButton routeName={Routes.rewardsPerksDetailed} label="Back" withBackground />
       </div>
-      <HomeRefreshIndicator scrollRef={scrollRef} onRefresh={() => void rewards.getRewardsBrandCategory()}>
+      <PullToRefresh scrollRef={scrollRef} onRefresh={() => void rewards.getRewardsBrandCategory()}>
         <main aria-label="All Tuvra Perks" ref={scrollRef} data-scroll-root className="tv-no-scrollbar" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
           <TuvraPerksHeader isHome={false} />
           {categories.map((category, index) => {
@@ -83,7 +83,7 @@ export default function TuvraRewardsPerksDetailedPage(): ReactNode {
             );
           })}
         </main>
-      </HomeRefreshIndicator>
+      </PullToRefresh>
     </div>
   );
 }

@@ -18,7 +18,7 @@ import { AssetImage } from '@/presentation/widgets/common/image/asset_image';
 import { LoadPicturesAhead } from '@/presentation/widgets/common/image/cached_network_image';
 import { TuvraUtils } from '@/presentation/widgets/common/utils/tuvra_utils';
 import { animateScrollTo } from '@/presentation/widgets/home/animate_scroll';
-import { HomeRefreshIndicator } from '@/presentation/widgets/home/home_refresh_indicator';
+import { PullToRefresh } from '@/presentation/widgets/common/refresh/pull_to_refresh';
 import { RewardsPerksCategoryList } from '@/presentation/widgets/tuvra_rewards_perks/brand_category_card';
 import { PerksCarousel } from '@/presentation/widgets/tuvra_rewards_perks/perks_carousel';
 import { openHowPerksWork } from '@/presentation/widgets/tuvra_rewards_perks/perks_sheets';
@@ -77,7 +77,7 @@ export default function TuvraRewardsPerksPage(): ReactNode {
 
   return (
     <div data-testid="perks-tab" style={{ position: 'relative', height: '100%', background: 'linear-gradient(180deg, #080C12 50%, #FFFFFF 50%)' }}>
-      <HomeRefreshIndicator scrollRef={scrollRef} onRefresh={load}>
+      <PullToRefresh scrollRef={scrollRef} onRefresh={load}>
         <div ref={scrollRef} data-testid="perks-scroll" data-scroll-root className="tv-no-scrollbar" style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain' }}>
           {/* Built while hidden behind the other tabs: its pictures load then, not when the tab is first shown. */}
           <LoadPicturesAhead.Provider value>
@@ -114,7 +114,7 @@ export default function TuvraRewardsPerksPage(): ReactNode {
           </main>
           </LoadPicturesAhead.Provider>
         </div>
-      </HomeRefreshIndicator>
+      </PullToRefresh>
     </div>
   );
 }

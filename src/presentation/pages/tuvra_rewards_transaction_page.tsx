@@ -11,7 +11,7 @@ import { TuvraPrimaryBackButton } from '@/presentation/widgets/common/button/tuv
 import { TuvraPrimaryButton } from '@/presentation/widgets/common/button/tuvra_primary_button';
 import { LoadingWidget } from '@/presentation/widgets/common/loader/loading_widget';
 import { LedgerList } from '@/presentation/widgets/tuvra_transactions/ledger_list';
-import { LedgerRefreshIndicator } from '@/presentation/widgets/tuvra_transactions/ledger_refresh_indicator';
+import { PullToRefresh } from '@/presentation/widgets/common/refresh/pull_to_refresh';
 import { TuvraRewardHeaderWidget, WrapHeaderWithBackground } from '@/presentation/widgets/tuvra_transactions/tuvra_reward_header_widget';
 import { TuvraRewardTransactionEmptyWidget } from '@/presentation/widgets/tuvra_transactions/tuvra_reward_transaction_empty_widget';
 
@@ -61,7 +61,7 @@ export default function TuvraRewardsTransactionPage(): ReactNode {
   const hasAvailable = typeof summary?.summary?.available === 'number';
   return (
     <main aria-label="Coin history" style={{ position: 'relative', height: '100%', background: AppColors.tuvraTitanWhite }}>
-      <LedgerRefreshIndicator scrollRef={scrollRef} onRefresh={getData}>
+      <PullToRefresh scrollRef={scrollRef} onRefresh={getData}>
         <div
           ref={scrollRef}
           data-testid="ledger-scroll"
@@ -81,7 +81,7 @@ export default function TuvraRewardsTransactionPage(): ReactNode {
             <LedgerList scrollRef={scrollRef} header={summary ? header : undefined} rows={rows} hasMore={transactions.hasMoreData} pagingFailed={transactions.pagingFailed} onLoadMore={() => transactions.loadMore()} />
           )}
         </div>
-      </LedgerRefreshIndicator>
+      </PullToRefresh>
       <BackButton />
     </main>
   );

@@ -24,7 +24,7 @@ import { GmailConnectStatusWidget } from './gmail_connect_status/gmail_connect_s
 import { HomeBrandsWidget } from './home_brands_widget';
 import { HomeInviteCard } from './home_invite_card';
 import { HomePageShimmer } from './home_page_shimmer';
-import { HomeRefreshIndicator } from './home_refresh_indicator';
+import { PullToRefresh } from '@/presentation/widgets/common/refresh/pull_to_refresh';
 import { HomeStreaksWidget } from './home_streaks_widget';
 import { HOME_CONTENT_GRADIENT, HOME_PAGE_BACKGROUND } from './home_styles';
 import { HomeOrdersError } from './home_orders_error';
@@ -159,7 +159,7 @@ export function HomeLayoutWidget(): ReactNode {
 
   return (
     <div data-testid="home-tab" style={{ position: 'relative', height: '100%', background: HOME_PAGE_BACKGROUND }}>
-      <HomeRefreshIndicator scrollRef={scrollRef} onRefresh={onRefresh}>
+      <PullToRefresh scrollRef={scrollRef} onRefresh={onRefresh}>
         <div
           ref={scrollRef}
           data-testid="home-scroll"
@@ -228,7 +228,7 @@ export function HomeLayoutWidget(): ReactNode {
             )}
           </LoadPicturesAhead.Provider>
         </div>
-      </HomeRefreshIndicator>
+      </PullToRefresh>
     </div>
   );
 }

@@ -5,7 +5,7 @@ import { r, w } from '@/app/utils/screen_util';
 import type { Rx } from '@/presentation/controllers/common/rx';
 import type { InboxController } from '@/presentation/controllers/inbox/inbox_controller';
 import { CircularLoader } from '@/presentation/widgets/common/loader/circular_loader';
-import { HomeRefreshIndicator } from '@/presentation/widgets/home/home_refresh_indicator';
+import { PullToRefresh } from '@/presentation/widgets/common/refresh/pull_to_refresh';
 
 /** The page-1 error of a view that holds no mails: it says so and offers another try. */
 export function MailsLoadError({ onRetry }: { onRetry: () => void }): ReactNode {
@@ -45,7 +45,7 @@ interface ScrollAreaProps {
 /** The scrolling list of a view with pull to refresh (not while rows are selected). */
 export function MailScrollArea({ scrollRef, inbox, onRefresh, testId, children }: ScrollAreaProps): ReactNode {
   return (
-    <HomeRefreshIndicator
+    <PullToRefresh
       scrollRef={scrollRef}
       onRefresh={() => {
         if (inbox.selectedCount.value < 1) onRefresh();
@@ -60,7 +60,7 @@ export function MailScrollArea({ scrollRef, inbox, onRefresh, testId, children }
       >
         {children}
       </div>
-    </HomeRefreshIndicator>
+    </PullToRefresh>
   );
 }
 

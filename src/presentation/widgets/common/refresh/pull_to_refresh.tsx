@@ -1,30 +1,40 @@
 import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { AppColors } from '@/app/config/colors';
 import { r } from '@/app/utils/screen_util';
+import { CircularProgress } from '@/presentation/widgets/common/loader/circular_progress';
 
 /** How far the list must be pulled down from its top to refresh. */
 export const PULL_TO_REFRESH_DISTANCE = 72;
 
 interface Props {
   scrollRef: RefObject<HTMLDivElement | null>;
-  onRefresh: () => void;
+  /**
+   * Starts the reload. When it hands back a promise the indicator keeps turning until
+   * the promise settles; otherwise it goes away as soon as the list is let go.
+   */
+  onRefresh: () => unknown;
   children: ReactNode;
 }
 
-/**
- * Pull to refresh from anywhere on the list while it is at its top. The caller's
- * refresh only starts the loads, so the indicator goes away as soon as it is let go.
- */
-export function HomeRefreshIndicator({ scrollRef, onRefresh, children }: Props): ReactNode {
+/** Pull to refresh from anywhere on the list while it is at its top. */
+export function PullToRefresh({ scrollRef, onRefresh, children }: Props): ReactNode {
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
 
   const end = () => {
-    if (start.current !== null && pull >= PULL_TO_REFRESH_DISTANCE) onRefresh();
+    if (start.current !== null && pull >= PULL_TO_REFRESH_DISTANCE && !refreshing) {
+      const result = onRefresh();
+      if (result instanceof Promise) {
+        setRefreshing(true);
+        void result.catch(() => undefined).finally(() => setRefreshing(false));
+      }
+    }
     start.current = null;
     setPull(0);
   };
 
+  const shown = refreshing ? PULL_TO_REFRESH_DISTANCE : pull;
   const progress = Math.min(1, pull / PULL_TO_REFRESH_DISTANCE);
   return (
     <div
@@ -49,14 +59,12 @@ export function HomeRefreshIndicator({ scrollRef, onRefresh, children }: Props):
       }}
     >
       {children}
-      {pull > 0 && (
+      {shown > 0 && (
         <div
-          role="progressbar"
-          aria-label="Pull to refresh"
           style={{
             position: 'absolute',
             left: '50%',
-            top: `calc(env(safe-area-inset-top, 0px) + ${Math.max(0, pull - r(40))}px)`,
+            top: `calc(env(safe-area-inset-top, 0px) + ${Math.max(0, shown - r(40))}px)`,
             width: r(40),
             height: r(40),
             marginLeft: -r(20),
@@ -69,9 +77,13 @@ export function HomeRefreshIndicator({ scrollRef, onRefresh, children }: Props):
             zIndex: 5,
           }}
         >
-          <svg width={r(22)} height={r(22)} viewBox="0 0 24 24" style={{ transform: `rotate(${progress * 270}deg)` }} aria-hidden>
-            <circle cx="12" cy="12" r="9" fill="none" stroke={AppColors.tuvraVeryLightBlue} strokeWidth="2.5" strokeLinecap="round" strokeDasharray={`${progress * 48} 60`} opacity={0.4 + progress * 0.6} />
-          </svg>
+          {refreshing ? (
+            <CircularProgress color="#A072FF" strokeWidth={2.5} size={r(22)} label="Refreshing" />
+          ) : (
+            <svg role="progressbar" aria-label="Pull to refresh" width={r(22)} height={r(22)} viewBox="0 0 24 24" style={{ transform: `rotate(${progress * 270}deg)` }}>
+              <circle cx="12" cy="12" r="9" fill="none" stroke={AppColors.tuvraVeryLightBlue} strokeWidth="2.5" strokeLinecap="round" strokeDasharray={`${progress * 48} 60`} opacity={0.4 + progress * 0.6} />
+            </svg>
+          )}
         </div>
       )}
     </div>
