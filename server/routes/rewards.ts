@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { ok, type Router } from '../http.ts';
 import { cashbackCatalogue, dealCatalogue } from '../catalogue.ts';
+import { showcaseDeal, showcaseDeals } from '../brands.ts';
 import type { Json, LedgerRow, UserData } from '../demo_data.ts';
 import type { DemoState } from '../state.ts';
 import { badRequest, bodyOf, notFound, nowSeconds, signedIn } from './service_common.ts';
@@ -158,7 +159,7 @@ export function registerRewardRoutes(router: Router, state: DemoState): void {
     '/v1/campaigns/standalone/deals',
     signedIn(state, (request) => {
       const merchant = request.query.get('merchant')?.toLowerCase();
-      return ok(dealCatalogue(nowSeconds(state)).filter((deal) => !merchant || deal['merchant'] === merchant));
+      return ok(showcaseDeals(merchant, nowSeconds(state)) ?? dealCatalogue(nowSeconds(state)).filter((deal) => !merchant || deal['merchant'] === merchant));
     }),
   );
 
@@ -166,7 +167,7 @@ export function registerRewardRoutes(router: Router, state: DemoState): void {
     '/v1/campaigns/standalone/deal/fetch',
     signedIn(state, (request) => {
       const body = bodyOf(request);
-      const deal = dealCatalogue(nowSeconds(state)).find((entry) => entry['dealId'] === body['dealId']);
+      const deal = dealCatalogue(nowSeconds(state)).find((entry) => entry['dealId'] === body['dealId']) ?? showcaseDeal(body['dealId'], nowSeconds(state));
       if (!deal) return notFound('Deal not found');
       return ok(deal);
     }),
