@@ -211,6 +211,30 @@ test('the profile, the coin history and the inbox fit the screen and every targe
   expect(pageErrors).toEqual([]);
 });
 
+test('the brand page, full and failed, fits the screen and every target on it is big enough', async ({ page, demo, pageErrors }) => {
+  const brokenImages = watchBrokenImages(page);
+  await signInToHome(page, DemoPhones.returning);
+  const openBrand = (senderName: string) =>
+    page.evaluate((args) => void (window as unknown as { __tuvra: { navigator: { toNamed(path: string, options: unknown): Promise<unknown> } } }).__tuvra.navigator.toNamed('/tuvra-brand-page', { arguments: args }), { senderName, pageNumber: 1 });
+  const brand = page.getByRole('main', { name: 'Brand' });
+  await openBrand('shopx');
+  await expect(brand.getByRole('region', { name: 'Communications' })).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(500);
+  await checkScreen(page, '70_brand_top');
+  for (const [index, name] of ['Rewards', 'Communications'].entries()) {
+    await brand.getByRole('region', { name, exact: true }).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await checkScreen(page, `7${index + 1}_brand_${name.toLowerCase()}`);
+  }
+  await page.evaluate(() => (window as unknown as { __tuvra: { navigator: { back(): boolean } } }).__tuvra.navigator.back());
+  demo.faults.setRules([{ path: '/user/insights/brand/shopx', kind: 'malformed' }]);
+  await openBrand('shopx');
+  await expect(brand.getByRole('button', { name: 'Try again' })).toBeVisible({ timeout: 15_000 });
+  await checkScreen(page, '73_brand_error');
+  expect.soft(brokenImages(), 'pictures that failed to load').toEqual([]);
+  expect(pageErrors).toEqual([]);
+});
+
 test('the wait-list and access-code pages fit the screen and every target on them is big enough', async ({ page, pageErrors }) => {
   const brokenImages = watchBrokenImages(page);
   await page.addInitScript(() => localStorage.setItem('tuvra.prefs.user-launch-key', 'true'));

@@ -153,6 +153,19 @@ const userPages: UserPage[] = [
   route('/tuvra-order-history', 'Order History'),
   route('/tuvra-search-orders', 'Search Orders'),
   {
+    // A brand every demo user can have orders and mails at: its insight, lists and mails are the user's own.
+    name: 'the brand page of Myntra',
+    async open(page) {
+      await page.evaluate(() => void (window as unknown as { __tuvra: Hooks }).__tuvra.navigator.toNamed('/tuvra-brand-page', { arguments: { senderName: 'myntra', pageNumber: 1 } }));
+      await expect(page.getByRole('main', { name: 'Brand' }).getByRole('heading', { level: 1, name: 'Myntra' })).toBeVisible();
+      return true;
+    },
+    async close(page) {
+      await back(page);
+      await expect.poll(() => pageNames(page).then((names) => names.at(-1))).toBe('/home');
+    },
+  },
+  {
     name: 'the details page of a past order',
     async open(page) {
       const row = page.getByTestId('home-past-orders').getByRole('button').first();
