@@ -122,7 +122,9 @@ export default function TuvraBrandPage({ arguments: args }: PageProps): ReactNod
 
   const insight = controller.brandInsights.get(brandMap.senderName) ?? {};
   const displayName = text(insight['displayName']);
-  const sender = text(insight['sender']);
+  // The insight names the sender as the service files it; without one, the sender the page was opened for
+  // keeps "View all" on this brand's orders and mails rather than everyone's.
+  const sender = text(insight['sender']) || brandMap.senderName;
   const status = controller.insightStatus;
 
   let content: ReactNode;
