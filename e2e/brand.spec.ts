@@ -50,10 +50,20 @@ test('the full brand: the summary in thousands, streaks, orders, deals and mails
   await mails.scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${SHOTS}/02_shopx_mails.png` });
 
+  // A deal opens its sheet; a mail is logged under the page's name before it opens.
+  await section(page, 'Rewards').getByTestId('brand-deal-card').first().click();
+  await expect(page.getByText('TUVRA500')).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: `${SHOTS}/02b_deal_sheet.png` });
+  await page.evaluate(() => (window as unknown as { __tuvra: Hooks }).__tuvra.navigator.back());
+  await expect(page.getByText('TUVRA500')).toHaveCount(0);
+  await mails.getByTestId('brand-mail-card').first().click();
+  await expect.poll(async () => (await recorded(page)).analytics).toContainEqual(expect.objectContaining({ name: 'WIDGET_CLICK', params: { widgetName: 'EMAIL_DETAILS_VIEW', pageName: 'BRAND' } }));
+
   await mails.getByRole('button', { name: 'View all' }).click();
   await expect.poll(() => topName(page)).toBe('/TuvraInboxSearchPage');
   await expect(page.getByText('Rate your headphones')).toBeVisible({ timeout: 15_000 });
   const events = (await recorded(page)).analytics as Array<{ type: string; name?: string; params?: Record<string, unknown> }>;
+  expect(events).toContainEqual({ type: 'screen', name: 'BRAND' });
   expect(events).toContainEqual(expect.objectContaining({ name: 'BUTTON_CLICK', params: expect.objectContaining({ 'section name': 'View All Communications', pageName: 'BRAND' }) }));
   expect(pageErrors).toEqual([]);
 });
