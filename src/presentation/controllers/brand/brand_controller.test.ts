@@ -2,7 +2,7 @@ import type { AxiosResponse } from 'axios';
 import { Get } from '@/app/di/container';
 import { Routes } from '@/app/routes/app_routes';
 import { AppNavigator } from '@/app/routes/navigator/navigator';
-import type { BrandRepository } from '@/data/repositories/brand_repository';
+import { BrandRepository } from '@/data/repositories/brand_repository';
 import type { OrderRepository } from '@/data/repositories/order_repository';
 import { parseStreakList } from '@/data/models/streaks/streak_record';
 import { RewardRedemptionController } from '../reward_redemption/reward_redemption_controller';
@@ -119,6 +119,10 @@ describe('BrandController', () => {
     calls.insight[1]!.fail(new Error('offline'));
     expect(await failing).toEqual([]);
     expect(controller.insightStatus.isError).toBe(true);
+    // A sender that would move the path ("..") never goes out.
+    const real = new BrandController(new BrandRepository());
+    expect(await real.getInsightData('..')).toEqual([]);
+    expect(real.insightStatus.isError).toBe(true);
   });
 
   it('replaces the mails only with a non-empty answer; a "response" without "emailList" empties them', async () => {
