@@ -4,6 +4,7 @@ import { cashbackCatalogue, dealCatalogue } from '../catalogue.ts';
 import { showcaseDeal, showcaseDeals } from '../brands.ts';
 import type { Json, LedgerRow, UserData } from '../demo_data.ts';
 import type { DemoState } from '../state.ts';
+import { unlockedStreakDeal } from '../streaks.ts';
 import { badRequest, bodyOf, notFound, nowSeconds, signedIn } from './service_common.ts';
 
 export const MIN_REDEEM = 100;
@@ -165,9 +166,9 @@ export function registerRewardRoutes(router: Router, state: DemoState): void {
 
   router.post(
     '/v1/campaigns/standalone/deal/fetch',
-    signedIn(state, (request) => {
+    signedIn(state, (request, _user, data) => {
       const body = bodyOf(request);
-      const deal = dealCatalogue(nowSeconds(state)).find((entry) => entry['dealId'] === body['dealId']) ?? showcaseDeal(body['dealId'], nowSeconds(state));
+      const deal = dealCatalogue(nowSeconds(state)).find((entry) => entry['dealId'] === body['dealId']) ?? unlockedStreakDeal(data, body['dealId'], nowSeconds(state)) ?? showcaseDeal(body['dealId'], nowSeconds(state));
       if (!deal) return notFound('Deal not found');
       return ok(deal);
     }),

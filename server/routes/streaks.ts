@@ -3,6 +3,7 @@ import type { Json, UserData } from '../demo_data.ts';
 import type { DemoState } from '../state.ts';
 import { notFound, nowSeconds, signedIn } from './service_common.ts';
 import { showcaseStreak, showcaseStreaks } from '../brands.ts';
+import { listedStreaks } from '../streaks.ts';
 
 function merchantOf(streak: Json): string | undefined {
   const tags = (streak['campaignTags'] as Json[] | undefined) ?? [];
@@ -41,7 +42,7 @@ export function registerStreakRoutes(router: Router, state: DemoState): void {
     signedIn(state, (request, _user, data) => {
       const status = request.query.get('status');
       const merchant = request.query.get('merchant')?.toLowerCase();
-      return ok((showcaseStreaks(merchant, nowSeconds(state)) ?? data.streaks).filter((streak) => (!status || streak['campaignStatus'] === status) && (!merchant || merchantOf(streak) === merchant)));
+      return ok((showcaseStreaks(merchant, nowSeconds(state)) ?? listedStreaks(data)).filter((streak) => (!status || streak['campaignStatus'] === status) && (!merchant || merchantOf(streak) === merchant)));
     }),
   );
 
