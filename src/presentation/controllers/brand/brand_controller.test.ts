@@ -86,6 +86,19 @@ describe('BrandController', () => {
     expect(controller.response).toBe(result);
   });
 
+  it('keeps a list pending on a refresh until the refresh\'s own answer comes, not the overtaken load\'s', async () => {
+    const { controller, calls } = setUp();
+    void controller.getAllData('brandPage', 1, 'shopx');
+    void controller.getAllData('brandPage', 1, 'shopx');
+    calls.orders[0]!.answer([{ orderDetails: { orderId: 'old' } }]);
+    await tick();
+    expect(controller.isPending('orders')).toBe(true);
+    calls.orders[1]!.answer([{ orderDetails: { orderId: 'new' } }]);
+    await tick();
+    expect(controller.isPending('orders')).toBe(false);
+    expect(controller.orderList).toEqual([{ orderDetails: { orderId: 'new' } }]);
+  });
+
   // The insight ends in success with or without an insight; a failed or unreadable answer is an error the page offers to retry.
   it.each([
     ['an insight', answer(200, { response: { displayName: 'New' } }), 'success', 'New'],

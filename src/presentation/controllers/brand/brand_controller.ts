@@ -65,6 +65,8 @@ export class BrandController extends StateController<JsonMap> {
   readonly brandInsights = new Map<string, JsonMap>();
   /** The lists whose request of the running full load has not ended yet. */
   private readonly pending = new Set<BrandList>();
+  /** Counts the full loads, so that a load overtaken by a refresh does not settle the refresh's lists. */
+  private loadNumber = 0;
 
   constructor(
     readonly brandRepository: BrandRepository,
@@ -79,12 +81,13 @@ export class BrandController extends StateController<JsonMap> {
   }
 
   async getAllData(brandView: string, pageNumber: number, sender: string): Promise<BrandLoad> {
+    const load = (this.loadNumber += 1);
     for (const list of ['streaks', 'orders', 'deals', 'mails'] as const) this.pending.add(list);
     this.change({}, LoadStatus.loading());
     const settle =
       <T,>(list: BrandList) =>
       (value: T): T => {
-        this.pending.delete(list);
+        if (load === this.loadNumber) this.pending.delete(list);
         this.update();
         return value;
       };
