@@ -397,6 +397,19 @@ test.describe('rewritten and stalled answers', () => {
       },
     },
     {
+      name: 'a brand insight of the wrong types',
+      rules: [{ path: '/user/insights/brand/shopx', kind: 'wrongTypes' }],
+      expectSeen: async (page) => {
+        await page.evaluate(() => void (window as unknown as { __tuvra: { navigator: { toNamed(path: string, options: unknown): Promise<unknown> } } }).__tuvra.navigator.toNamed('/tuvra-brand-page', { arguments: { senderName: 'shopx', pageNumber: 1 } }));
+        const brand = page.getByRole('main', { name: 'Brand' });
+        // Figures that are no numbers draw an empty value; the lists of the brand still come.
+        await expect(brand.getByTestId('brand-Spent')).toHaveText('–', { timeout: 20_000 });
+        await expect(brand.getByTestId('brand-orders')).toHaveText('–');
+        await expect(brand.getByRole('region', { name: 'Communications' })).toBeVisible();
+        await page.screenshot({ path: '.tmp/test-results/brand-insight-wrong-types.png' });
+      },
+    },
+    {
       name: 'a coin summary of the wrong types',
       rules: [{ path: '/v1/rewards/summary', kind: 'rewrite', body: { statusCode: 200, response: { summary: { available: 'lots' } } } }],
       expectSeen: async (page) => {

@@ -113,7 +113,18 @@ const userPages: UserPage[] = [
       await page.getByTestId('tab-home').click();
     },
   },
-  tab('streaks', 'streaks'),
+  {
+    // The streaks tab shows the user's Tuvra ID, streaks and rewards.
+    name: 'the streaks tab',
+    async open(page) {
+      await page.getByTestId('tab-streaks').click();
+      await expect(page.getByRole('main', { name: 'Tuvra Streaks' })).toBeVisible();
+      return true;
+    },
+    async close(page) {
+      await page.getByTestId('tab-home').click();
+    },
+  },
   tab('inbox', 'inbox'),
   route('/tuvra-since-last-visit-page', 'Since your last visit'),
   route('/tuvra-referral-page', 'Invite friends'),
@@ -152,6 +163,19 @@ const userPages: UserPage[] = [
   route('/tuvra-transactions', 'Coin history'),
   route('/tuvra-order-history', 'Order History'),
   route('/tuvra-search-orders', 'Search Orders'),
+  {
+    // A brand every demo user can have orders and mails at: its insight, lists and mails are the user's own.
+    name: 'the brand page of Myntra',
+    async open(page) {
+      await page.evaluate(() => void (window as unknown as { __tuvra: Hooks }).__tuvra.navigator.toNamed('/tuvra-brand-page', { arguments: { senderName: 'myntra', pageNumber: 1 } }));
+      await expect(page.getByRole('main', { name: 'Brand' }).getByRole('heading', { level: 1, name: 'Myntra' })).toBeVisible();
+      return true;
+    },
+    async close(page) {
+      await back(page);
+      await expect.poll(() => pageNames(page).then((names) => names.at(-1))).toBe('/home');
+    },
+  },
   {
     name: 'the details page of a past order',
     async open(page) {

@@ -292,3 +292,31 @@ describe('the image host', () => {
     }
   });
 });
+
+describe('the showcase brands of the brand page', () => {
+  it('answer every section of the full brand, five orders of another, mails alone of a third, and a failing insight', async () => {
+    const { accessToken: token } = await signIn(DemoPhones.returning);
+    const get = (path: string) => call('GET', path, undefined, token);
+    const shopx = await get('/user/insights/brand/shopx?timeline=lifetime');
+    expect(shopx.body.response).toMatchObject({ sender: 'shopx', displayName: 'ShopX', totalOrder: 12, totalOrderAmount: 1234567.5 });
+    const groups = (path: string) => get(path).then((answer) => (answer.body.response?.['ecommerceOrderItemGroups'] as unknown[]).length);
+    expect(await groups('/api/v1/inbox?sender=shopx')).toBe(3);
+    expect(await groups('/api/v1/inbox?sender=fivecart')).toBe(5);
+    expect(await groups('/api/v1/inbox?sender=mailbee')).toBe(0);
+    const mails = (sender: string) => get(`/v1/mails?view=brandPage&sender=${sender}&pageNumber=1`).then((answer) => answer.body.response?.['emailList'] as Array<Record<string, unknown>>);
+    expect(await mails('shopx')).toHaveLength(5);
+    expect((await mails('mailbee')).map((mail) => mail['emailSenderId'])).toEqual(['mailbee', 'mailbee']);
+    expect(await mails('fivecart')).toEqual([]);
+    const streaks = (await get('/v1/campaigns/streaks?merchant=shopx')).body.response as unknown as Array<Record<string, unknown>>;
+    expect(streaks.map((streak) => streak['campaignTitle'])).toEqual(['ShopX Super Streak', 'ShopX Weekend Streak']);
+    expect((await get('/v1/campaigns/streaks?merchant=mailbee')).body.response).toEqual([]);
+    const deals = (await get('/v1/campaigns/standalone/deals?merchant=shopx')).body.response as unknown as Array<Record<string, unknown>>;
+    expect(deals.map((deal) => deal['state'])).toEqual(['UNLOCKED', 'UPCOMING', 'UNLOCKED']);
+    expect((await call('POST', '/v1/campaigns/standalone/deal/fetch', { dealId: deals[0]!['dealId'] }, token)).body.response).toMatchObject({ dealId: 'deal-shopx-500', merchant: 'shopx' });
+    const order = (await get('/api/v1/inbox?sender=shopx')).body.response?.['ecommerceOrderItemGroups'] as Array<{ orderDetails: { orderId: string } }>;
+    expect((await get(`/api/v1/entity?entityId=${order[0]!.orderDetails.orderId}`)).body.response).toMatchObject({ sender: 'shopx', senderDisplayName: 'ShopX' });
+    expect((await get('/user/insights/brand/brokenshop?timeline=lifetime')).status).toBe(500);
+    // The shops of the catalogue keep their answers from the user's own data.
+    expect((await get('/user/insights/brand/myntra?timeline=lifetime')).body.response).toMatchObject({ sender: 'myntra', displayName: 'Myntra' });
+  });
+});

@@ -2,6 +2,7 @@ import { ok, type Router } from '../http.ts';
 import { BRANDS, type BrandId } from '../catalogue.ts';
 import type { DemoEntity, Json, UserData } from '../demo_data.ts';
 import type { DemoState } from '../state.ts';
+import { showcaseInsight } from '../brands.ts';
 import { badRequest, notFound, nowSeconds, signedIn } from './service_common.ts';
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
@@ -96,6 +97,8 @@ export function registerInsightRoutes(router: Router, state: DemoState): void {
     '/user/insights/brand/:sender',
     signedIn(state, (request, _user, data) => {
       const sender = (request.params['sender'] ?? '').toLowerCase();
+      const showcase = showcaseInsight(sender);
+      if (showcase) return showcase;
       const brand = BRANDS[sender as BrandId];
       if (!brand) return notFound('No insights for this brand');
       const total = brandTotals(data).find((entry) => entry.sender === sender);

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { ok, type DemoResponse, type Router } from '../http.ts';
 import type { DemoMail, Json, UserData } from '../demo_data.ts';
 import type { DemoState } from '../state.ts';
+import { showcaseMails } from '../brands.ts';
 import { badRequest, bodyOf, copyWithout, notFound, nowSeconds, originOf, signedIn } from './service_common.ts';
 
 export const MAIL_PAGE_SIZE = 10;
@@ -65,7 +66,8 @@ function applyAction(data: UserData, mail: DemoMail, action: string): void {
   }
 }
 
-function listMails(data: UserData, query: URLSearchParams): DemoResponse {
+/** `source` stands in for the user's mails (a showcase brand's). */
+function listMails(data: UserData, query: URLSearchParams, source: readonly DemoMail[] = data.mails): DemoResponse {
   const page = Number(query.get('pageNumber') ?? '1');
   if (!Number.isInteger(page) || page < 1) return badRequest('pageNumber must be 1 or more');
   const section = query.get('section');
@@ -74,7 +76,7 @@ function listMails(data: UserData, query: URLSearchParams): DemoResponse {
   const domain = query.get('domain')?.toLowerCase();
   const words = query.get('searchQ')?.trim().toLowerCase();
   const entityId = query.get('entityId');
-  let mails = data.mails.filter((mail) => {
+  let mails = source.filter((mail) => {
     if (entityId) return mail.entityId === entityId;
     if (section === 'others') return mail.section === 'others' && (!label || mail.label === label);
     if (section === 'handpicked' || (!sender && !domain && !words)) return mail.section === 'handpicked';
@@ -96,7 +98,7 @@ function listMails(data: UserData, query: URLSearchParams): DemoResponse {
 export function registerMailRoutes(router: Router, state: DemoState): void {
   router.get(
     '/v1/mails',
-    signedIn(state, (request, _user, data) => listMails(data, request.query)),
+    signedIn(state, (request, user, data) => listMails(data, request.query, showcaseMails(request.query.get('sender'), nowSeconds(state), user.id))),
   );
 
   router.get(

@@ -2,6 +2,7 @@ import { ok, type Router } from '../http.ts';
 import type { DemoEntity, Json, UserData } from '../demo_data.ts';
 import type { DemoState } from '../state.ts';
 import { publicMail } from './mails.ts';
+import { showcaseEntities, showcaseEntity } from '../brands.ts';
 import { badRequest, bodyOf, copyWithout, notFound, nowSeconds, signedIn } from './service_common.ts';
 
 const ORDER_STATES = new Set(['order_created', 'order_confirmed', 'order_shipped', 'order_out_for_delivery', 'order_delivered', 'order_canceled', 'order_completed']);
@@ -62,7 +63,7 @@ export function registerOrderRoutes(router: Router, state: DemoState): void {
         const thread = request.query.get('fetchThreadedMails') === 'true' ? data.mails.filter((entry) => entry.providerThreadId === mail.providerThreadId || (entity && entry.entityId === entity.entityId)) : [];
         return ok({ ecommerceOrderItemGroups: entity ? [orderGroup(entity)] : [], threadedMailIds: thread.map(publicMail) });
       }
-      const groups = data.entities
+      const groups = (showcaseEntities(request.query.get('sender'), nowSeconds(state)) ?? data.entities)
         .filter((entity) => matches(entity, request.query))
         .sort((a, b) => b.entityDetails.orderPlacedDate - a.entityDetails.orderPlacedDate)
         .map(orderGroup);
@@ -73,7 +74,7 @@ export function registerOrderRoutes(router: Router, state: DemoState): void {
   router.get(
     '/api/v1/entity',
     signedIn(state, (request, _user, data) => {
-      const entity = findEntity(data, request.query.get('entityId'));
+      const entity = findEntity(data, request.query.get('entityId')) ?? showcaseEntity(request.query.get('entityId'), nowSeconds(state));
       return entity ? ok(entityAnswer(entity)) : notFound('Order not found');
     }),
   );

@@ -1,8 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import { ok, type Router } from '../http.ts';
 import { cashbackCatalogue, dealCatalogue } from '../catalogue.ts';
+import { showcaseDeal, showcaseDeals } from '../brands.ts';
 import type { Json, LedgerRow, UserData } from '../demo_data.ts';
 import type { DemoState } from '../state.ts';
+import { unlockedStreakDeal } from '../streaks.ts';
 import { badRequest, bodyOf, notFound, nowSeconds, signedIn } from './service_common.ts';
 
 export const MIN_REDEEM = 100;
@@ -158,15 +160,15 @@ export function registerRewardRoutes(router: Router, state: DemoState): void {
     '/v1/campaigns/standalone/deals',
     signedIn(state, (request) => {
       const merchant = request.query.get('merchant')?.toLowerCase();
-      return ok(dealCatalogue(nowSeconds(state)).filter((deal) => !merchant || deal['merchant'] === merchant));
+      return ok(showcaseDeals(merchant, nowSeconds(state)) ?? dealCatalogue(nowSeconds(state)).filter((deal) => !merchant || deal['merchant'] === merchant));
     }),
   );
 
   router.post(
     '/v1/campaigns/standalone/deal/fetch',
-    signedIn(state, (request) => {
+    signedIn(state, (request, _user, data) => {
       const body = bodyOf(request);
-      const deal = dealCatalogue(nowSeconds(state)).find((entry) => entry['dealId'] === body['dealId']);
+      const deal = dealCatalogue(nowSeconds(state)).find((entry) => entry['dealId'] === body['dealId']) ?? unlockedStreakDeal(data, body['dealId'], nowSeconds(state)) ?? showcaseDeal(body['dealId'], nowSeconds(state));
       if (!deal) return notFound('Deal not found');
       return ok(deal);
     }),

@@ -1,7 +1,9 @@
 import { ok, type Router } from '../http.ts';
 import type { Json, UserData } from '../demo_data.ts';
 import type { DemoState } from '../state.ts';
-import { notFound, signedIn } from './service_common.ts';
+import { notFound, nowSeconds, signedIn } from './service_common.ts';
+import { showcaseStreak, showcaseStreaks } from '../brands.ts';
+import { listedStreaks } from '../streaks.ts';
 
 function merchantOf(streak: Json): string | undefined {
   const tags = (streak['campaignTags'] as Json[] | undefined) ?? [];
@@ -40,7 +42,7 @@ export function registerStreakRoutes(router: Router, state: DemoState): void {
     signedIn(state, (request, _user, data) => {
       const status = request.query.get('status');
       const merchant = request.query.get('merchant')?.toLowerCase();
-      return ok(data.streaks.filter((streak) => (!status || streak['campaignStatus'] === status) && (!merchant || merchantOf(streak) === merchant)));
+      return ok((showcaseStreaks(merchant, nowSeconds(state)) ?? listedStreaks(data)).filter((streak) => (!status || streak['campaignStatus'] === status) && (!merchant || merchantOf(streak) === merchant)));
     }),
   );
 
@@ -57,7 +59,7 @@ export function registerStreakRoutes(router: Router, state: DemoState): void {
     '/v1/campaigns/streaks/:campaignId',
     signedIn(state, (request, _user, data) => {
       const id = request.params['campaignId'];
-      const streak = data.streaks.find((entry) => entry['campaignId'] === id) ?? data.journey.find((entry) => entry['campaignId'] === id);
+      const streak = data.streaks.find((entry) => entry['campaignId'] === id) ?? data.journey.find((entry) => entry['campaignId'] === id) ?? showcaseStreak(id, nowSeconds(state));
       return streak ? ok(streak) : notFound('Streak not found');
     }),
   );

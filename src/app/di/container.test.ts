@@ -66,6 +66,21 @@ describe('Container', () => {
     expect(fromStartUp.disposed).toBe(0);
   });
 
+  it('keeps tagged instances of one type apart, each going with the route that registered it', () => {
+    const a = get.withScope('route-a', () => get.put(Counter, () => new Counter('a'), { tag: 'route-a' }));
+    const b = get.withScope('route-b', () => get.put(Counter, () => new Counter('b'), { tag: 'route-b' }));
+    expect(a).not.toBe(b);
+    expect(get.find(Counter, 'route-a')).toBe(a);
+    expect(get.find(Counter, 'route-b')).toBe(b);
+    // A tagged instance is not the type's untagged one.
+    expect(get.isRegistered(Counter)).toBe(false);
+    get.removeScope('route-b');
+    expect(b.disposed).toBe(1);
+    expect(() => get.find(Counter, 'route-b')).toThrow(ContainerError);
+    expect(get.find(Counter, 'route-a')).toBe(a);
+    expect(a.disposed).toBe(0);
+  });
+
   it('fails a lookup of an unregistered type with its own error', () => {
     expect(() => get.find(Counter)).toThrow(ContainerError);
     expect(() => get.find(Counter)).toThrow(/Counter/);

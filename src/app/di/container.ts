@@ -9,6 +9,8 @@
  * - registrations made inside `withScope(routeKey, ...)` go when that route goes,
  *   unless they were made permanent.
  * - `resetUserState` lets every live instance drop what it holds for the signed-in user.
+ * - a `tag` keeps several instances of one type apart (a page that can be on the
+ *   stack twice registers one per route, tagged with the route's key).
  */
 
 // Types are looked up by their class; abstract classes work as keys too.
@@ -27,6 +29,8 @@ export interface Lifecycle {
 
 export interface PutOptions {
   permanent?: boolean;
+  /** Registers beside the untagged instance of the type, found only with the same tag. */
+  tag?: string;
 }
 
 interface Entry {
@@ -46,45 +50,52 @@ export class ContainerError extends Error {
 
 export class Container {
   private readonly entries = new Map<TypeKey<unknown>, Entry>();
+  /** Tagged registrations, by tag and then by type. */
+  private readonly tagged = new Map<string, Map<TypeKey<unknown>, Entry>>();
   private currentScope: string | null = null;
+
+  /** The route key that registrations are tied to right now (inside `withScope`), or null. */
+  get scope(): string | null {
+    return this.currentScope;
+  }
 
   /** Registers `build()` under `type` unless the type is already there; returns the held instance. */
   put<T>(type: TypeKey<T>, build: () => T, options: PutOptions = {}): T {
-    const existing = this.entries.get(type);
+    const existing = this.entryOf(type, options.tag);
     if (existing) return this.resolve(type, existing) as T;
     const instance = build();
     const entry: Entry = { instance, permanent: options.permanent ?? false, scope: this.currentScope, started: false };
-    this.entries.set(type, entry);
+    this.table(options.tag, true).set(type, entry);
     this.startEntry(entry);
     return instance;
   }
 
   /** Keeps `build` until the type is first looked up. A registered type is left alone. */
   lazyPut<T>(type: TypeKey<T>, build: () => T, options: PutOptions = {}): void {
-    if (this.entries.has(type)) return;
-    this.entries.set(type, { builder: build, permanent: options.permanent ?? false, scope: this.currentScope, started: false });
+    if (this.entryOf(type, options.tag)) return;
+    this.table(options.tag, true).set(type, { builder: build, permanent: options.permanent ?? false, scope: this.currentScope, started: false });
   }
 
-  find<T>(type: TypeKey<T>): T {
-    const entry = this.entries.get(type);
-    if (!entry) throw new ContainerError(type.name);
+  find<T>(type: TypeKey<T>, tag?: string): T {
+    const entry = this.entryOf(type, tag);
+    if (!entry) throw new ContainerError(tag === undefined ? type.name : `${type.name}" tagged "${tag}`);
     return this.resolve(type, entry) as T;
   }
 
   /** The instance when the type is registered and already built; never builds a lazy one. */
-  peek<T>(type: TypeKey<T>): T | undefined {
-    return this.entries.get(type)?.instance as T | undefined;
+  peek<T>(type: TypeKey<T>, tag?: string): T | undefined {
+    return this.entryOf(type, tag)?.instance as T | undefined;
   }
 
-  isRegistered(type: TypeKey<unknown>): boolean {
-    return this.entries.has(type);
+  isRegistered(type: TypeKey<unknown>, tag?: string): boolean {
+    return this.entryOf(type, tag) !== undefined;
   }
 
   /** Removes a registration; permanent ones only with `force`. */
-  delete(type: TypeKey<unknown>, { force = false } = {}): boolean {
-    const entry = this.entries.get(type);
+  delete(type: TypeKey<unknown>, { force = false, tag }: { force?: boolean; tag?: string } = {}): boolean {
+    const entry = this.entryOf(type, tag);
     if (!entry || (entry.permanent && !force)) return false;
-    this.entries.delete(type);
+    this.removeEntry(type, tag);
     this.disposeEntry(entry);
     return true;
   }
@@ -102,25 +113,52 @@ export class Container {
 
   /** Removes what was registered for `scope`, except permanent registrations. */
   removeScope(scope: string): void {
-    for (const [type, entry] of [...this.entries]) {
-      if (entry.scope === scope && !entry.permanent) {
-        this.entries.delete(type);
-        this.disposeEntry(entry);
+    const tables: Array<[string | undefined, Map<TypeKey<unknown>, Entry>]> = [[undefined, this.entries], ...this.tagged];
+    for (const [tag, table] of tables) {
+      for (const [type, entry] of [...table]) {
+        if (entry.scope === scope && !entry.permanent) {
+          this.removeEntry(type, tag);
+          this.disposeEntry(entry);
+        }
       }
     }
   }
 
   resetUserState(): void {
-    for (const entry of this.entries.values()) {
+    for (const entry of this.allEntries()) {
       (entry.instance as Lifecycle | undefined)?.resetForLogout?.();
     }
   }
 
   /** Forgets everything (tests only). */
   clear(): void {
-    for (const entry of this.entries.values()) this.disposeEntry(entry);
+    for (const entry of this.allEntries()) this.disposeEntry(entry);
     this.entries.clear();
+    this.tagged.clear();
     this.currentScope = null;
+  }
+
+  private table(tag: string | undefined, create: true): Map<TypeKey<unknown>, Entry>;
+  private table(tag: string | undefined, create?: false): Map<TypeKey<unknown>, Entry> | undefined;
+  private table(tag: string | undefined, create = false): Map<TypeKey<unknown>, Entry> | undefined {
+    if (tag === undefined) return this.entries;
+    let table = this.tagged.get(tag);
+    if (!table && create) this.tagged.set(tag, (table = new Map()));
+    return table;
+  }
+
+  private entryOf(type: TypeKey<unknown>, tag: string | undefined): Entry | undefined {
+    return this.table(tag)?.get(type);
+  }
+
+  private removeEntry(type: TypeKey<unknown>, tag: string | undefined): void {
+    const table = this.table(tag);
+    table?.delete(type);
+    if (tag !== undefined && table?.size === 0) this.tagged.delete(tag);
+  }
+
+  private allEntries(): Entry[] {
+    return [...this.entries.values(), ...[...this.tagged.values()].flatMap((table) => [...table.values()])];
   }
 
   private resolve(type: TypeKey<unknown>, entry: Entry): unknown {

@@ -2,6 +2,7 @@ import { HomeBinding } from '@/presentation/controllers/home/home_binding';
 import { InboxBinding } from '@/presentation/controllers/inbox/inbox_binding';
 import { LandingTabBinding } from '@/presentation/controllers/landing_tab/landing_tab_binding';
 import { SinceLastVisitBinding } from '@/presentation/controllers/since_last_visit/since_last_visit_binding';
+import { BrandBinding } from '@/presentation/controllers/brand/brand_binding';
 import { AuthBinding } from '@/presentation/controllers/auth/auth_binding';
 import { CreateAccountBinding } from '@/presentation/controllers/create_account/create_account_binding';
 import { GmailLandingBinding } from '@/presentation/controllers/gmail_landing/gmail_landing_binding';
@@ -41,6 +42,7 @@ export const TuvraTermConditionPage = lazyPage(() => staticPages().then((module)
 export const TuvraPrivacyPolicyPage = lazyPage(() => staticPages().then((module) => ({ default: module.TuvraPrivacyPolicyPage })));
 export const TuvraHelpPage = lazyPage(() => staticPages().then((module) => ({ default: module.TuvraHelpPage })));
 export const TuvraInboxOverviewPage = lazyPage(() => import('@/presentation/pages/tuvra_inbox_page'));
+export const TuvraBrandPage = lazyPage(() => import('@/presentation/pages/tuvra_brand_page'));
 
 /** The gallery of shared views: development and end-to-end builds only, never the shipped one. */
 export const DEV_GALLERY_PATH = '/dev-gallery';
@@ -86,6 +88,7 @@ export const AppPages = {
     { path: Routes.staticPrivacy, page: TuvraPrivacyPolicyPage, transition: 'leftToRightWithFade' },
     { path: Routes.staticHelp, page: TuvraHelpPage },
     { path: Routes.inboxOverview, page: TuvraInboxOverviewPage, bindings: new InboxBinding() },
+    { path: Routes.brandPage, page: TuvraBrandPage, bindings: new BrandBinding() },
     ...devGallery,
   ] satisfies RouteEntry[],
 } as const;

@@ -143,10 +143,12 @@ describe('identifiers from callers', () => {
   it('are encoded before they go into a path or query', async () => {
     await new RewardRepository().getCampaignDetails('../user/deactivate');
     await new BrandRepository().getInsightData('amazon?timeline=x&y');
+    await new BrandRepository().getCommunicationData('brandPage', 1, 'a&pageNumber=9');
     await new StreaksHomeRepository().getSenderWiseStreakList('a&status=COMPLETED');
     expect(sent.map((request) => request.path + request.query)).toEqual([
       '/v1/campaigns/cashback/..%2Fuser%2Fdeactivate',
       '/user/insights/brand/amazon%3Ftimeline%3Dx%26y?timeline=lifetime',
+      '/v1/mails?view=brandPage&sender=a%26pageNumber%3D9&pageNumber=1',
       '/v1/campaigns/streaks?merchant=a%26status%3DCOMPLETED',
     ]);
     expect(() => APIEndpoint.markNudgeAsRead('..')).toThrow(RangeError);
