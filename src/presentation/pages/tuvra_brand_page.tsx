@@ -13,7 +13,7 @@ import { TuvraPrimaryBackButton } from '@/presentation/widgets/common/button/tuv
 import { CircularLoader } from '@/presentation/widgets/common/loader/circular_loader';
 import { BrandHeaderWidget, BrandSummaryWidget, TuvraBrandPageUtils } from '@/presentation/widgets/tuvra_brand_page/brand_page_widgets';
 import { BrandCommunicationWidget, BrandHistoryWidget, BrandRewardWidget, BrandStreakWidget } from '@/presentation/widgets/tuvra_brand_page/brand_sections';
-import { LedgerRefreshIndicator } from '@/presentation/widgets/tuvra_transactions/ledger_refresh_indicator';
+import { PullToRefresh } from '@/presentation/widgets/common/refresh/pull_to_refresh';
 import '@/presentation/widgets/common/common.css';
 
 export interface BrandPageArguments {
@@ -148,7 +148,7 @@ export default function TuvraBrandPage({ arguments: args }: PageProps): ReactNod
     );
   } else {
     content = (
-      <LedgerRefreshIndicator scrollRef={scrollRef} onRefresh={onRefresh}>
+      <PullToRefresh scrollRef={scrollRef} onRefresh={onRefresh}>
         <div ref={scrollRef} data-scroll-root data-testid="brand-scroll" className="tv-no-scrollbar" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
           <div style={{ minHeight: 'calc(100% + 1px)', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
             <StatusStrip />
@@ -156,7 +156,7 @@ export default function TuvraBrandPage({ arguments: args }: PageProps): ReactNod
             {getWidgets(controller, insight, displayName, sender)}
           </div>
         </div>
-      </LedgerRefreshIndicator>
+      </PullToRefresh>
     );
   }
 

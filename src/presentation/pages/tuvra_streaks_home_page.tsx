@@ -16,7 +16,7 @@ import { AssetImage } from '@/presentation/widgets/common/image/asset_image';
 import { usePageListWindow, useStripWindow } from '@/presentation/widgets/common/list/list_window';
 import { TuvraUtils } from '@/presentation/widgets/common/utils/tuvra_utils';
 import { animateScrollTo } from '@/presentation/widgets/home/animate_scroll';
-import { HomeRefreshIndicator } from '@/presentation/widgets/home/home_refresh_indicator';
+import { PullToRefresh } from '@/presentation/widgets/common/refresh/pull_to_refresh';
 import { StreakHelper } from '@/presentation/widgets/tuvra_streaks_home_page/streak_helper';
 import { StreakPageShimmer } from '@/presentation/widgets/tuvra_streaks_home_page/streak_page_shimmer';
 import { StreaksCardsCompleted } from '@/presentation/widgets/tuvra_streaks_home_page/streaks_cards_completed';
@@ -201,7 +201,7 @@ export default function TuvraStreaksHomePage(): ReactNode {
           {failed && <LoadFailed onRetry={load} />}
         </>
       ) : (
-        <HomeRefreshIndicator scrollRef={scrollRef} onRefresh={load}>
+        <PullToRefresh scrollRef={scrollRef} onRefresh={load}>
           <div ref={scrollRef} data-testid="streaks-scroll" data-scroll-root className="tv-no-scrollbar" style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain' }}>
             <main
               aria-label="Tuvra Streaks"
@@ -222,7 +222,7 @@ export default function TuvraStreaksHomePage(): ReactNode {
               )}
             </main>
           </div>
-        </HomeRefreshIndicator>
+        </PullToRefresh>
       )}
     </div>
   );
