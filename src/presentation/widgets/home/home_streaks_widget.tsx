@@ -4,7 +4,7 @@ import { TuvraAppTextStyles, copyWith } from '@/app/config/text_styles';
 import { Routes } from '@/app/routes/app_routes';
 import { getPageName } from '@/app/utils/tuvra_utils';
 import { h, r, w } from '@/app/utils/screen_util';
-import type { JsonMap } from '@/data/providers/network/call_styles';
+import type { StreakRecord } from '@/data/models/streaks/streak_record';
 import { useController } from '@/presentation/controllers/common/use_controller';
 import { StreaksHomeController } from '@/presentation/controllers/streaks_home/streaks_home_controller';
 import { useStripWindow } from '@/presentation/widgets/common/list/list_window';
@@ -13,8 +13,8 @@ import { StreaksCardsOnGoingContainer } from '@/presentation/widgets/tuvra_strea
 import { HomeConstants } from './constants/home_constants';
 
 /** The streaks of the list that are in progress (exact match), in the list's order. */
-export function inProgressStreaks(streaks: readonly JsonMap[]): JsonMap[] {
-  return streaks.filter((streak) => streak['campaignStatus'] === 'IN_PROGRESS');
+export function inProgressStreaks(streaks: readonly StreakRecord[]): StreakRecord[] {
+  return streaks.filter((streak) => streak.campaignStatus === 'IN_PROGRESS');
 }
 
 function LoadingShimmer(): ReactNode {
@@ -28,7 +28,7 @@ function LoadingShimmer(): ReactNode {
 }
 
 /** The row of streak cards, of which only those on or near the screen are built (and up to 20 more on each side while the home is idle). */
-function StreakCardsRow({ shown }: { shown: readonly JsonMap[] }): ReactNode {
+function StreakCardsRow({ shown }: { shown: readonly StreakRecord[] }): ReactNode {
   const scrollRef = useRef<HTMLDivElement>(null);
   // After the last card: the gap, the closing room and the row's padding.
   const strip = useStripWindow(scrollRef, { count: shown.length, itemSize: w(150), gap: w(10), paddingStart: w(20), paddingEnd: w(10) + w(10) + w(20), buildAhead: 20 });

@@ -1,9 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import { installTestPlatform } from '@/test/test_platform';
+import { parseStreakNode, parseStreakRecord } from '@/data/models/streaks/streak_record';
 import { StreaksCardsOnGoingContainer, streakSlots } from './streaks_cards_on_going_container';
 
-const node = (status: string, currentValue: unknown, milestoneValue: unknown) => ({ status, currentValue, milestoneValue });
-const slotValues = (nodes: Array<Record<string, unknown>>) => streakSlots(nodes).map((slot) => `${slot.value}${slot.isMilestone ? '*' : ''}:${slot.kind}`);
+const raw = (status: string, currentValue: unknown, milestoneValue: unknown) => ({ status, currentValue, milestoneValue });
+const node = (status: string, currentValue: unknown, milestoneValue: unknown) => parseStreakNode(raw(status, currentValue, milestoneValue));
+const slotValues = (nodes: Parameters<typeof streakSlots>[0]) => streakSlots(nodes).map((slot) => `${slot.value}${slot.isMilestone ? '*' : ''}:${slot.kind}`);
 
 describe('the slot row of a streak in progress', () => {
   it('runs from the orders counted to at most four ahead, never past the last milestone', () => {
@@ -31,9 +33,9 @@ describe('the slot row of a streak in progress', () => {
       campaignTitle: 'Huge',
       campaignStatus: 'IN_PROGRESS',
       milestoneProgressDetail: { currentValue: 1e21, milestoneValue: 1e21 },
-      nodes: [node('IN_PROGRESS', 1e21, 1e21)],
+      nodes: [raw('IN_PROGRESS', 1e21, 1e21)],
     };
-    render(<StreaksCardsOnGoingContainer pageName="HOME" streak={streak} />);
+    render(<StreaksCardsOnGoingContainer pageName="HOME" streak={parseStreakRecord(streak)} />);
     expect(screen.getByRole('button', { name: 'Huge' })).toHaveTextContent('1000000/ 1000000');
   });
 });
