@@ -44,13 +44,14 @@ test('the four tabs, "TAB_CLICK" back to the top, and the double-back exit', asy
 
   for (const [name, id] of [
     ['Tuvra Perks', 'perks'],
-    ['Streaks is on its way', 'streaks'],
+    ['Tuvra Streaks', 'streaks'],
     ['Inbox is on its way', 'inbox'],
   ] as const) {
     await homeScroll(page).evaluate((element) => (element.scrollTop = 900));
     await page.getByTestId(`tab-${id}`).click();
     await expect(page.getByTestId(`tab-${id}`)).toHaveAttribute('aria-current', 'page');
     if (id === 'inbox') await expect(page.getByTestId('inbox-tab').getByRole('tab', { name: 'Important' })).toBeVisible();
+    else if (id === 'perks' || id === 'streaks') await expect(page.getByRole('main', { name, exact: true })).toBeVisible();
     else await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/41_tab_${id}.png` });
     // Re-tapping the selected tab tells every tab page to go to its top; the home list does so while hidden.

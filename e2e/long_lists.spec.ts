@@ -16,6 +16,8 @@ const MOST_NODES = 6_000;
 
 interface Case {
   list: LongListName;
+  /** What the test is called, when the list is shown in more than one place. */
+  title?: string;
   /** The element that holds the list's items (each item carries `data-index`). */
   find: (page: Page) => Locator;
   /** The index of the last item: the last friend, order, card or tile, or the last row of the brand grid. */
@@ -30,6 +32,16 @@ const cases: Case[] = [
   { list: 'activeOrders', find: (page) => page.getByRole('list', { name: 'Recent Orders' }), last: LENGTH - 1, scrolls: 'row' },
   { list: 'nudges', find: (page) => page.getByTestId('home-nudges'), last: LENGTH - 1, scrolls: 'row' },
   { list: 'streaks', find: (page) => page.getByTestId('home-streaks'), last: LENGTH - 1, scrolls: 'row' },
+  {
+    list: 'streaks',
+    title: 'streaks in the streaks tab',
+    find: (page) => page.getByTestId('streaks-grid'),
+    last: LENGTH - 1,
+    scrolls: 'page',
+    open: async (page) => {
+      await page.getByTestId('tab-streaks').click();
+    },
+  },
   { list: 'cashback', find: (page) => page.getByTestId('home-perks-brands'), last: LENGTH - 1, scrolls: 'row' },
   { list: 'journey', find: (page) => page.getByTestId('journey-brand-grid'), last: LENGTH / 4 - 1, scrolls: 'page' },
   {
@@ -59,8 +71,8 @@ function stepToEnd(list: Locator, scrolls: Case['scrolls']): Promise<void> {
 const builtItems = (list: Locator) => list.locator('[data-index]').count();
 const pageNodes = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
 
-for (const { list: name, find, last, scrolls, open } of cases) {
-  test(`${LENGTH} ${name}: a screenful is built, and the last one is reached by scrolling`, async ({ page, pageErrors }) => {
+for (const { list: name, title, find, last, scrolls, open } of cases) {
+  test(`${LENGTH} ${title ?? name}: a screenful is built, and the last one is reached by scrolling`, async ({ page, pageErrors }) => {
     await page.request.post('/__demo/long-lists', { data: { count: LENGTH, lists: [name] } });
     await signInToHome(page, LONG_LISTS_PHONE);
     await open?.(page);

@@ -138,6 +138,28 @@ test('the returning user\'s home with a 30-character Tuvra ID: greeting, section
   expect(pageErrors).toEqual([]);
 });
 
+test('the streaks tab with a 30-character Tuvra ID: the header, the reward cards, the completed streaks and the grid fit, every target is big enough', async ({ page, demo, pageErrors }) => {
+  test.slow();
+  const ananya = demo.state.users.get(DemoPhones.returning)!;
+  ananya.profile['tuvraProfile'] = { tuvraId: `${LONG_ID}@tuvra.me`, status: 'ACTIVE' };
+  ananya.profile['tuvraAddress'] = `${LONG_ID}@tuvra.me`;
+  const brokenImages = watchBrokenImages(page);
+  await signInToHome(page, DemoPhones.returning);
+  await page.getByTestId('tab-streaks').click();
+  await expect(page.getByRole('main', { name: 'Tuvra Streaks' })).toBeVisible();
+  await expect(page.getByTestId('streaks-tuvra-id')).toHaveText(`${LONG_ID}@tuvra.me`);
+  await page.waitForTimeout(800);
+  const scroll = page.getByTestId('streaks-scroll');
+  const height = await scroll.evaluate((element) => element.scrollHeight - element.clientHeight);
+  for (let top = 0, shot = 0; top <= height + 399; top += 400, shot += 1) {
+    await scroll.evaluate((element, to) => (element.scrollTop = to), Math.min(top, height));
+    await page.waitForTimeout(500);
+    await checkScreen(page, `25_streaks_${String(shot).padStart(2, '0')}`, HOME_OVERLAYS);
+  }
+  expect.soft(brokenImages(), 'pictures that failed to load').toEqual([]);
+  expect(pageErrors).toEqual([]);
+});
+
 /** Opens a route the way the app's own links do, with its arguments. */
 const openRoute = (page: Page, path: string, args?: unknown) =>
   page.evaluate(([route, routeArgs]) => void (window as unknown as { __tuvra: { navigator: { toNamed(path: string, options?: { arguments?: unknown }): Promise<unknown> } } }).__tuvra.navigator.toNamed(route as string, { arguments: routeArgs }), [path, args] as const);

@@ -113,7 +113,18 @@ const userPages: UserPage[] = [
       await page.getByTestId('tab-home').click();
     },
   },
-  tab('streaks', 'streaks'),
+  {
+    // The streaks tab shows the user's Tuvra ID, streaks and rewards.
+    name: 'the streaks tab',
+    async open(page) {
+      await page.getByTestId('tab-streaks').click();
+      await expect(page.getByRole('main', { name: 'Tuvra Streaks' })).toBeVisible();
+      return true;
+    },
+    async close(page) {
+      await page.getByTestId('tab-home').click();
+    },
+  },
   tab('inbox', 'inbox'),
   route('/tuvra-since-last-visit-page', 'Since your last visit'),
   route('/tuvra-referral-page', 'Invite friends'),

@@ -234,6 +234,29 @@ async function main() {
       if (perksScores.failures.length) notes.push(`Lighthouse, perks tab: failed accessibility checks: ${perksScores.failures.join('; ')}`);
     }
 
+    console.log('Lighthouse: the streaks tab of a signed-in user (accessibility, a snapshot of the tab)…');
+    const streaksScores = await guarded('Lighthouse, streaks tab', [LOGIN, VERIFICATION, HOME], routes, () =>
+      lighthouseAccessibilitySnapshot({
+        port: chrome.port,
+        runs: LIGHTHOUSE_RUNS,
+        openPage: page,
+        prepare: async (prepared) => {
+          await reachHome(prepared, front.url);
+          await prepared.getByTestId('tab-streaks').click();
+          const tab = prepared.getByRole('main', { name: 'Tuvra Streaks' });
+          await tab.getByTestId('streak-reward-deal').first().waitFor({ timeout: 15_000 });
+          await tab.getByTestId('streak-card').first().waitFor({ timeout: 15_000 });
+        },
+      }),
+    );
+    const streaksRow = 'Lighthouse accessibility, streaks tab (signed in)';
+    if (streaksScores.notYet) row(streaksRow, NOT_YET, `≥ ${BUDGET.lighthouse}`, '');
+    else if (streaksScores.failed) row(streaksRow, 'failed (see notes)', `≥ ${BUDGET.lighthouse}`, 'MISS');
+    else {
+      row(streaksRow, `${streaksScores.accessibility} (runs ${streaksScores.samples.map((sample) => sample.accessibility).join(', ')})`, `≥ ${BUDGET.lighthouse}`, verdict(streaksScores.accessibility >= BUDGET.lighthouse));
+      if (streaksScores.failures.length) notes.push(`Lighthouse, streaks tab: failed accessibility checks: ${streaksScores.failures.join('; ')}`);
+    }
+
     console.log('cold start of the floor, an empty React page…');
     const floor = await coldStartFloor({ browser: chrome.browser, baseUrl: floorFront.url, runs: COLD_START_RUNS });
     row('Cold start floor: an empty React page, built and served the same way', `${ms(floor.total)} (IQR ${ms(floor.spread[0])}–${ms(floor.spread[1])}; main thread ${ms(floor.mainThread)})`, '', '');

@@ -1,4 +1,5 @@
 import { BRANDS, image, journeyCampaigns, plainImage, streakRecord, type BrandId } from './catalogue.ts';
+import { ananyaStreaks } from './streaks.ts';
 import { emptyService, emptyUserData, type DemoEntity, type DemoMail, type GmailAccount, type Json, type LedgerRow, type UserData } from './demo_data.ts';
 import { seededRandom } from './faults.ts';
 import { seedLargeUser } from './large_user.ts';
@@ -453,11 +454,7 @@ export function seedFixtures(state: DemoState): void {
   ledgerRow(a, { description: 'Withdrawn to UPI', amount: 200, type: 'CREDIT', status: 'PROCESSED', timestamp: now - 30 * day, info: { type: 'REDEMPTION', metaInfo: { id: 'txn-old-1' } } });
   ledgerRow(a, { description: 'Welcome coins expired', amount: 20, type: 'CREDIT', status: 'EXPIRED', timestamp: now - 200 * day, info: { type: 'EXPIRY', metaInfo: {} } });
   fillLedger(a, now, ANANYA_LEDGER_ROWS, ANANYA_COINS);
-  a.streaks = [
-    streakRecord(now, 'streak-u-ananya-myntra', 'myntra', 'Myntra Style Streak', 2, [1, 3, 5], 'IN_PROGRESS'),
-    streakRecord(now, 'streak-u-ananya-swiggy', 'swiggy', 'Swiggy Dinner Streak', 3, [1, 2, 3], 'COMPLETED'),
-    streakRecord(now, 'streak-u-ananya-nykaa', 'nykaa', 'Nykaa Glow Streak', 0, [2, 4], 'UPCOMING'),
-  ];
+  a.streaks = ananyaStreaks(now);
   a.journey = journeyCampaigns(['myntra', 'swiggy']);
   a.gmail = [gmailAccount('ananya.rao@gmail.com', 'SUCCESSFUL', 'SUCCESSFUL', now - 3 * hour)];
   nudges(a, true);

@@ -3,6 +3,7 @@ import { ok, type Router } from '../http.ts';
 import { cashbackCatalogue, dealCatalogue } from '../catalogue.ts';
 import type { Json, LedgerRow, UserData } from '../demo_data.ts';
 import type { DemoState } from '../state.ts';
+import { unlockedStreakDeal } from '../streaks.ts';
 import { badRequest, bodyOf, notFound, nowSeconds, signedIn } from './service_common.ts';
 import { GMAIL_OFFER, gmailOfferDeal } from '../streak_details.ts';
 
@@ -165,9 +166,9 @@ export function registerRewardRoutes(router: Router, state: DemoState): void {
 
   router.post(
     '/v1/campaigns/standalone/deal/fetch',
-    signedIn(state, (request) => {
+    signedIn(state, (request, _user, data) => {
       const body = bodyOf(request);
-      const deal = dealCatalogue(nowSeconds(state)).find((entry) => entry['dealId'] === body['dealId']);
+      const deal = dealCatalogue(nowSeconds(state)).find((entry) => entry['dealId'] === body['dealId']) ?? unlockedStreakDeal(data, body['dealId'], nowSeconds(state));
       if (!deal) return notFound('Deal not found');
       return ok(deal);
     }),

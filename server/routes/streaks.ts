@@ -2,6 +2,7 @@ import { ok, type Router } from '../http.ts';
 import type { Json } from '../demo_data.ts';
 import type { DemoState } from '../state.ts';
 import { introVideo, journeyHistory, streakHistory, withOneTimeOffer } from '../streak_details.ts';
+import { listedStreaks } from '../streaks.ts';
 import { notFound, nowSeconds, signedIn } from './service_common.ts';
 
 function merchantOf(streak: Json): string | undefined {
@@ -16,7 +17,7 @@ export function registerStreakRoutes(router: Router, state: DemoState): void {
     signedIn(state, (request, _user, data) => {
       const status = request.query.get('status');
       const merchant = request.query.get('merchant')?.toLowerCase();
-      return ok(data.streaks.filter((streak) => (!status || streak['campaignStatus'] === status) && (!merchant || merchantOf(streak) === merchant)));
+      return ok(listedStreaks(data).filter((streak) => (!status || streak['campaignStatus'] === status) && (!merchant || merchantOf(streak) === merchant)));
     }),
   );
 

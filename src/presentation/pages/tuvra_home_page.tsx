@@ -12,7 +12,7 @@ import { FadeIndexedStack } from '@/presentation/widgets/common/container/fade_i
 import { BottomNavigationWidget } from '@/presentation/widgets/home/bottom_navigation/bottom_navigation_widget';
 import { HomeLayoutWidget } from '@/presentation/widgets/home/home_layout_widget';
 import { InboxTabSlot } from '@/presentation/widgets/home/inbox_tab_slot';
-import { TabOnItsWay } from '@/presentation/widgets/home/tab_on_its_way';
+import { StreaksTabSlot } from '@/presentation/widgets/home/streaks_tab_slot';
 import TuvraRewardsPerksPage from './tuvra_rewards_perks_page';
 
 /** A second back press within this time leaves the app. */
@@ -72,7 +72,7 @@ export default function TuvraHomePage(): ReactNode {
   }, []);
 
   // Made once: a tab change then re-renders the bar and the stack, not every page of the tabs.
-  const [pages] = useState(() => [<HomeLayoutWidget key="home" />, <TuvraRewardsPerksPage key="perks" />, <TabOnItsWay key="streaks" position={2} />, <InboxTabSlot key="inbox" />]);
+  const [pages] = useState(() => [<HomeLayoutWidget key="home" />, <TuvraRewardsPerksPage key="perks" />, <StreaksTabSlot key="streaks" />, <InboxTabSlot key="inbox" />]);
 
   useBackInterceptor(() => {
     // Clearing the inbox's selection does not use up the press.
