@@ -12,6 +12,11 @@ interface Hooks {
   navigator: { toNamed(path: string, options?: unknown): unknown; stack: ReadonlyArray<{ name?: string; kind: string }> };
 }
 
+async function openStreaksTab(page: Page): Promise<void> {
+  await page.getByTestId('tab-streaks').click();
+  await expect(page.getByRole('main', { name: 'Tuvra Streaks' })).toBeVisible();
+}
+
 const openLink = (page: Page, path: string) => page.evaluate((url) => (window as unknown as { __tuvra: Hooks }).__tuvra.platform.appLinks.open(url), `https://tuvra.page.link/${path}`);
 const screens = async (page: Page) => (await recorded(page)).analytics.filter((record) => record.type === 'screen').map((record) => record.name);
 
@@ -46,6 +51,24 @@ test('a streak card on the home opens the streak details, and its journey shows 
   await expect(journey).toHaveCount(0);
   await expect(sheet).toBeVisible();
   expect(await screens(page)).toEqual(expect.arrayContaining(['MODAL_SHEET_STREAK_DETAILS', 'STREAK_ORDER_JOURNEY', 'MODAL_SHEET_STREAK_JOURNEY']));
+  expect(pageErrors).toEqual([]);
+});
+
+test('a card of the streaks tab opens its details, whose reward carousel opens the upcoming deal of a milestone ahead', async ({ page, pageErrors }) => {
+  await signInToHome(page, DemoPhones.returning);
+  await openStreaksTab(page);
+  const card = page.getByTestId('streaks-grid').getByRole('button', { name: 'Myntra Style Streak' });
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  const sheet = page.getByTestId('streak-details-sheet');
+  await expect(sheet.getByTestId('streak-details-title')).toHaveText('Myntra Style Streak');
+  // Two orders counted: the row's next slot is 3, in the sheet's light colours.
+  await expect(sheet.getByTestId('streak-details-milestones').locator('[data-kind="next"]')).toHaveAttribute('data-slot', '3');
+  await page.screenshot({ path: `${SHOTS}/09_details_from_tab.png` });
+  await sheet.getByRole('button', { name: /₹300 off/ }).tap();
+  const deal = page.getByTestId('upcoming-deal-sheet');
+  await expect(deal.getByTestId('upcoming-streak-title')).toHaveText('Myntra Style Streak');
+  expect(await screens(page)).toContain('MODAL_SHEET_STREAK_DETAILS');
   expect(pageErrors).toEqual([]);
 });
 
@@ -137,7 +160,10 @@ test('a failed details or journey load says so, and "Try again" loads it', async
 
 test('the intro video plays, stops on its last second and "Back To Home" returns', async ({ page, pageErrors }) => {
   await signInToHome(page, DemoPhones.returning);
-  await page.evaluate(() => void (window as unknown as { __tuvra: Hooks }).__tuvra.navigator.toNamed('/tuvra-streak-intro-video'));
+  await openStreaksTab(page);
+  const chip = page.getByRole('button', { name: 'How it works?' });
+  await chip.scrollIntoViewIfNeeded();
+  await chip.click();
   const screen = page.getByTestId('streak-intro-video');
   const video = screen.locator('video');
   await expect(video).toBeVisible();
@@ -151,7 +177,7 @@ test('the intro video plays, stops on its last second and "Back To Home" returns
   await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.paused), { timeout: 15_000 }).toBe(true);
   await screen.getByRole('button', { name: 'Back To Home' }).click();
   await expect(screen).toHaveCount(0);
-  await expect(page.getByTestId('home-tab')).toBeVisible();
+  await expect(page.getByRole('main', { name: 'Tuvra Streaks' })).toBeVisible();
   expect(await screens(page)).toContain('TUVRA_STREAK_INTRO_VIDEO');
   expect(pageErrors).toEqual([]);
 });
