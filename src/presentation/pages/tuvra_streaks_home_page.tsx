@@ -123,7 +123,7 @@ function FeaturedBlock({ streak }: { streak: StreakRecord }): ReactNode {
 
 function LoadFailed({ onRetry }: { onRetry: () => void }): ReactNode {
   return (
-    <div role="alert" style={{ position: 'absolute', left: 0, right: 0, top: `calc(${w(356)}px + ${STATUS_BAR} + ${w(20)}px)`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(12) }}>
+    <div role="alert" style={{ position: 'absolute', left: 0, right: 0, top: `calc(${w(356)}px + ${STATUS_BAR} + ${w(8)}px)`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(8) }}>
       <p style={{ ...copyWith(TuvraAppTextStyles.txtStyle_14_500, { color: INK }), margin: 0, textAlign: 'center', padding: `0 ${w(24)}px` }}>Your streaks could not be loaded</p>
       <button
         type="button"
