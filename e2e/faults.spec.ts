@@ -354,6 +354,10 @@ test.describe('a seeded share of faults on every call', () => {
   });
 });
 
+/** Opens an app link the way the phone hands one over. */
+const openAppLink = (page: Page, path: string) =>
+  page.evaluate((url) => (window as unknown as { __tuvra: { platform: { appLinks: { open(url: string): void } } } }).__tuvra.platform.appLinks.open(url), `https://tuvra.page.link/${path}`);
+
 test.describe('rewritten and stalled answers', () => {
   interface AnswerCase {
     name: string;
@@ -407,6 +411,53 @@ test.describe('rewritten and stalled answers', () => {
         await expect(brand.getByTestId('brand-orders')).toHaveText('–');
         await expect(brand.getByRole('region', { name: 'Communications' })).toBeVisible();
         await page.screenshot({ path: '.tmp/test-results/brand-insight-wrong-types.png' });
+      },
+    },
+    {
+      name: 'a streak details answer whose members are all of the wrong types',
+      rules: [
+        {
+          path: '/v1/campaigns/streaks/streak-u-ananya-myntra',
+          kind: 'rewrite',
+          body: { statusCode: 200, response: { campaignId: 7, campaignTitle: { text: 'x' }, campaignStatus: 3, campaignColors: 'red', creatives: [null, 'logo'], validTill: 'soon', campaignTags: [{ tagName: 'MERCHANT', tagValue: 'myntra' }], redeemDetail: ['3 orders'], milestones: [{ nodeRedeemDetails: { milestoneValue: 1e21 } }], howToParticipate: 'shop', tncs: [null, 1], tncLink: 'javascript:alert(1)' } },
+        },
+      ],
+      expectSeen: async (page) => {
+        await openAppLink(page, 'streak-details/streak-u-ananya-myntra');
+        await expect(page.getByTestId('streak-details-sheet')).toBeVisible({ timeout: 20_000 });
+        // A terms link that is no web page draws no terms row.
+        await expect(page.getByText('Detailed Terms & Conditions')).toHaveCount(0);
+      },
+    },
+    {
+      name: 'an order journey whose stretches are of the wrong types and end at slot 1e21',
+      rules: [
+        {
+          path: '/v1/campaigns/streaks/streak-u-ananya-myntra/history',
+          kind: 'rewrite',
+          body: { statusCode: 200, response: { campaignTitle: 5, orderHistories: [{ startEntityValue: '1', nodeHistory: [{ entityDetail: { date: 'never' } }, 'order'], rewardRedeemDetails: { milestoneValue: 1e21 }, nodeRewards: 'coins' }, 'stretch', null] } },
+        },
+      ],
+      expectSeen: async (page) => {
+        await openAppLink(page, 'order-journey/streak-u-ananya-myntra');
+        await expect(page.getByTestId('order-journey-sheet').getByTestId('journey-stretch')).toHaveCount(1, { timeout: 20_000 });
+        await expect(page.getByTestId('journey-order-row')).toHaveCount(1);
+      },
+    },
+    {
+      name: 'an upcoming streak deal with 1e21 steps',
+      rules: [{ path: '/v1/campaigns/deal', kind: 'rewrite', edits: [{ at: 'response.redeemDetail.milestoneValue', value: 1e21 }, { at: 'response.redeemDetail.currentValue', value: 'many' }] }],
+      expectSeen: async (page) => {
+        await openAppLink(page, 'deal/upcoming/streak-u-ananya-myntra-node-3/streak-u-ananya-myntra-deal');
+        await expect(page.getByTestId('upcoming-streak-block')).toBeVisible({ timeout: 20_000 });
+      },
+    },
+    {
+      name: 'a streak details answer that is not JSON',
+      rules: [{ path: '/v1/campaigns/streaks/streak-u-ananya-myntra', kind: 'malformed' }],
+      expectSeen: async (page) => {
+        await openAppLink(page, 'streak-details/streak-u-ananya-myntra');
+        await expect(page.getByTestId('streak-details-error').getByRole('button', { name: 'Try again' })).toBeVisible({ timeout: 20_000 });
       },
     },
     {

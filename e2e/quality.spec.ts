@@ -160,6 +160,59 @@ test('the streaks tab with a 30-character Tuvra ID: the header, the reward cards
   expect(pageErrors).toEqual([]);
 });
 
+test('the streak sheets and the intro video with a 30-character Tuvra ID: details, order journey, one-time offer and upcoming deals fit, every target is big enough', async ({ page, demo, pageErrors }) => {
+  test.slow();
+  const ananya = demo.state.users.get(DemoPhones.returning)!;
+  ananya.profile['tuvraProfile'] = { tuvraId: `${LONG_ID}@tuvra.me`, status: 'ACTIVE' };
+  ananya.profile['tuvraAddress'] = `${LONG_ID}@tuvra.me`;
+  const brokenImages = watchBrokenImages(page);
+  await signInToHome(page, DemoPhones.returning);
+  const openLink = (path: string) => page.evaluate((url) => (window as unknown as { __tuvra: { platform: { appLinks: { open(url: string): void } } } }).__tuvra.platform.appLinks.open(url), `https://tuvra.page.link/${path}`);
+  /** Down a sheet's scrolling content, a screenful at a time. */
+  const checkSheet = async (scroller: ReturnType<Page['getByTestId']>, name: string) => {
+    await page.waitForTimeout(600);
+    const height = await scroller.evaluate((element) => element.scrollHeight - element.clientHeight);
+    for (let top = 0, shot = 0; top <= height + 399; top += 400, shot += 1) {
+      await scroller.evaluate((element, to) => (element.scrollTop = to), Math.min(top, height));
+      await page.waitForTimeout(300);
+      await checkScreen(page, `${name}_${String(shot).padStart(2, '0')}`);
+    }
+  };
+  const closeSheets = async () => {
+    while ((await page.locator('.nav-route:not(.nav-page)').count()) > 0) await page.evaluate(() => (window as unknown as { __tuvra: { navigator: { back(): boolean } } }).__tuvra.navigator.back());
+  };
+
+  await openLink('streak-details/streak-u-ananya-myntra');
+  await expect(page.getByTestId('streak-details-title')).toHaveText('Myntra Style Streak');
+  await checkSheet(page.getByTestId('streak-details-sheet').locator('.tv-no-scrollbar').first(), '50_streak_details');
+  await page.getByRole('button', { name: 'See order journey' }).tap();
+  await expect(page.getByTestId('journey-stretch')).toHaveCount(3);
+  await checkSheet(page.getByTestId('order-journey-sheet'), '51_order_journey');
+  await closeSheets();
+
+  const brand = page.getByTestId('home-journey-lower').getByRole('button', { name: 'Completed brand' }).first();
+  await brand.scrollIntoViewIfNeeded();
+  await brand.click();
+  await expect(page.getByTestId('streak-details-sheet').getByText('Update your email id to')).toBeVisible();
+  await checkSheet(page.getByTestId('streak-details-sheet').locator('.tv-no-scrollbar').first(), '52_one_time_offer');
+  await closeSheets();
+
+  await openLink('deal/upcoming/streak-u-ananya-myntra-node-3/streak-u-ananya-myntra-deal');
+  await expect(page.getByTestId('upcoming-streak-block')).toBeVisible();
+  await checkSheet(page.getByTestId('upcoming-deal-sheet'), '53_upcoming_streak_deal');
+  await closeSheets();
+  await openLink('deal/upcoming/node-gmail-welcome/deal-gmail-welcome');
+  await expect(page.getByTestId('upcoming-gmail-block')).toBeVisible();
+  await checkSheet(page.getByTestId('upcoming-deal-sheet'), '54_upcoming_gmail_deal');
+  await closeSheets();
+
+  await openRoute(page, '/tuvra-streak-intro-video');
+  await expect.poll(() => page.locator('video').evaluate((element: HTMLVideoElement) => element.currentTime), { timeout: 15_000 }).toBeGreaterThan(0);
+  await checkScreen(page, '55_intro_video');
+  expect.soft(brokenImages(), 'pictures that failed to load').toEqual([]);
+  expect(pageErrors).toEqual([]);
+});
+
 /** Opens a route the way the app's own links do, with its arguments. */
 const openRoute = (page: Page, path: string, args?: unknown) =>
   page.evaluate(([route, routeArgs]) => void (window as unknown as { __tuvra: { navigator: { toNamed(path: string, options?: { arguments?: unknown }): Promise<unknown> } } }).__tuvra.navigator.toNamed(route as string, { arguments: routeArgs }), [path, args] as const);

@@ -174,7 +174,8 @@ export function streakRecord(now: number, id: string, brand: BrandId, title: str
     return {
       nodeId: `${id}-node-${index + 1}`,
       status: reached ? 'COMPLETED' : working ? 'IN_PROGRESS' : 'UPCOMING',
-      currentValue: Math.min(ordersCounted, slot),
+      // Every node carries the orders counted so far: the slot row reads it from the first one.
+      currentValue: ordersCounted,
       milestoneValue: slot,
       nodeRedeemDetails: { milestoneValue: slot, message: reward.type === 'DEAL' ? '₹300 off' : `${50 * (index + 1)} coins` },
       nodeRewards: [reward],

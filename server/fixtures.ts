@@ -35,6 +35,7 @@ export function defaultRemoteConfig(): Record<string, string> {
     merchantLogoUrl: '/demo-images/',
     creativeUrl: '/demo-creatives/',
     defaultDealBannerUrl: '/demo-images/deal-banner.png',
+    streaksIntroductionVideoUrl: '/demo-videos/streak_intro.webm',
     offerZoneMerchandisingCarousel: JSON.stringify({
       active: true,
       aspectRatio: '1:1',

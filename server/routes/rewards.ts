@@ -6,6 +6,7 @@ import type { Json, LedgerRow, UserData } from '../demo_data.ts';
 import type { DemoState } from '../state.ts';
 import { unlockedStreakDeal } from '../streaks.ts';
 import { badRequest, bodyOf, notFound, nowSeconds, signedIn } from './service_common.ts';
+import { GMAIL_OFFER, gmailOfferDeal } from '../streak_details.ts';
 
 export const MIN_REDEEM = 100;
 export const MAX_REDEEM = 10_000;
@@ -178,7 +179,8 @@ export function registerRewardRoutes(router: Router, state: DemoState): void {
     '/v1/campaigns/deal',
     signedIn(state, (request, _user, data) => {
       const dealId = request.query.get('dealId') ?? '';
-      const deal = streakDeal(data, dealId, request.query.get('nodeId')) ?? dealCatalogue(nowSeconds(state)).find((entry) => entry['dealId'] === dealId);
+      const gmailOffer = dealId === GMAIL_OFFER.dealId ? gmailOfferDeal(nowSeconds(state)) : undefined;
+      const deal = gmailOffer ?? streakDeal(data, dealId, request.query.get('nodeId')) ?? dealCatalogue(nowSeconds(state)).find((entry) => entry['dealId'] === dealId);
       return deal ? ok(deal) : notFound('Deal not found');
     }),
   );

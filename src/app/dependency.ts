@@ -34,6 +34,7 @@ import { RewardRedemptionController } from '@/presentation/controllers/reward_re
 import { RewardsController } from '@/presentation/controllers/rewards/rewards_controller';
 import { ShoppingReportsController } from '@/presentation/controllers/shopping_reports/shopping_reports_controller';
 import { registerPerksSheets } from '@/presentation/widgets/tuvra_rewards_perks/perks_sheet_links';
+import { registerStreakSheets } from '@/presentation/widgets/tuvra_streak_details/streak_sheet_registration';
 import { StreaksHomeController } from '@/presentation/controllers/streaks_home/streaks_home_controller';
 
 /**
@@ -49,6 +50,7 @@ export const Dependency = {
     Get.put(LocalStorageService, () => new LocalStorageService());
     registerControllers();
     registerPerksSheets();
+    registerStreakSheets();
   },
 };
 

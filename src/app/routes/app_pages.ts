@@ -43,6 +43,7 @@ export const TuvraPrivacyPolicyPage = lazyPage(() => staticPages().then((module)
 export const TuvraHelpPage = lazyPage(() => staticPages().then((module) => ({ default: module.TuvraHelpPage })));
 export const TuvraInboxOverviewPage = lazyPage(() => import('@/presentation/pages/tuvra_inbox_page'));
 export const TuvraBrandPage = lazyPage(() => import('@/presentation/pages/tuvra_brand_page'));
+export const StreakIntroVideo = lazyPage(() => import('@/presentation/pages/streak_intro_video'));
 
 /** The gallery of shared views: development and end-to-end builds only, never the shipped one. */
 export const DEV_GALLERY_PATH = '/dev-gallery';
@@ -89,6 +90,7 @@ export const AppPages = {
     { path: Routes.staticHelp, page: TuvraHelpPage },
     { path: Routes.inboxOverview, page: TuvraInboxOverviewPage, bindings: new InboxBinding() },
     { path: Routes.brandPage, page: TuvraBrandPage, bindings: new BrandBinding() },
+    { path: Routes.streakIntroVideo, page: StreakIntroVideo },
     ...devGallery,
   ] satisfies RouteEntry[],
 } as const;

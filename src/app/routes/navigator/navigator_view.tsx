@@ -76,7 +76,8 @@ function RouteFrame({ route, shown, exposed, isTop, waiting, onPending, onEntere
       data-route={route.name ?? route.kind}
       aria-hidden={shown && exposed ? undefined : true}
       aria-busy={waiting ? true : undefined}
-      inert={!isTop && route.kind === 'page' ? true : undefined}
+      // Only the top route takes input: a sheet under another sheet is as out of reach as a page under one.
+      inert={!isTop ? true : undefined}
       style={shown ? undefined : { visibility: 'hidden' }}
       onAnimationEnd={(event) => {
         if (event.target === event.currentTarget) onEntered(route.key);

@@ -16,7 +16,7 @@ import { ProfileController } from '@/presentation/controllers/profile/profile_co
 import { RewardRedemptionController } from '@/presentation/controllers/reward_redemption/reward_redemption_controller';
 import { RewardsController } from '@/presentation/controllers/rewards/rewards_controller';
 import { StreaksHomeController } from '@/presentation/controllers/streaks_home/streaks_home_controller';
-import { FIRST_ANSWERS_WAIT_MS, HomeLayoutWidget } from './home_layout_widget';
+import { FIRST_ANSWERS_WAIT_MS, HomeLayoutWidget, loadHomeData } from './home_layout_widget';
 
 function answer(data: unknown, status = 200): AxiosResponse {
   return { data, status, statusText: '', headers: {}, config: { headers: new AxiosHeaders() } };
@@ -245,5 +245,23 @@ describe('the home tab sections', () => {
     vi.mocked(network.layer.client.get).mockImplementation((path: string) => (path === APIEndpoint.campaignStreaks ? new Promise(() => undefined) : reply(path)));
     render(<HomeLayoutWidget />);
     await waitFor(() => expect(screen.getByTestId('home-streaks-loading')).toBeInTheDocument());
+  });
+
+  it('remembers a completed journey: a load skips the journey while the flag stands, and the tab clears it when it starts', async () => {
+    scenario = { journey: [journey('COMPLETED')] };
+    register();
+    const get = vi.mocked(network.layer.client.get).mockImplementation(reply);
+    const journeyCalls = () => get.mock.calls.filter(([path]) => path === APIEndpoint.getCampaignStreaks('TUVRA_JOURNEY')).length;
+    const streaks = Get.find(StreaksHomeController);
+    const loaders = { home: Get.find(HomeController), streaks, nudges: Get.find(NudgesController), rewards: Get.find(RewardsController), referral: undefined };
+    await LocalStorageService.updateUserCampaignCompletedState();
+    await loadHomeData(loaders, { done: () => undefined });
+    expect(journeyCalls()).toBe(0);
+
+    render(<HomeLayoutWidget />);
+    await waitFor(() => expect(journeyCalls()).toBe(1));
+    await waitFor(() => expect(streaks.isJourneyPending).toBe(false));
+    // The load just found a completed campaign and set the flag again.
+    expect(LocalStorageService.getUserCampaignCompletedState()).toBe(true);
   });
 });

@@ -84,7 +84,9 @@ export async function loadHomeData({ home, streaks, nudges, rewards, referral }:
     streaks.journeyCampaigns.length === 0 && home.pastEntities.length === 0 && home.activeEntities.length === 0 && !home.entitiesStatus.isSuccess && !streaks.journeyStatus.isSuccess;
   const rest: Array<() => Promise<unknown>> = [() => home.getEmailStatusData(), () => nudges.getNudges(), () => streaks.getTuvraCampaignList(), () => rewards.getRewardsCashbackCampaigns()];
   if (referral) rest.push(() => referral.getReferralBasicInfo());
-  const firstTwo = (): Promise<unknown> => Promise.all([home.getOrderData(), streaks.getTuvraStreakJourney()]);
+  // A welcome journey already seen completed is not asked for again while the flag stands (the tab clears it when it starts and on a pull to refresh).
+  const journey = (): Promise<unknown> => (LocalStorageService.getUserCampaignCompletedState() === true ? Promise.resolve() : streaks.getTuvraStreakJourney());
+  const firstTwo = (): Promise<unknown> => Promise.all([home.getOrderData(), journey()]);
   if (isFirstLoad) {
     const answered = await endsWithin(firstTwo(), FIRST_ANSWERS_WAIT_MS);
     done();

@@ -133,7 +133,7 @@ export function TuvraDetailsTermAndConditionWidget({ link, textColor, background
   const color = textColor ?? withOpacity('#FFFFFF', 50);
   const open = () => showWebView(link, 'Terms and Condition');
   return (
-    <div role="button" tabIndex={0} className="tv-tap" onClick={open} onKeyDown={(event) => event.key === 'Enter' && open()} style={{ margin: w(20), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+    <div role="button" tabIndex={0} className="tv-tap tv-hit" onClick={open} onKeyDown={(event) => event.key === 'Enter' && open()} style={{ margin: w(20), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
       <span style={copyWith(TuvraAppTextStyles.txtStyle_16_600, { color })}>Detailed Terms & Conditions</span>
       <span aria-hidden style={{ width: 32, height: 32, borderRadius: 16, background: backgroundColor ?? withOpacity('#FFFFFF', 10), display: 'grid', placeItems: 'center' }}>
         <svg width={16} height={16} viewBox="0 0 24 24" style={{ transform: 'rotate(-175deg)' }}>

@@ -112,10 +112,13 @@ export function TuvraNonStreakWidget({ data, colors, pageName, isOnetimeOffer }:
         {isOnetimeOffer && (
           <div style={column}>
             <span style={{ ...copyWith(TuvraAppTextStyles.txtStyle_9_600, { color: AppColors.tuvraBunting }), letterSpacing: 0.05, textTransform: 'uppercase' }}>instructions</span>
-            <TuvraCouponButton onTap={() => copy(tuvraId)} label="Copy your Tuvra ID" style={{ width: w(288), height: w(52) }}>
+            <TuvraCouponButton onTap={() => copy(tuvraId)} label={`Copy your Tuvra ID ${tuvraId}`} style={{ width: w(288), height: w(52) }}>
               <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%', padding: '0 10px', textAlign: 'center' }}>
                 <span style={copyWith(TuvraAppTextStyles.txtStyle_14_500, { color: AppColors.tuvraBunting })}>Update your email id to</span>
-                <CopyTuvraIdWidget tuvraId={tuvraId} />
+                {/* The whole area copies the address: the address's own copy button inside it would be a second, smaller target for the same tap. */}
+                <span inert style={{ display: 'block', maxWidth: '100%' }}>
+                  <CopyTuvraIdWidget tuvraId={tuvraId} />
+                </span>
               </span>
             </TuvraCouponButton>
           </div>

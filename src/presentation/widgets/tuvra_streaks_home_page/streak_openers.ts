@@ -1,7 +1,8 @@
-import { toast } from 'sonner';
+import { TypeOfBottomSheetName } from '@/app/services/analytics/type_of_bottom_sheet_name';
 import { logger } from '@/app/utils/logger';
+import { Utils } from '@/app/utils/utils';
+import { openStreakDetailsSheet, openUpcomingDealSheet } from '@/presentation/widgets/tuvra_streak_details/streak_sheet_links';
 import type { StreakColor } from '@/data/models/streaks/streak_record';
-import { DeeplinkTargets } from '@/presentation/controllers/deeplink/deeplink_targets';
 import { openBackEndLink } from '@/presentation/widgets/common/utils/back_end_link';
 
 /** What opens a streak's details sheet: the streak's colours and id. */
@@ -22,8 +23,13 @@ export interface StreakDetailsOptions {
  */
 export function openStreakDetails(streak: StreakToOpen, options: StreakDetailsOptions = {}): void {
   if (streak.campaignId === '') return;
-  void options;
-  toast('Streak details are on their way');
+  // The card's colour set: its two backgrounds colour the placeholder, the milestone row and the one-time offer's block.
+  const entries = (streak.campaignColors as readonly unknown[]).filter((entry): entry is Record<string, unknown> => entry !== null && typeof entry === 'object').map((entry) => ({ ...entry }));
+  const [, first, second] = Utils.getColorsForStreaks(entries);
+  openStreakDetailsSheet(
+    { colors: [typeof first?.color === 'string' ? first.color : '', typeof second?.color === 'string' ? second.color : ''], campaignId: streak.campaignId, isOnetimeOffer: options.isOnetimeOffer ?? false, isCompleted: options.isCompleted ?? false },
+    TypeOfBottomSheetName.streakDetails,
+  );
 }
 
 /** The deal of a streak milestone, as its reward card opens it. */
@@ -54,9 +60,7 @@ export function openStreakDeal(deal: StreakDealToOpen): void {
       .catch((error: unknown) => logger.error('the deal sheet could not be opened', error));
     return;
   }
-  const upcoming = DeeplinkTargets.get('openUpcomingDeal');
-  if (upcoming) upcoming(deal.nodeId, deal.dealId, sheet);
-  else toast('This reward unlocks as your streak goes on');
+  openUpcomingDealSheet(deal.nodeId, deal.dealId, sheet);
 }
 
 /** Links in streak data open only as web pages or paths of the app's link table. */

@@ -3,6 +3,7 @@ import { analyticsEvents } from '@/app/services/analytics/firebase_analytics_eve
 import { parseStreakNode, parseStreakRecord } from '@/data/models/streaks/streak_record';
 import { DeeplinkTargets } from '@/presentation/controllers/deeplink/deeplink_targets';
 import { installTestPlatform } from '@/test/test_platform';
+import * as streakSheets from '@/presentation/widgets/tuvra_streak_details/streak_sheet_links';
 import { StreakHelper } from './streak_helper';
 import { StreaksCardsCompleted } from './streaks_cards_completed';
 import { StreaksCardsOnGoingContainer } from './streaks_cards_on_going_container';
@@ -64,8 +65,7 @@ describe('the reward carousel', () => {
   });
 
   it('opens the unlocked deal of a reached milestone and the upcoming deal of one ahead, under the page name', async () => {
-    const upcoming = vi.fn();
-    DeeplinkTargets.register({ openUpcomingDeal: upcoming });
+    const upcoming = vi.spyOn(streakSheets, 'openUpcomingDealSheet').mockImplementation(() => undefined);
     const deal = (id: string) => ({ type: 'DEAL', dealId: id, description1: id, dealColors: [{ type: 'BACKGROUND_COLOR_1', color: '#111111' }] });
     const perks = await import('@/presentation/widgets/tuvra_rewards_perks/perks_sheets');
     const unlocked = vi.spyOn(perks, 'openUnlockedDeal').mockImplementation(() => undefined);
