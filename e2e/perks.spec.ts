@@ -104,7 +104,7 @@ test('the link deal/unlocked/D1/C1 fetches the deal and the coupon is copied as 
   await expect(sheet.getByTestId('coupon-code')).toHaveText('ZOMATO75');
   await expect(sheet.getByText('Points to note')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/07_unlocked_deal.png` });
-  await sheet.getByRole('button', { name: 'Copy the coupon code ZOMATO75' }).tap();
+  await sheet.getByRole('button', { name: 'Copy the coupon code ZOMATO75' }).click();
   await expect(page.getByText('Copied to Clipboard').first()).toBeVisible();
   expect(await hooks(page, (h) => h.platform.clipboard.written)).toContain('ZOMATO75');
   expect(pageErrors).toEqual([]);

@@ -27,6 +27,7 @@ export function DraggableScrollableSheet({ initialChildSize, minChildSize, maxCh
   const start = useRef(initialChildSize);
   const box = useRef<HTMLDivElement>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const dragged = useRef(false);
   const screenHeight = screenMetrics().height;
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
@@ -36,7 +37,10 @@ export function DraggableScrollableSheet({ initialChildSize, minChildSize, maxCh
   const bind = useDrag(
     ({ first, last, tap, movement: [, my], velocity: [, vy], direction: [, dy], event, cancel }) => {
       // A tap is no drag: left alone, the browser turns it into a click on what was tapped.
-      if (tap) return;
+      if (tap) {
+        dragged.current = false;
+        return;
+      }
       if (first) {
         if (isInsideScrolledArea(event.target, box.current)) {
           cancel();
@@ -48,6 +52,7 @@ export function DraggableScrollableSheet({ initialChildSize, minChildSize, maxCh
       }
       if (event.cancelable) event.preventDefault();
       const next = clamp(start.current - my / screenHeight);
+      if (last) dragged.current = true;
       if (!last) {
         setExtent(next);
         notify?.(next);
@@ -68,10 +73,22 @@ export function DraggableScrollableSheet({ initialChildSize, minChildSize, maxCh
     { axis: 'y', filterTaps: true, pointer: { touch: true }, eventOptions: { passive: false } },
   );
 
+  // The drag listens to touches only. Its own click filter would also swallow every mouse click,
+  // which it never saw as a tap, so only the click that ends a drag is held back here.
+  const { onClickCapture: _gestureClickFilter, ...handlers } = bind();
   return (
     <div
       ref={box}
-      {...bind()}
+      {...handlers}
+      onMouseDownCapture={() => {
+        dragged.current = false;
+      }}
+      onClickCapture={(event) => {
+        if (!dragged.current) return;
+        dragged.current = false;
+        event.preventDefault();
+        event.stopPropagation();
+      }}
       data-extent={extent.toFixed(3)}
       style={{
         height: extent * screenHeight,
