@@ -285,7 +285,7 @@ export default function TuvraEmailComposePage(props: PageProps): ReactNode {
       <div aria-busy={busy || undefined} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pointerEvents: busy ? 'none' : undefined }}>
         <div
           onClick={() => toField.current?.focus()}
-          style={{ flex: 'none', display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 6, padding: '10px 16px', minHeight: 44, boxSizing: 'border-box' }}
+          style={{ flex: 'none', display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 6, padding: '4px 16px', minHeight: 52, boxSizing: 'border-box' }}
         >
           <span style={copyWith(TuvraAppTextStyles.txtStyle_14_500, { color: AppColors.tuvraManatee })}>To</span>
           {toList.map((address, index) => (
@@ -307,7 +307,7 @@ export default function TuvraEmailComposePage(props: PageProps): ReactNode {
               }
             }}
             onBlur={addTypedAndUpdate}
-            style={{ ...fieldStyle, flex: 1, minWidth: 120, width: 'auto', height: 32 }}
+            style={{ ...fieldStyle, flex: 1, minWidth: 120, width: 'auto', height: 44 }}
           />
         </div>
         <div style={divider} />
