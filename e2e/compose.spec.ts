@@ -181,6 +181,24 @@ test('a failed upload is reported with the file named, and nothing is sent', asy
   await expect(statusBar(page).filter({ hasText: 'Could not upload receipt.pdf. Please try again.' })).toBeVisible();
   await expect(composePage(page)).toBeVisible();
   expect(composeBodies(demo)).toEqual([]);
+
+  // The support form says the same in its failure sheet.
+  await expect(statusBar(page)).toHaveCount(0, { timeout: 10_000 });
+  await openRoute(page, '/tuvra-contact-support');
+  const form = page.getByTestId('contact-support-page');
+  await form.getByLabel('Email ID').fill('support@tuvra.app');
+  await form.getByLabel('Your Message').fill('See the receipt.');
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByRole('button', { name: 'Upload a new file' }).click();
+  await (await chooser).setFiles([fileOf('receipt.pdf', 'application/pdf', 5_000)]);
+  await form.getByRole('button', { name: 'Send' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Message could not be sent' });
+  await expect(sheet).toContainText('Could not upload receipt.pdf.');
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${SHOTS}/95_contact_upload_failed.png` });
+  await sheet.getByRole('button', { name: 'Re-try' }).click();
+  await expect(form.getByLabel('Your Message')).toHaveValue('See the receipt.');
+  expect(composeBodies(demo)).toEqual([]);
   expect(pageErrors).toEqual([]);
 });
 
@@ -258,6 +276,8 @@ test('contact support refuses a wrong address, then sends to two addresses with 
   await page.screenshot({ path: `${SHOTS}/85_contact_filled.png` });
   await form.getByRole('button', { name: 'Send' }).click();
   await expect(page.getByRole('dialog', { name: 'Message Sent' })).toBeVisible();
+  // Once the sheet has slid in.
+  await page.waitForTimeout(500);
   await page.screenshot({ path: `${SHOTS}/90_contact_sent.png` });
   const [body] = composeBodies(demo);
   expect(body).toMatchObject({ to: 'support@tuvra.app;care+orders@help.tuvra.app;', subject: 'Re: ', message: 'My coins did not arrive.' });

@@ -7,7 +7,7 @@ import type { PageProps } from '@/app/routes/navigator/types';
 import { w } from '@/app/utils/screen_util';
 import type { PickedFile } from '@/platform/files/types';
 import { AttachmentController, type JsonMap } from '@/presentation/controllers/inbox/attachment_controller';
-import { sendWithAttachments } from '@/presentation/controllers/inbox/send_with_attachments';
+import { failedSendText, sendWithAttachments } from '@/presentation/controllers/inbox/send_with_attachments';
 import { ProfileController } from '@/presentation/controllers/profile/profile_controller';
 import { attachmentIcon } from '@/presentation/widgets/common/attachment/attachment_type';
 import { chooseAttachments } from '@/presentation/widgets/common/attachment/choose_attachments';
@@ -95,7 +95,7 @@ export default function TuvraContactMerchantPage(props: PageProps): ReactNode {
       (body) => attachments().sendMail(body),
     );
     if (mounted.current) setSending(false);
-    ContactHelper.showMessageSendWidget(outcome.stage === 'sent' && outcome.ok);
+    ContactHelper.showMessageSendWidget(outcome.stage === 'sent' && outcome.ok, failedSendText(outcome));
   };
 
   return (

@@ -21,7 +21,7 @@ const NOT_SENT = {
   button: 'Re-try',
 };
 
-function ResultSheet({ sent, onButton }: { sent: boolean; onButton: () => void }): ReactNode {
+function ResultSheet({ sent, detail, onButton }: { sent: boolean; detail: string | undefined; onButton: () => void }): ReactNode {
   const look = sent ? SENT : NOT_SENT;
   return (
     <div
@@ -29,7 +29,8 @@ function ResultSheet({ sent, onButton }: { sent: boolean; onButton: () => void }
       aria-label={look.title}
       style={{
         boxSizing: 'border-box',
-        height: `calc(${r(280)}px + env(safe-area-inset-bottom, 0px))`,
+        // 280 high; a line saying which file stopped the send may add to it.
+        minHeight: `calc(${r(280)}px + env(safe-area-inset-bottom, 0px))`,
         padding: `${r(28)}px 24px calc(${r(20)}px + env(safe-area-inset-bottom, 0px))`,
         background: '#FFFFFF',
         borderRadius: '40px 40px 0 0',
@@ -50,19 +51,26 @@ function ResultSheet({ sent, onButton }: { sent: boolean; onButton: () => void }
         </svg>
       </span>
       <div style={copyWith(TuvraAppTextStyles.txtStyle_16_700, { color: AppColors.tuvraBunting })}>{look.title}</div>
-      <div style={{ ...copyWith(TuvraAppTextStyles.txtStyle_14_500, { color: AppColors.tuvraManatee }), flex: 1 }}>{look.text}</div>
+      <div style={{ ...copyWith(TuvraAppTextStyles.txtStyle_14_500, { color: AppColors.tuvraManatee }), flex: 1 }}>
+        {look.text}
+        {detail ? <div style={{ marginTop: 6, color: AppColors.tuvraBunting }}>{detail}</div> : null}
+      </div>
       <TuvraPrimaryButton isEnabled hideShadow label={look.button} enabledColor="transparent" onTap={onButton} width={280} />
     </div>
   );
 }
 
 export const ContactHelper = {
-  /** The result of a support mail: "Continue" leaves the page, "Re-try" goes back to the form. */
-  showMessageSendWidget(sent: boolean): void {
+  /**
+   * The result of a support mail: "Continue" leaves the page, "Re-try" goes back
+   * to the form. `detail` says what stopped a send that never reached the compose call.
+   */
+  showMessageSendWidget(sent: boolean, detail?: string): void {
     void Nav.openModal('sheet', () => (
       <ModalBottomSheet enableDrag={false}>
         <ResultSheet
           sent={sent}
+          detail={detail}
           onButton={() => {
             Nav.back();
             if (sent) Nav.back();
