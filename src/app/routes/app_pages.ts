@@ -44,6 +44,8 @@ export const TuvraHelpPage = lazyPage(() => staticPages().then((module) => ({ de
 export const TuvraInboxOverviewPage = lazyPage(() => import('@/presentation/pages/tuvra_inbox_page'));
 export const TuvraBrandPage = lazyPage(() => import('@/presentation/pages/tuvra_brand_page'));
 export const StreakIntroVideo = lazyPage(() => import('@/presentation/pages/streak_intro_video'));
+export const TuvraEmailComposePage = lazyPage(() => import('@/presentation/pages/tuvra_email_compose_page'));
+export const TuvraContactMerchantPage = lazyPage(() => import('@/presentation/pages/tuvra_contact_merchant_page'));
 
 /** The gallery of shared views: development and end-to-end builds only, never the shipped one. */
 export const DEV_GALLERY_PATH = '/dev-gallery';
@@ -91,6 +93,8 @@ export const AppPages = {
     { path: Routes.inboxOverview, page: TuvraInboxOverviewPage, bindings: new InboxBinding() },
     { path: Routes.brandPage, page: TuvraBrandPage, bindings: new BrandBinding() },
     { path: Routes.streakIntroVideo, page: StreakIntroVideo },
+    { path: Routes.emailCompose, page: TuvraEmailComposePage },
+    { path: Routes.contactSupport, page: TuvraContactMerchantPage },
     ...devGallery,
   ] satisfies RouteEntry[],
 } as const;
