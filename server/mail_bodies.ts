@@ -1,11 +1,13 @@
 import type { DemoMail, UserData } from './demo_data.ts';
 
-/** Stands for the demo back end's own address in a mail body; the content call fills it in. */
-export const ORIGIN_MARK = '{demoOrigin}';
-
-/** The body of a mail as the content call sends it, with its pictures on the demo back end's image host. */
-export function bodyWithOrigin(html: string, origin: string): string {
-  return html.split(ORIGIN_MARK).join(origin);
+/**
+ * The shop's logo as the mail carries it, inline. Pictures on the demo back end's
+ * own address would not draw: the browser keeps a sandboxed frame (an origin of
+ * its own) from loading anything from the loopback address the demo runs on.
+ */
+function inlineLogo(name: string): string {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="80" viewBox="0 0 240 80"><rect width="240" height="80" rx="16" fill="#4B2BD6"/><text x="120" y="52" font-family="sans-serif" font-size="34" font-weight="700" fill="#FFFFFF" text-anchor="middle">${name}</text></svg>`;
+  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
 }
 
 /**
@@ -29,7 +31,7 @@ export function richOrderMail(mail: DemoMail): string {
 </head>
 <body>
 <div class="card">
-  <img src="${ORIGIN_MARK}/demo-images/${mail.emailSenderId}-logo.png?w=120&h=40" alt="${mail.emailSenderDisplayName}" width="120" height="40">
+  <img src="${inlineLogo(mail.emailSenderDisplayName)}" alt="${mail.emailSenderDisplayName}" width="120" height="40">
   <h1>${mail.subject}</h1>
   <p>${mail.snippet}</p>
   <table class="items">

@@ -2,7 +2,6 @@ import { randomBytes } from 'node:crypto';
 import { ok, type DemoResponse, type Router } from '../http.ts';
 import type { DemoMail, Json, UserData } from '../demo_data.ts';
 import type { DemoState } from '../state.ts';
-import { bodyWithOrigin } from '../mail_bodies.ts';
 import { badRequest, bodyOf, copyWithout, notFound, nowSeconds, originOf, signedIn } from './service_common.ts';
 
 export const MAIL_PAGE_SIZE = 10;
@@ -106,7 +105,7 @@ export function registerMailRoutes(router: Router, state: DemoState): void {
       const mail = data.mails.find((entry) => entry.id === request.query.get('mailId'));
       if (!mail) return notFound('Mail not found');
       mail.isRead = true;
-      return ok({ ...publicMail(mail), htmlFromMime: bodyWithOrigin(mail.htmlFromMime, originOf(request)), plainTextFromMime: mail.plainTextFromMime, supportedActions: actionsOf(mail) });
+      return ok({ ...publicMail(mail), htmlFromMime: mail.htmlFromMime, plainTextFromMime: mail.plainTextFromMime, supportedActions: actionsOf(mail) });
     }),
   );
 
