@@ -15,6 +15,7 @@ import { ShoppingReportsRepository } from '@/data/repositories/shopping_reports_
 import { RewardDetailsRepository } from '@/data/repositories/reward_details_repository';
 import { RewardRepository } from '@/data/repositories/reward_repository';
 import { StreaksHomeRepository } from '@/data/repositories/streaks_home_repository';
+import { AttachmentController } from '@/presentation/controllers/inbox/attachment_controller';
 import { AuthController } from '@/presentation/controllers/auth/auth_controller';
 import { installSignInHandlers } from '@/presentation/controllers/auth/sign_in_handlers';
 import { CreateAccountController } from '@/presentation/controllers/create_account/create_account_controller';
@@ -70,7 +71,7 @@ function registerControllers(): void {
   hookUpInbox();
   Get.put(OrderController, () => new OrderController(new OrderRepository()));
   installOrderPageOpeners();
-  // AttachmentController,
+  Get.put(AttachmentController, () => new AttachmentController());
   // Gmail landing keeps no repository: it calls the shared client itself.
   Get.put(GmailLandingController, () => new GmailLandingController());
   Get.put(RewardsController, () => new RewardsController(new RewardRepository()));

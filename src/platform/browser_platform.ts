@@ -9,6 +9,7 @@ import { createRecordingCrashReporter } from './crash_reports/browser';
 import { createRecordingPerformanceMonitor } from './performance/browser';
 import { browserInstallationId, createBrowserDevice } from './device/browser';
 import { browserEmbeddedBrowser } from './embedded_browser/browser';
+import { createBrowserFileOpener, createBrowserFilePicker, createMemoryFileStore } from './files/browser';
 import { createBrowserFirebase } from './firebase/browser';
 import { createBrowserGoogleSignIn } from './google_sign_in/browser';
 import { browserHttpTransport } from './http/browser';
@@ -29,6 +30,7 @@ export function createBrowserPlatform(): PlatformServices {
   const remoteConfig = createBrowserRemoteConfig(buildSettings.remoteConfigUrl);
   const urlLauncher = createBrowserUrlLauncher();
   const clipboard = createBrowserClipboard();
+  const fileStore = createMemoryFileStore();
   return {
     kind: 'browser',
     http: browserHttpTransport,
@@ -60,5 +62,8 @@ export function createBrowserPlatform(): PlatformServices {
     // The demo back end's stand-in account chooser, on the API host.
     googleSignIn: createBrowserGoogleSignIn({ standInUrl: () => (apiBaseUrl ? `${apiBaseUrl}/demo/google/sign-in` : '') }),
     embeddedBrowser: browserEmbeddedBrowser,
+    filePicker: createBrowserFilePicker(fileStore),
+    fileStore,
+    fileOpener: createBrowserFileOpener(fileStore),
   };
 }

@@ -7,6 +7,7 @@ import { capacitorCrashReporter } from './crash_reports/capacitor';
 import { capacitorPerformance } from './performance/capacitor';
 import { createCapacitorDevice } from './device/capacitor';
 import { capacitorEmbeddedBrowser } from './embedded_browser/capacitor';
+import { capacitorFileOpener, capacitorFilePicker, capacitorFileStore } from './files/capacitor';
 import { createCapacitorFirebase } from './firebase/capacitor';
 import { capacitorGoogleSignIn } from './google_sign_in/capacitor';
 import { capacitorHttpTransport } from './http/capacitor';
@@ -48,5 +49,8 @@ export function createNativePlatform(): PlatformServices {
     smsAutofill: capacitorSmsAutofill,
     googleSignIn: capacitorGoogleSignIn,
     embeddedBrowser: capacitorEmbeddedBrowser,
+    filePicker: capacitorFilePicker,
+    fileStore: capacitorFileStore,
+    fileOpener: capacitorFileOpener,
   };
 }

@@ -7,6 +7,7 @@ import type { CrashReporter } from './crash_reports/types';
 import type { PerformanceMonitor } from './performance/types';
 import type { DeviceInfoSource } from './device/types';
 import type { EmbeddedBrowserPort } from './embedded_browser/types';
+import type { FileOpenerPort, FilePickerPort, FileStorePort } from './files/types';
 import type { FirebaseCore } from './firebase/types';
 import type { GoogleSignInPort } from './google_sign_in/types';
 import type { HttpTransport } from './http/types';
@@ -47,6 +48,9 @@ export interface PlatformServices {
   smsAutofill: SmsAutofillPort;
   googleSignIn: GoogleSignInPort;
   embeddedBrowser: EmbeddedBrowserPort;
+  filePicker: FilePickerPort;
+  fileStore: FileStorePort;
+  fileOpener: FileOpenerPort;
 }
 
 let current: PlatformServices | undefined;

@@ -7,6 +7,7 @@ import { createBrowserAppLinks, type DrivableAppLinks } from '@/platform/app_lin
 import { createBrowserAppUpdate, type SettableAppUpdate } from '@/platform/app_update/browser';
 import { createBrowserClipboard, type RecordingClipboard } from '@/platform/clipboard/browser';
 import { createDrivableEmbeddedBrowser, type DrivableEmbeddedBrowser } from '@/platform/embedded_browser/browser';
+import { createMemoryFileStore, createRecordingFileOpener, createScriptedFilePicker, type MemoryFileStore, type RecordingFileOpener, type ScriptedFilePicker } from '@/platform/files/browser';
 import { createBrowserFirebase } from '@/platform/firebase/browser';
 import { createScriptedGoogleSignIn, type ScriptedGoogleSignIn } from '@/platform/google_sign_in/browser';
 import { browserHttpTransport } from '@/platform/http/browser';
@@ -42,6 +43,9 @@ export interface TestPlatform extends PlatformServices {
   smsAutofill: DrivableSmsAutofill;
   googleSignIn: ScriptedGoogleSignIn;
   embeddedBrowser: DrivableEmbeddedBrowser;
+  filePicker: ScriptedFilePicker;
+  fileStore: MemoryFileStore;
+  fileOpener: RecordingFileOpener;
 }
 
 export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestPlatform {
@@ -87,6 +91,9 @@ export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestP
     smsAutofill: createBrowserSmsAutofill({ webOtp: false }),
     googleSignIn: createScriptedGoogleSignIn(),
     embeddedBrowser: createDrivableEmbeddedBrowser(),
+    filePicker: createScriptedFilePicker(),
+    fileStore: createMemoryFileStore(),
+    fileOpener: createRecordingFileOpener(),
     ...overrides,
   };
 }

@@ -21,7 +21,8 @@ export function onApiHostChange(listener: (host: string) => void): () => void {
   return () => hostListeners.delete(listener);
 }
 
-function isAllowedHost(text: string): boolean {
+/** An https address, or in builds that allow the demo host an http one on this machine. */
+export function isAllowedHost(text: string): boolean {
   let url: URL;
   try {
     url = new URL(text);

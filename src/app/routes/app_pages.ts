@@ -41,6 +41,7 @@ export const TuvraTermConditionPage = lazyPage(() => staticPages().then((module)
 export const TuvraPrivacyPolicyPage = lazyPage(() => staticPages().then((module) => ({ default: module.TuvraPrivacyPolicyPage })));
 export const TuvraHelpPage = lazyPage(() => staticPages().then((module) => ({ default: module.TuvraHelpPage })));
 export const TuvraInboxOverviewPage = lazyPage(() => import('@/presentation/pages/tuvra_inbox_page'));
+export const TuvraEmailComposePage = lazyPage(() => import('@/presentation/pages/tuvra_email_compose_page'));
 
 /** The gallery of shared views: development and end-to-end builds only, never the shipped one. */
 export const DEV_GALLERY_PATH = '/dev-gallery';
@@ -86,6 +87,7 @@ export const AppPages = {
     { path: Routes.staticPrivacy, page: TuvraPrivacyPolicyPage, transition: 'leftToRightWithFade' },
     { path: Routes.staticHelp, page: TuvraHelpPage },
     { path: Routes.inboxOverview, page: TuvraInboxOverviewPage, bindings: new InboxBinding() },
+    { path: Routes.emailCompose, page: TuvraEmailComposePage },
     ...devGallery,
   ] satisfies RouteEntry[],
 } as const;

@@ -10,6 +10,7 @@ import { useRx } from '@/presentation/controllers/common/use_controller';
 import { InboxController } from '@/presentation/controllers/inbox/inbox_controller';
 import { MailSectionType, type EmailSwipeActionData, type SwipeRowContext } from '@/presentation/controllers/inbox/inbox_types';
 import { AssetImage } from '@/presentation/widgets/common/image/asset_image';
+import { EmailListViewAttachment } from '@/presentation/widgets/common/attachment/email_list_view_attachment';
 import { fixOverflowEllipsis } from '@/presentation/widgets/common/utils/fix_overflow_ellipsis';
 import { OrderStatusHelper } from '@/presentation/widgets/order_details/order_status_helper';
 import { ProfileLogoWidget } from '@/presentation/widgets/profile/profile_logo_widget';
@@ -267,7 +268,7 @@ function RowContent({ mail, name, isSelected, isSelectable, showAttachments, pad
           </div>
           <div style={{ ...copyWith(TuvraAppTextStyles.txtStyle_13_500, { color: AppColors.tuvraYankeesBlue }), ...oneLine, marginTop: 2 }}>{subject}</div>
           <div style={{ ...subtle, ...oneLine, marginTop: 2 }}>{snippet}</div>
-          {attachments.length > 0 ? <AttachmentStrip attachments={attachments} /> : null}
+          {attachments.length > 0 ? <EmailListViewAttachment mailId={mail.id ?? ''} attachments={attachments} /> : null}
         </div>
       </div>
     </div>
@@ -281,37 +282,6 @@ function SelectedFace(): ReactNode {
         <path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke="#FFFFFF" strokeWidth="2.6" strokeLinecap="round" strokeLinejoin="round" />
       </svg>
     </span>
-  );
-}
-
-/** The mail's attachments, one chip each, in a strip that scrolls sideways. */
-function AttachmentStrip({ attachments }: { attachments: readonly AttachmentData[] }): ReactNode {
-  return (
-    <div className="tv-no-scrollbar" style={{ display: 'flex', gap: w(8), height: 30, marginTop: 10, overflowX: 'auto' }}>
-      {attachments.map((attachment, index) => (
-        <span
-          key={`${attachment.id ?? ''}-${index}`}
-          style={{
-            display: 'inline-flex',
-            alignItems: 'center',
-            gap: 6,
-            flex: 'none',
-            maxWidth: w(180),
-            height: 30,
-            boxSizing: 'border-box',
-            padding: '0 10px',
-            borderRadius: 15,
-            border: `1px solid ${withOpacity(AppColors.tuvraManatee, 30)}`,
-            ...copyWith(TuvraAppTextStyles.txtStyle_11_500, { color: AppColors.tuvraYankeesBlue }),
-          }}
-        >
-          <svg width="12" height="14" viewBox="0 0 12 14" aria-hidden style={{ flex: 'none' }}>
-            <path d="M1 1h6l4 4v8H1z" fill="none" stroke={attachment.type === 'pdf' ? '#E5484D' : AppColors.tuvraVeryLightBlue} strokeWidth="1.4" />
-          </svg>
-          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{fixOverflowEllipsis(attachment.name)}</span>
-        </span>
-      ))}
-    </div>
   );
 }
 
