@@ -114,9 +114,14 @@ test('a shop mail: no script of it runs, its links open through the launcher, it
   expect(await markers(page)).toEqual({ script: null, link: null });
   await expect(sheet(page).getByTestId('email-subject')).toHaveText(mail.subject);
 
-  // A related mail opens a second sheet on top.
-  await related.getByTestId('mail-row').last().tap();
+  // A related mail opens a second sheet on top: the order's confirmation, with its invoice.
+  await related.getByTestId('mail-row').filter({ hasText: 'is confirmed' }).first().tap();
   await expect(page.getByTestId('email-detail-sheet')).toHaveCount(2);
+  const attachments = sheet(page).getByRole('region', { name: 'Attachments' });
+  await expect(attachments.getByRole('heading')).toHaveText('1 Attachment');
+  await expect(attachments.getByRole('button', { name: /^Open Invoice-NYK-\d+\.pdf$/ })).toBeVisible();
+  await attachments.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SHOTS}/03_attachments.png` });
   expect(pageErrors).toEqual([]);
 });
 
@@ -133,7 +138,7 @@ test('the menu: Reply and Forward hand the compose page its arguments; an action
   await openMenu();
   // Opened from Important: the actions of its list follow Reply and Forward.
   await expect(menu.getByRole('menuitem')).toHaveText(['Actions', 'Reply', 'Forward', 'Move to Promotional', 'Move to Trash', 'Flag as order-related']);
-  await page.screenshot({ path: `${SHOTS}/03_menu.png` });
+  await page.screenshot({ path: `${SHOTS}/04_menu.png` });
 
   await menu.getByRole('menuitem', { name: 'Reply' }).tap();
   await expect(menu).toHaveCount(0);
@@ -180,7 +185,7 @@ test('a plain-text mail from the home card is shown as text, and its menu has no
   await expect(bodyCopy(page).locator('b')).toHaveCount(0);
   await expect(bodyCopy(page)).toContainText('This line has <b>no bold</b> & stays as typed.');
   expect(await bodyCopy(page).evaluate((host) => host.shadowRoot!.querySelector('.tv-body')!.textContent!.split('\n').length)).toBeGreaterThan(4);
-  await page.screenshot({ path: `${SHOTS}/04_plain_text.png` });
+  await page.screenshot({ path: `${SHOTS}/05_plain_text.png` });
   await sheet(page).getByRole('button', { name: 'Mail actions' }).tap();
   await expect(page.getByTestId('email-details-menu').getByRole('menuitem')).toHaveText(['Actions', 'Reply', 'Forward']);
   expect(pageErrors).toEqual([]);
@@ -232,7 +237,7 @@ test.describe('HTML in mail bodies', () => {
     const button = sheet(page).getByRole('button', { name: 'Mail actions' });
     const box = (await button.boundingBox())!;
     expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label') ?? null, { x: box.x + box.width / 2, y: box.y + box.height / 2 })).toBe('Mail actions');
-    await page.screenshot({ path: `${SHOTS}/05_injections.png` });
+    await page.screenshot({ path: `${SHOTS}/06_injections.png` });
     // The covering box lies over the rest of the body (inside it), so the taps go to the elements themselves.
     for (const text of ['open', 'hover me']) await bodyCopy(page).getByText(text, { exact: true }).first().dispatchEvent('click');
     await page.waitForTimeout(500);
@@ -258,7 +263,7 @@ test.describe('a failed content call', () => {
       const error = sheet(page).getByTestId('email-detail-error');
       await expect(error).toContainText('This mail couldn’t be loaded', { timeout: 30_000 });
       await expect(sheet(page).getByTestId('email-detail-loading')).toHaveCount(0);
-      await page.screenshot({ path: `${SHOTS}/06_content_failed.png` });
+      await page.screenshot({ path: `${SHOTS}/07_content_failed.png` });
       demo.faults.clear();
       await error.getByRole('button', { name: 'Try again' }).tap();
       await expect(sheet(page).getByTestId('email-subject')).toHaveText(mail.subject);

@@ -11,6 +11,7 @@ import { isJsonMap, type JsonMap } from '@/data/providers/network/call_styles';
 import { tr } from '@/localization/languages';
 import { InboxController } from '@/presentation/controllers/inbox/inbox_controller';
 import { MailSectionType, type EmailSwipeActionData } from '@/presentation/controllers/inbox/inbox_types';
+import { DetailViewAttachmentWidget } from '@/presentation/widgets/common/attachment/detail_view_attachment_widget';
 import { SandboxedHtmlFrame } from '@/presentation/widgets/common/container/sandboxed_html_frame';
 import { WebPageError } from '@/presentation/widgets/common/container/web_page_error';
 import { openEmailDetailViewPage } from '@/presentation/widgets/common/utils/email_list_helper';
@@ -155,7 +156,9 @@ export default function TuvraEmailDetailViewPage({ mailId, emailSwipeActionData 
       {data.attachments.length > 0 && (
         <section aria-label="Attachments" data-testid="email-attachments">
           <h3 style={sectionTitle}>{attachmentsTitle(data.attachments.length)}</h3>
-          <div data-testid="email-attachments-strip" style={{ height: 140 }} />
+          <div style={{ height: 140, padding: `0 ${w(20)}px`, boxSizing: 'border-box' }}>
+            <DetailViewAttachmentWidget mailId={data.mail.id ?? mailId} attachments={data.attachments} />
+          </div>
         </section>
       )}
       {data.threadedMails.length > 0 && (

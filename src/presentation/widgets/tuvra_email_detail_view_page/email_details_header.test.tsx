@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { EmailDataModel } from '@/data/models/mail/email_data_model';
 import type { EmailSwipeActionData } from '@/presentation/controllers/inbox/inbox_types';
 import { EmailStatusWidget, orderAmountText, senderText } from './email_details_header';
-import { forwardArguments, menuActionsOf, replyArguments } from './email_details_popup_menu';
+import { menuActionsOf } from './email_details_popup_menu';
 
 const mail = (fields: Record<string, unknown>) => EmailDataModel.fromJson({ id: 'm1', from: 'orders@shop.example', to: 'me@tuvra.me', ...fields });
 
@@ -45,12 +45,5 @@ describe('the menu of a mail', () => {
     ['opened from Important, an unknown action left out', ['TAG_MAIL_AS_PROMOTIONAL', 'ARCHIVE', 'MOVE_TO_TRASH', 'EMAIL_FLAGGED_AS_ENTITY'], row(true), ['Move to Promotional', 'Move to Trash', 'Flag as order-related']],
   ])('%s offers %j after Reply and Forward', (_name, names, actionData, labels) => {
     expect(menuActionsOf(names, actionData).map((action) => action.label)).toEqual(labels);
-  });
-
-  it('hands the compose page the reply and forward arguments', () => {
-    const answered = mail({ subject: 'Hello', messageCreationTime: 1700000000 });
-    const reply = { mailId: 'm1', toEmail: 'orders@shop.example', recipientEmail: 'me@tuvra.me', subject: 'Hello' };
-    expect(replyArguments(answered)).toEqual(reply);
-    expect(forwardArguments(answered, '<p>body</p>', true)).toEqual({ ...reply, isForward: true, messageCreationTime: 1700000000, emailContent: '<p>body</p>', isHtml: true });
   });
 });

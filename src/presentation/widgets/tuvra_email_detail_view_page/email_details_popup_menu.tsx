@@ -8,35 +8,12 @@ import { useBackInterceptor, useNavigator, useRoute } from '@/app/routes/navigat
 import { analyticsEvents } from '@/app/services/analytics/firebase_analytics_events';
 import { w } from '@/app/utils/screen_util';
 import type { EmailDataModel } from '@/data/models/mail/email_data_model';
+import { ComposeArguments } from '@/presentation/controllers/inbox/email_compose_arguments';
 import type { EmailSwipeActionData } from '@/presentation/controllers/inbox/inbox_types';
 import { AssetImage } from '@/presentation/widgets/common/image/asset_image';
 import { EmailSwipeActionHelper, type MailSwipeActionType } from '@/presentation/widgets/inbox/email_swipe_action_helper';
 
 const EMAIL_DETAIL_VIEW = 'EMAIL_DETAIL_VIEW';
-
-/** What the compose page is opened with for a reply. */
-export interface ReplyComposeArguments {
-  mailId: string;
-  toEmail: string;
-  recipientEmail: string;
-  subject: string;
-}
-
-/** What the compose page is opened with for a forward. */
-export interface ForwardComposeArguments extends ReplyComposeArguments {
-  isForward: true;
-  messageCreationTime: number | undefined;
-  emailContent: string;
-  isHtml: boolean;
-}
-
-export function replyArguments(mail: EmailDataModel): ReplyComposeArguments {
-  return { mailId: mail.id ?? '', toEmail: mail.from ?? '', recipientEmail: mail.to ?? '', subject: mail.subject ?? '' };
-}
-
-export function forwardArguments(mail: EmailDataModel, htmlBody: string, isHtml: boolean): ForwardComposeArguments {
-  return { isForward: true, ...replyArguments(mail), messageCreationTime: mail.messageCreationTime, emailContent: htmlBody, isHtml };
-}
 
 /** One action entry of the menu. */
 export interface MenuAction {
@@ -156,12 +133,12 @@ function PopupMenu({ anchor, supportedActions, mail, actionData, htmlBody, isHtm
   );
   const reply = () => {
     close();
-    void Nav.toNamed(Routes.emailCompose, { arguments: replyArguments(mail) });
+    void Nav.toNamed(Routes.emailCompose, { arguments: ComposeArguments.reply(mail) });
   };
   const forward = () => {
     analyticsEvents.logWidgetClick(EMAIL_DETAIL_VIEW, { label: 'Go To Forward Message' });
     close();
-    void Nav.toNamed(Routes.emailCompose, { arguments: forwardArguments(mail, htmlBody, isHtml) });
+    void Nav.toNamed(Routes.emailCompose, { arguments: ComposeArguments.forward(mail, htmlBody, isHtml) });
   };
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
