@@ -164,6 +164,7 @@ export default function TuvraEmailDetailViewPage({ mailId, emailSwipeActionData 
       {data.threadedMails.length > 0 && (
         <section aria-label={tr('inboxScreen.relatedOrder')} data-testid="email-related-mails">
           <h3 style={sectionTitle}>{tr('inboxScreen.relatedOrder')}</h3>
+          <div style={{ background: '#FFFFFF' }}>
           {data.threadedMails.map((mail, index) => (
             <EmailRowItem
               key={`${mail.id ?? ''}-${index}`}
@@ -177,6 +178,7 @@ export default function TuvraEmailDetailViewPage({ mailId, emailSwipeActionData 
               isSelectable={false}
             />
           ))}
+          </div>
         </section>
       )}
     </div>
