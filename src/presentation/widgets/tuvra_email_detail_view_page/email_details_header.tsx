@@ -145,7 +145,7 @@ export function EmailDetailsHeader({ emailData, htmlBody, isHtml, hasRelatedOrde
           className="tv-tap tv-hit"
           aria-label={`Copy ${sender}`}
           onClick={() => void DeviceCommonUtils.copyToClipboard(sender).catch((error: unknown) => logger.warn('the sender was not copied', error))}
-          style={{ display: 'flex', alignItems: 'center', gap: w(10), minWidth: 0, padding: 0, border: 0, background: 'transparent', textAlign: 'left' }}
+          style={{ display: 'flex', alignItems: 'center', gap: w(10), minWidth: 0, minHeight: 44, padding: 0, border: 0, background: 'transparent', textAlign: 'left' }}
         >
           <ProfileLogoWidget senderId={textOf(emailData.emailSenderId)} name={name} width={w(40)} height={w(40)} />
           <span style={{ display: 'flex', flexDirection: 'column', gap: r(2), width: '50vw', minWidth: 0 }}>
