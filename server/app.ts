@@ -2,8 +2,9 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
 import type { AddressInfo, Socket } from 'node:net';
+import { seedAttachmentMails } from './attachments.ts';
 import { FaultInjector, rewriteBody, scrambleTypes, type ChaosSettings, type FaultRule } from './faults.ts';
-import { readBody, Router, send, type DemoRequest } from './http.ts';
+import { readBodyBytes, Router, send, type DemoRequest } from './http.ts';
 import { registerFoundationRoutes } from './routes/foundation.ts';
 import { registerServiceRoutes } from './routes/service.ts';
 import { withOrigin } from './routes/service_common.ts';
@@ -106,6 +107,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     state.accessTokenTtlMs = 15 * 60_000;
     faults.clear();
     seedFixtures(state);
+    seedAttachmentMails(state);
   };
   reset();
   for (const register of routeModules) register(router, state, { otp });
@@ -136,7 +138,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       response.end();
       return;
     }
-    const rawBody = await readBody(request);
+    const rawBytes = await readBodyBytes(request);
+    const rawBody = rawBytes.toString('utf8');
     let body: unknown = undefined;
     if (rawBody) {
       try {
@@ -175,7 +178,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const fault = typeof headerFault === 'string' ? parseHeaderFault(headerFault, url.pathname) : faults.take(method, url.pathname);
     if (fault && (await applyTransportFault(fault, request, response, cors))) return;
 
-    const demoRequest: DemoRequest = { method, path: url.pathname, query: url.searchParams, headers: request.headers, body, rawBody, params: matched.params };
+    const demoRequest: DemoRequest = { method, path: url.pathname, query: url.searchParams, headers: request.headers, body, rawBody, rawBytes, params: matched.params };
     const answer = await matched.handler(demoRequest);
     if (fault?.kind === 'dropAnswer') {
       // The answer starts and breaks off: a browser resends a request whose reused

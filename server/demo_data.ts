@@ -130,7 +130,7 @@ export interface DemoService {
   /** Device ids by installation id. */
   deviceIds: Map<string, string>;
   /** Attachment files the demo can hand out, by attachment id. */
-  files: Map<string, { name: string; type: string }>;
+  files: Map<string, { name: string; type: string; content?: Buffer }>;
   /** One-time tokens of the Gmail consent pages, to the user they belong to. */
   consentSessions: Map<string, string>;
 }

@@ -7,6 +7,8 @@ export interface DemoRequest {
   headers: IncomingMessage['headers'];
   body: unknown;
   rawBody: string;
+  /** The body as sent (uploads are binary). */
+  rawBytes: Buffer;
   params: Record<string, string>;
 }
 
@@ -71,9 +73,13 @@ export class Router {
 }
 
 export async function readBody(request: IncomingMessage): Promise<string> {
+  return (await readBodyBytes(request)).toString('utf8');
+}
+
+export async function readBodyBytes(request: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = [];
   for await (const chunk of request) chunks.push(chunk as Buffer);
-  return Buffer.concat(chunks).toString('utf8');
+  return Buffer.concat(chunks);
 }
 
 export function send(response: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {

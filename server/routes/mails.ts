@@ -1,8 +1,9 @@
-import { randomBytes } from 'node:crypto';
 import { ok, type DemoResponse, type Router } from '../http.ts';
 import type { DemoMail, Json, UserData } from '../demo_data.ts';
 import type { DemoState } from '../state.ts';
-import { badRequest, bodyOf, copyWithout, notFound, nowSeconds, originOf, signedIn } from './service_common.ts';
+import { registerAttachmentRoutes } from '../attachments.ts';
+import { registerComposeRoute } from '../mail_compose.ts';
+import { badRequest, bodyOf, copyWithout, notFound, signedIn } from './service_common.ts';
 
 export const MAIL_PAGE_SIZE = 10;
 
@@ -130,84 +131,6 @@ export function registerMailRoutes(router: Router, state: DemoState): void {
     }),
   );
 
-  router.post(
-    '/v1/mail/compose',
-    signedIn(state, (request, user, data) => {
-      const body = bodyOf(request);
-      const to = typeof body['to'] === 'string' ? body['to'].split(',').map((address) => address.trim()).filter(Boolean) : [];
-      if (to.length === 0 || to.some((address) => !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(address))) return badRequest('Please add a valid recipient');
-      const attachments = Array.isArray(body['mailAttachmentUploadMetaInfoList']) ? (body['mailAttachmentUploadMetaInfoList'] as Json[]) : [];
-      const id = `mail-${user.id}-sent-${data.nextId++}`;
-      const now = nowSeconds(state);
-      const subject = typeof body['subject'] === 'string' ? body['subject'] : '';
-      const message = typeof body['message'] === 'string' ? body['message'] : '';
-      data.mails.push({
-        id,
-        customerId: user.id,
-        from: typeof body['from'] === 'string' && body['from'] ? body['from'] : String(user.profile['tuvraAddress'] ?? ''),
-        to: to.join(','),
-        subject,
-        snippet: message.replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ').trim().slice(0, 140),
-        messageCreationTime: now,
-        emailSenderId: 'others',
-        emailSenderDisplayName: 'Others',
-        emailDomainId: 'others',
-        emailDomainDisplayName: 'Others',
-        isRead: true,
-        labelIds: ['SENT'],
-        section: 'others',
-        label: 'sent',
-        htmlFromMime: message,
-        plainTextFromMime: message.replace(/<[^>]*>/g, ''),
-        ...(attachments.length ? { attachments: { data: JSON.stringify(attachments.map((entry) => ({ id: entry['attachmentId'], name: entry['attachmentName'], type: 'application/octet-stream' }))) } } : {}),
-      });
-      return ok({ statusCode: 200, message: 'Mail sent', mailId: id });
-    }),
-  );
-
-  router.post(
-    '/v1/mail/attachment/upload-url',
-    signedIn(state, (request, _user, data) => {
-      const entries = bodyOf(request)['mailAttachmentUploadMetaRequest'];
-      if (!Array.isArray(entries) || entries.length === 0) return badRequest('No attachments to upload');
-      const origin = originOf(request);
-      const detail = entries.map((entry: unknown) => {
-        const name = entry !== null && typeof entry === 'object' ? (entry as Json)['attachmentName'] : undefined;
-        const attachmentName = typeof name === 'string' && name ? name : 'attachment';
-        const attachmentId = `att_${randomBytes(6).toString('hex')}`;
-        data.uploads.set(attachmentId, { name: attachmentName, bytes: 0 });
-        state.service.files.set(attachmentId, { name: attachmentName, type: 'application/octet-stream' });
-        return { attachmentName, attachmentId, attachmentPreSignedUrl: `${origin}/demo-uploads/${attachmentId}?signature=${randomBytes(8).toString('hex')}` };
-      });
-      return ok({ mailAttachmentUploadMetaDetail: detail });
-    }),
-  );
-
-  // The stand-in for the file store's pre-signed upload links.
-  router.put('/demo-uploads/:id', (request) => {
-    const id = request.params['id'] ?? '';
-    if (!state.service.files.has(id)) return { status: 403, body: '' };
-    for (const data of state.service.data.values()) {
-      const upload = data.uploads.get(id);
-      if (upload) upload.bytes = Buffer.byteLength(request.rawBody);
-    }
-    return { status: 200, body: '' };
-  });
-
-  router.get(
-    '/v1/email/:mailId/attachment/:attachmentId/meta',
-    signedIn(state, (request, _user, data) => {
-      const mail = data.mails.find((entry) => entry.id === request.params['mailId']);
-      const attachments = typeof mail?.['attachments'] === 'object' ? String((mail['attachments'] as Json)['data'] ?? '') : '';
-      if (!mail || !attachments.includes(`"${request.params['attachmentId'] ?? ''}"`)) return notFound('Attachment not found');
-      return ok({ preAsignedS3ObjectUrl: `${originOf(request)}/demo-files/${request.params['attachmentId']}` });
-    }),
-  );
-
-  router.get('/demo-files/:id', (request) => {
-    const file = state.service.files.get(request.params['id'] ?? '');
-    if (!file) return { status: 404, body: '' };
-    const pdf = '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj 3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 300 144]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n';
-    return { status: 200, body: pdf, headers: { 'Content-Type': file.type === 'application/pdf' ? 'application/pdf' : 'application/octet-stream', 'Content-Disposition': `attachment; filename="${file.name.replace(/"/g, '')}"` } };
-  });
+  registerComposeRoute(router, state);
+  registerAttachmentRoutes(router, state);
 }

@@ -42,6 +42,7 @@ export const TuvraPrivacyPolicyPage = lazyPage(() => staticPages().then((module)
 export const TuvraHelpPage = lazyPage(() => staticPages().then((module) => ({ default: module.TuvraHelpPage })));
 export const TuvraInboxOverviewPage = lazyPage(() => import('@/presentation/pages/tuvra_inbox_page'));
 export const TuvraEmailComposePage = lazyPage(() => import('@/presentation/pages/tuvra_email_compose_page'));
+export const TuvraContactMerchantPage = lazyPage(() => import('@/presentation/pages/tuvra_contact_merchant_page'));
 
 /** The gallery of shared views: development and end-to-end builds only, never the shipped one. */
 export const DEV_GALLERY_PATH = '/dev-gallery';
@@ -88,6 +89,7 @@ export const AppPages = {
     { path: Routes.staticHelp, page: TuvraHelpPage },
     { path: Routes.inboxOverview, page: TuvraInboxOverviewPage, bindings: new InboxBinding() },
     { path: Routes.emailCompose, page: TuvraEmailComposePage },
+    { path: Routes.contactSupport, page: TuvraContactMerchantPage },
     ...devGallery,
   ] satisfies RouteEntry[],
 } as const;

@@ -1,15 +1,14 @@
 import { lazy, useEffect, useRef, useState, type ReactNode } from 'react';
-import { toast } from 'sonner';
 import { AppColors } from '@/app/config/colors';
 import { Get } from '@/app/di/container';
 import { Images } from '@/app/images/images';
-import { Routes } from '@/app/routes/app_routes';
 import type { PageProps } from '@/app/routes/navigator/types';
 import { Nav } from '@/app/routes/navigator/navigator';
 import { LocalStorageService } from '@/app/services/local_storage_service';
 import { r } from '@/app/utils/screen_util';
 import { tr } from '@/localization/languages';
 import { useFind, useRx, useSignal } from '@/presentation/controllers/common/use_controller';
+import { ComposeArguments, openEmailComposePage } from '@/presentation/controllers/inbox/email_compose_arguments';
 import { InboxController } from '@/presentation/controllers/inbox/inbox_controller';
 import { LandingTabController } from '@/presentation/controllers/landing_tab/landing_tab_controller';
 import { AssetImage } from '@/presentation/widgets/common/image/asset_image';
@@ -147,11 +146,7 @@ export function TuvraInboxPage({ isStandalone }: { isStandalone: boolean }): Rea
         type="button"
         aria-label="Compose"
         className="tv-tap tv-press"
-        onClick={() => {
-          // The compose page answers this route once it is part of the app.
-          if (Nav.hasRoute(Routes.emailCompose)) void Nav.toNamed(Routes.emailCompose);
-          else toast('Compose is on its way');
-        }}
+        onClick={() => void openEmailComposePage(ComposeArguments.newMail())}
         style={{
           position: 'absolute',
           right: r(20),

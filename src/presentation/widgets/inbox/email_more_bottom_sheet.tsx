@@ -2,21 +2,13 @@ import type { ReactNode } from 'react';
 import { AppColors } from '@/app/config/colors';
 import { TuvraAppTextStyles, copyWith } from '@/app/config/text_styles';
 import { Images } from '@/app/images/images';
-import { Routes } from '@/app/routes/app_routes';
 import { Nav } from '@/app/routes/navigator/navigator';
 import { r, w } from '@/app/utils/screen_util';
+import { ComposeArguments, openEmailComposePage } from '@/presentation/controllers/inbox/email_compose_arguments';
 import type { EmailSwipeActionData } from '@/presentation/controllers/inbox/inbox_types';
 import { AssetImage } from '@/presentation/widgets/common/image/asset_image';
 import { TuvraTopIndent } from '@/presentation/widgets/common/container/tuvra_top_indent';
 import { EmailSwipeActionHelper } from './email_swipe_action_helper';
-
-/** What the reply form of the compose page is opened with. */
-export interface ReplyArguments {
-  mailId: string;
-  toEmail: string;
-  recipientEmail: string;
-  subject: string;
-}
 
 /** The "More" sheet of a row: flag the mail as order-related, or reply to it. */
 export function EmailMoreBottomSheet({ rows }: { rows: readonly EmailSwipeActionData[] }): ReactNode {
@@ -42,9 +34,7 @@ export function EmailMoreBottomSheet({ rows }: { rows: readonly EmailSwipeAction
       {entry('Reply', Images.emailReply, () => {
         Nav.back();
         if (!first) return;
-        const reply: ReplyArguments = { mailId: first.mail.id ?? '', toEmail: first.mail.from ?? '', recipientEmail: first.mail.to ?? '', subject: first.mail.subject ?? '' };
-        // The compose page answers this route once it is part of the app; until then the navigator only logs it.
-        void Nav.toNamed(Routes.emailCompose, { arguments: reply });
+        void openEmailComposePage(ComposeArguments.reply(first.mail));
       })}
     </div>
   );

@@ -12,6 +12,7 @@ import { logger } from '@/app/utils/logger';
 import { r, w } from '@/app/utils/screen_util';
 import type { EmailDataModel } from '@/data/models/mail/email_data_model';
 import { isJsonMap, type JsonMap } from '@/data/providers/network/call_styles';
+import { ComposeArguments, openEmailComposePage } from '@/presentation/controllers/inbox/email_compose_arguments';
 import { MailSectionType } from '@/presentation/controllers/inbox/inbox_types';
 import { CustomExpansionPanelList } from '@/presentation/widgets/common/expansion/custom_expansion_panel_list';
 import { AssetImage } from '@/presentation/widgets/common/image/asset_image';
@@ -409,14 +410,9 @@ function SupportButton({ label, icon, onTap }: { label: string; icon: string; on
 
 function contactMerchant(entity: JsonMap): void {
   const details = mapOf(entity['entityDetails']);
-  const orderNumber = text(details['senderOrderId']);
-  const recipient = text(mapOf(mapOf(entity['merchantInformation'])['merchantContactInformation'])['customerSupportEmailAddress']);
-  const args = { isContactMerchant: true, recipientEmail: recipient, subject: orderNumber === undefined ? '' : `Regarding my order ${orderNumber}`, orderId: text(entity['entityId']) ?? '' };
-  if (!Nav.hasRoute(Routes.emailCompose)) {
-    logger.warn('the compose page is not there yet', { orderId: args.orderId });
-    return;
-  }
-  void Nav.toNamed(Routes.emailCompose, { arguments: args });
+  const orderNumber = text(details['senderOrderId']) ?? '';
+  const recipient = text(mapOf(mapOf(entity['merchantInformation'])['merchantContactInformation'])['customerSupportEmailAddress']) ?? '';
+  void openEmailComposePage(ComposeArguments.contactMerchant({ supportEmail: recipient, orderNumber, entityId: text(entity['entityId']) ?? '' }));
 }
 
 /** The head of the page: merchant, amount, order number and date, items, support buttons and the delivered check. */
