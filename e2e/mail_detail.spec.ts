@@ -144,7 +144,9 @@ test('the menu: Reply and Forward hand the compose page its arguments; an action
   await expect(menu).toHaveCount(0);
   const reply = { mailId: mail.id, toEmail: mail.from, recipientEmail: mail.to, subject: mail.subject };
   await expect.poll(() => composeOpenings(page)).toEqual([{ path: '/tuvra-email-compose-page', arguments: reply }]);
-  // The compose page, where the app has it, opens above the sheet, which stays beneath it.
+  // The compose page opens above the sheet, which stays beneath it.
+  const reviewed = page.getByRole('main', { name: 'Reply' });
+  await expect(reviewed.getByLabel('Subject')).toHaveValue(`Re: ${mail.subject}`);
   await closeComposeIfShown(page);
   await expect(sheet(page).getByTestId('email-subject')).toHaveText(mail.subject);
 
@@ -153,6 +155,7 @@ test('the menu: Reply and Forward hand the compose page its arguments; an action
   await expect.poll(async () => (await composeOpenings(page)).length).toBe(2);
   const forward = (await composeOpenings(page)).at(-1)!;
   expect(forward.arguments).toMatchObject({ ...reply, isForward: true, isHtml: true, messageCreationTime: mail.messageCreationTime });
+  await expect(page.getByRole('main', { name: 'Forward' }).getByLabel('Subject')).toHaveValue(`Fwd: ${mail.subject}`);
   const content = String(forward.arguments['emailContent']);
   expect(content).toContain(mail.subject);
   expect(content).not.toMatch(/<script|onerror/i);
