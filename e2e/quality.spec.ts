@@ -191,6 +191,8 @@ test('the profile, the coin history and the inbox fit the screen and every targe
     ['/user-profile', '60_profile'],
     ['/tuvra-transactions', '61_coin_history'],
     ['/inbox-overview', '62_inbox_page'],
+    ['/tuvra-email-compose-page', '65_compose_page'],
+    ['/tuvra-contact-support', '66_contact_support'],
   ] as const) {
     await openRoute(page, path);
     await expect(page.locator(`.nav-route.nav-page[data-route="${path}"]`).last()).toBeVisible();

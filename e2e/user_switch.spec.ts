@@ -191,6 +191,22 @@ const userPages: UserPage[] = [
     },
   },
   route('/tuvra-rewards-perks-detailed-page', 'All Tuvra Perks'),
+  {
+    // A new mail offers the kept draft of a failed send: never the previous user's.
+    name: 'the compose page of a new mail',
+    async open(page) {
+      await page.getByTestId('tab-inbox').click();
+      await page.getByRole('button', { name: 'Compose' }).click();
+      await expect(page.getByRole('main', { name: 'Compose' })).toBeVisible();
+      return true;
+    },
+    async close(page) {
+      await back(page);
+      await page.getByTestId('tab-home').click();
+      await expect.poll(() => pageNames(page).then((names) => names.at(-1))).toBe('/home');
+    },
+  },
+  route('/tuvra-contact-support', 'Contact support'),
 ];
 
 /** The page's text, line by line, with the labels that only screen readers hear, once it has stopped changing. */

@@ -23,6 +23,8 @@ import { showStatusBar } from '@/presentation/widgets/inbox/compose_status_bar';
 import { BackButtonWidget } from '@/presentation/widgets/tuvra_login_widgets/back_button_widget';
 
 const ATTACHMENT_LIST = 'mailAttachmentUploadMetaInfoList';
+// Leaving the To field and tapping Send both check the typed address: one message, not two.
+const ADDRESS_TOAST = 'compose-address';
 const ATTACH_ICON = 'assets/images/email/attach_icon.png';
 const SEND_ICON = 'assets/images/email/send_icon.png';
 
@@ -149,7 +151,7 @@ export default function TuvraEmailComposePage(props: PageProps): ReactNode {
     const typed = toText.trim();
     if (isValidAddress(typed)) {
       if (toList.includes(typed)) {
-        toast('Address already entered');
+        toast('Address already entered', { id: ADDRESS_TOAST });
         return undefined;
       }
       const next = [...toList, typed];
@@ -157,7 +159,7 @@ export default function TuvraEmailComposePage(props: PageProps): ReactNode {
       setToText('');
       return next;
     }
-    if (toText !== '') toast('Email address is invalid');
+    if (toText !== '') toast('Email address is invalid', { id: ADDRESS_TOAST });
     return undefined;
   };
 
@@ -276,14 +278,14 @@ export default function TuvraEmailComposePage(props: PageProps): ReactNode {
         <button type="button" className="tv-tap tv-hit" aria-label="Attach files" aria-disabled={busy || undefined} onClick={() => void attach()} style={iconButton}>
           <AssetImage path={ATTACH_ICON} width={22} height={22} tint={iconColor(!busy)} />
         </button>
-        <button type="button" className="tv-tap tv-hit" aria-label="Send" aria-disabled={busy || toList.length === 0 || undefined} onClick={() => void send()} style={iconButton}>
+        <button type="button" className="tv-tap tv-hit" aria-label="Send" aria-disabled={busy || undefined} onClick={() => void send()} style={iconButton}>
           <AssetImage path={SEND_ICON} width={22} height={22} tint={iconColor(!busy && toList.length > 0)} />
         </button>
       </header>
       <div aria-busy={busy || undefined} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pointerEvents: busy ? 'none' : undefined }}>
         <div
           onClick={() => toField.current?.focus()}
-          style={{ flex: 'none', display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 6, padding: '10px 16px', minHeight: 44, boxSizing: 'border-box' }}
+          style={{ flex: 'none', display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 6, padding: '4px 16px', minHeight: 52, boxSizing: 'border-box' }}
         >
           <span style={copyWith(TuvraAppTextStyles.txtStyle_14_500, { color: AppColors.tuvraManatee })}>To</span>
           {toList.map((address, index) => (
@@ -305,7 +307,7 @@ export default function TuvraEmailComposePage(props: PageProps): ReactNode {
               }
             }}
             onBlur={addTypedAndUpdate}
-            style={{ ...fieldStyle, flex: 1, minWidth: 120, width: 'auto', height: 32 }}
+            style={{ ...fieldStyle, flex: 1, minWidth: 120, width: 'auto', height: 44 }}
           />
         </div>
         <div style={divider} />

@@ -47,6 +47,15 @@ import { TuvraUtils } from '@/presentation/widgets/common/utils/tuvra_utils';
 import { ProfileLogoWidget } from '@/presentation/widgets/profile/profile_logo_widget';
 import { GradientText } from '@/presentation/widgets/tuvra_shopping_reports_page/common/gradient_text';
 import { galleryFixtures as F } from './gallery_fixtures';
+import { AttachmentData } from '@/data/models/mail/attachment_data';
+import { AttachmentChip } from '@/presentation/widgets/common/attachment/attachment_chip';
+import { DetailViewAttachmentWidget } from '@/presentation/widgets/common/attachment/detail_view_attachment_widget';
+import { EmailListViewAttachment } from '@/presentation/widgets/common/attachment/email_list_view_attachment';
+
+const GALLERY_ATTACHMENTS = [
+  new AttachmentData('Invoice.pdf', 'pdf', 'g1'),
+  new AttachmentData('photo.png', 'image', 'g2'),
+];
 
 function Section({ id, title, children, dark = false }: { id: string; title: string; children: ReactNode; dark?: boolean }): ReactNode {
   return (
@@ -162,6 +171,12 @@ export default function DevGalleryPage(): ReactNode {
       <Section id="cards" title="Cards and sections">
         <InviteFriendsCard isEnable />
         <YourTopBrandsWidget brands={F.brands} onBrandTap={() => undefined} />
+      </Section>
+
+      <Section id="attachments" title="Attachments">
+        <EmailListViewAttachment mailId="gallery-mail" attachments={GALLERY_ATTACHMENTS} />
+        <DetailViewAttachmentWidget mailId="gallery-mail" attachments={GALLERY_ATTACHMENTS} />
+        <AttachmentChip name="A very long name of a picked document that is cut.pdf" type="pdf" onRemove={() => undefined} />
       </Section>
 
       <Section id="search" title="Search and Gmail">

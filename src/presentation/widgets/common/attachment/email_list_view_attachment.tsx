@@ -17,8 +17,9 @@ interface Props {
 /** The attachments of a mail row: small pills in a strip that scrolls sideways; a tap opens the file. */
 export function EmailListViewAttachment({ mailId, attachments }: Props): ReactNode {
   const [keepScroll, onScroll] = useKeptScroll('row', mailId);
+  // The strip reaches 7 px past the pills above and below, so each pill's 44 px tap area is not clipped by the scroller.
   return (
-    <div ref={keepScroll} onScroll={onScroll} className="tv-no-scrollbar" data-testid="row-attachments" style={{ display: 'flex', gap: w(8), height: 30, marginTop: 10, overflowX: 'auto' }}>
+    <div ref={keepScroll} onScroll={onScroll} className="tv-no-scrollbar" data-testid="row-attachments" style={{ display: 'flex', gap: w(8), boxSizing: 'border-box', height: 44, padding: '7px 0', margin: '3px 0 -7px', overflowX: 'auto' }}>
       {attachments.map((attachment, index) => (
         <button
           type="button"
