@@ -115,7 +115,8 @@ test('a shop mail: no script of it runs, its links open through the launcher, it
   await expect(sheet(page).getByTestId('email-subject')).toHaveText(mail.subject);
 
   // A related mail opens a second sheet on top: the order's confirmation, with its invoice.
-  await related.getByTestId('mail-row').filter({ hasText: 'is confirmed' }).first().tap();
+  // Its sender line, not the middle of the row, where its attachment chip takes the tap.
+  await related.getByTestId('mail-row').filter({ hasText: 'is confirmed' }).first().tap({ position: { x: 200, y: 24 } });
   await expect(page.getByTestId('email-detail-sheet')).toHaveCount(2);
   const attachments = sheet(page).getByRole('region', { name: 'Attachments' });
   await expect(attachments.getByRole('heading')).toHaveText('1 Attachment');
