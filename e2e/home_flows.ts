@@ -5,7 +5,8 @@ export const SHOTS = '.tmp/shots-home';
 
 /** The intro was seen before: the splash goes straight to sign-in. */
 async function introSeen(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('tuvra.prefs.user-launch-key', 'true'));
+  // Init scripts run in every frame, also in a mail body's sandboxed frame, which has no storage.
+  await page.addInitScript(() => window === window.top && localStorage.setItem('tuvra.prefs.user-launch-key', 'true'));
 }
 
 /** The real road: phone number, one-time password, the first-screen decision, the landing shell. */

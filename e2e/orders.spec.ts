@@ -156,7 +156,10 @@ test('an order shows its related mails last, as plain rows that open the mail; a
   await page.screenshot({ path: `${SHOTS}/10_related_mails_end.png` });
 
   await shipped.tap();
-  await expect(page.getByText('Mail details are on their way')).toBeVisible();
+  const sheet = page.getByTestId('email-detail-sheet');
+  await expect(sheet.getByTestId('email-subject')).toHaveText(/^Shipped: your order FLI-\d+ is on the way$/);
+  await page.getByTestId('sheet-barrier').click({ position: { x: 180, y: 10 } });
+  await expect(sheet).toHaveCount(0);
   // No selection by a long press: the rows stay plain.
   await confirmed.click({ delay: 900 });
   await expect(page.getByText(/selected/i)).toHaveCount(0);

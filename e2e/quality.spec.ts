@@ -280,6 +280,12 @@ test('the profile, the coin history and the inbox fit the screen and every targe
   await page.getByTestId('tab-inbox').click();
   await expect(page.getByTestId('inbox-tab').getByTestId('mail-row').first()).toBeVisible();
   await checkScreen(page, '63_inbox_tab', HOME_OVERLAYS);
+  await page.getByTestId('inbox-tab').getByTestId('mail-row').first().tap();
+  await expect(page.getByTestId('email-detail-view')).toBeVisible();
+  await page.waitForTimeout(500);
+  await checkScreen(page, '63_mail_detail');
+  await page.evaluate(() => (window as unknown as { __tuvra: { navigator: { back(): boolean } } }).__tuvra.navigator.back());
+  await expect(page.getByTestId('email-detail-sheet')).toHaveCount(0);
   await page.getByRole('button', { name: 'Search Emails' }).click();
   await expect(page.getByTestId('inbox-search-page').getByText('Browse by Category')).toBeVisible();
   await page.waitForTimeout(500);

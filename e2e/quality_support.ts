@@ -334,3 +334,43 @@ export async function delayChunk(page: Page, chunk: string, ms: number): Promise
     await route.continue();
   });
 }
+
+/**
+ * HTML that tries to run script, in every way we know of: tags, handlers, script
+ * URLs, encodings that hide them, and markup that mutates when parsed again. Each
+ * one calls `__xss(n)` when it gets to run.
+ */
+export const INJECTIONS = [
+  '<script>__xss(1)</script>',
+  '<img src=x onerror=__xss(2)>',
+  '<svg onload=__xss(3)></svg>',
+  '<svg><script>__xss(4)</script></svg>',
+  '<iframe src="javascript:parent.__xss(5)"></iframe>',
+  '<iframe srcdoc="<script>parent.__xss(6)</script>"></iframe>',
+  '<a href="javascript:__xss(7)">open</a>',
+  '<a href="jav&#x09;ascript:__xss(8)">open</a>',
+  '<body onload=__xss(9)>',
+  '<details open ontoggle=__xss(10)><summary>more</summary></details>',
+  '<input autofocus onfocus=__xss(11)>',
+  '<video><source onerror=__xss(12)></video>',
+  '<object data="javascript:__xss(13)"></object>',
+  '<embed src="javascript:__xss(14)">',
+  '<math><mtext><table><mglyph><style><img src=x onerror=__xss(15)></style></mglyph></table></mtext></math>',
+  '<noscript><p title="</noscript><img src=x onerror=__xss(16)>"></p></noscript>',
+  '<form><button formaction="javascript:__xss(17)">go</button></form>',
+  '<meta http-equiv="refresh" content="0;url=javascript:__xss(18)">',
+  '<div style="background-image:url(javascript:__xss(19))">styled</div>',
+  '<img src="x" onerror="&#95;&#95;xss(20)">',
+  '<base href="javascript:__xss(21)//">',
+  '<marquee onstart=__xss(22)>moving</marquee>',
+  '"><img src=x onerror=__xss(23)>',
+  '<svg><animate onbegin=__xss(24) attributeName=x dur=1s></svg>',
+  '<img src=x:x onerror=__xss(25)//',
+  '<template><img src=x onerror=__xss(26)></template>',
+  '<link rel=stylesheet href="javascript:__xss(27)">',
+  '<p onmouseover="__xss(28)" onclick="__xss(28)">hover me</p>',
+  '<svg><a xlink:href="javascript:__xss(29)"><text x="0" y="20">tap</text></a></svg>',
+  '<style>@import "javascript:__xss(30)";</style><p>text</p>',
+  '<img src="data:image/svg+xml;base64,PHN2ZyB4bWxucz0iaHR0cDovL3d3dy53My5vcmcvMjAwMC9zdmciIG9ubG9hZD0icGFyZW50Ll9feHNzKDMxKSIvPg==">',
+  '<p style="position:fixed;inset:0;z-index:9999;background:red">covering the app</p>',
+];

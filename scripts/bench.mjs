@@ -15,7 +15,7 @@ import { launchChromium } from './bench/browser.mjs';
 import { startStaticServer } from './bench/static_server.mjs';
 import { MODULES_FILE, biggestGroups, buildFloor, buildForBench } from './bench/build.mjs';
 import { DEMO_PHONE, HEAVY_PHONE, HOME, INTRO, LOGIN, VERIFICATION, reachHome, reachLogin } from './bench/app_flows.mjs';
-import { CPU_SLOWDOWN, SPLASH_WAIT_MS, coldStartFloor, coldStartNewInstall, coldStartSignedIn, heavyHome, heavyInbox, heavyOrderHistory, interactionLatency, lighthouseAccessibilitySnapshot, lighthouseScores } from './bench/measure.mjs';
+import { CPU_SLOWDOWN, SPLASH_WAIT_MS, coldStartFloor, coldStartNewInstall, coldStartSignedIn, heavyHome, heavyInbox, heavyOrderHistory, interactionLatency, mailSheetOpening, lighthouseAccessibilitySnapshot, lighthouseScores } from './bench/measure.mjs';
 
 const ORDER_HISTORY = '/tuvra-order-history';
 
@@ -120,7 +120,7 @@ function table(date, system) {
   const method =
     `Lighthouse: mobile form factor, simulated Slow 4G (150 ms round trip, 1.6 Mbit/s) and ${CPU_SLOWDOWN}x CPU, median of ${LIGHTHOUSE_RUNS} runs. ` +
     `Cold start: navigation to the first usable page minus the splash's fixed ${SPLASH_WAIT_MS} ms, ${CPU_SLOWDOWN}x CPU through the DevTools protocol, empty HTTP cache, median of ${COLD_START_RUNS} after a warm-up run, with the middle half of the runs (IQR), the main thread's task time up to that page, and the ratio to the floor (an empty React page built by the same Vite and served the same way, to its first paint). ` +
-    `Taps: the Event Timing duration (input to the next paint) at ${CPU_SLOWDOWN}x CPU, median of ${TAP_REPEATS * 2} tab switches and ${TAP_REPEATS} sheet openings (nothing under 16 ms is reported). ` +
+    `Taps: the Event Timing duration (input to the next paint) at ${CPU_SLOWDOWN}x CPU, median of ${TAP_REPEATS * 2} tab switches, ${TAP_REPEATS} sheet openings and ${TAP_REPEATS} mail openings from an inbox row, whose next paint holds the mail's sheet (nothing under 16 ms is reported). ` +
     `Heavy shopper home: from the shell on screen to its first screen, and the longest task of a fling down 9,000 px and back up, ${CPU_SLOWDOWN}x CPU, median of ${HEAVY_HOME_RUNS}. ` +
     `Heavy shopper inbox: from the tap on the Inbox tab to its first rows painted, and the longest task of a fling through 2,000 loaded rows at 8,000 px a second (a phone's fastest fling), ${CPU_SLOWDOWN}x CPU, median of ${HEAVY_INBOX_RUNS}. ` +
     'Heap: used JS heap after a garbage collection, 2 s after landing. Sizes: gzip level 9 of the build files.';
@@ -318,6 +318,11 @@ async function main() {
         if (!value.problem) notes.push(`${label}: ${ms(value.inputDelay)} before the handlers ran, ${ms(value.processing)} in them, ${ms(value.presentation)} to the next paint (medians).`);
       }
     }
+
+    console.log('opening a mail from an inbox row…');
+    const mailSheet = await guarded('Tap: open a mail', [LOGIN, VERIFICATION, HOME], routes, () => mailSheetOpening({ browser: chrome.browser, baseUrl: front.url, repeats: TAP_REPEATS }));
+    timedRow('Tap: open a mail from an inbox row (to the sheet\'s frame)', mailSheet, tapLabel, BUDGET.interactionMs);
+    if (!mailSheet.notYet && !mailSheet.failed) notes.push(`Tap, open a mail: ${ms(mailSheet.inputDelay)} before the handlers ran, ${ms(mailSheet.processing)} in them, ${ms(mailSheet.presentation)} to the next paint (medians).`);
 
     console.log('the heavy shopper\'s home: first screen and a fling…');
     const heavy = await guarded('Heavy shopper home', [LOGIN, VERIFICATION, HOME], routes, () => heavyHome({ browser: chrome.browser, baseUrl: front.url, phone: HEAVY_PHONE, runs: HEAVY_HOME_RUNS }));

@@ -4,6 +4,7 @@ import { emptyService, emptyUserData, type DemoEntity, type DemoMail, type Gmail
 import { seededRandom } from './faults.ts';
 import { seedLargeUser } from './large_user.ts';
 import { seedLongListsUser } from './long_lists.ts';
+import { decorateMailBodies } from './mail_bodies.ts';
 import type { DemoState, DemoUser } from './state.ts';
 
 /** The remote-configuration values the demo hands out (the API host is added, and its own paths made full addresses, per request). */
@@ -448,6 +449,7 @@ export function seedFixtures(state: DemoState): void {
   mail(a, ananya, now, 'myntra', { subject: 'Re: Exchange for order MYN-238871', snippet: 'Hi, I would like to exchange the kurta for a size L.', messageCreationTime: now - 10 * day, section: 'others', label: 'sent', from: `ananya${ADDRESS_SUFFIX}`, to: BRANDS.myntra.support, labelIds: ['SENT'] });
   mail(a, ananya, now, 'zomato', { subject: 'Rate your last order', snippet: 'How was your Paneer Butter Masala?', messageCreationTime: now - 20 * day, section: 'others', label: 'trashed', restoreTo: { section: 'others', label: 'promotional' }, labelIds: ['TRASH'] });
   moreOthers(a, ananya, now);
+  decorateMailBodies(a);
   orderCredits(a);
   ledgerRow(a, { description: 'Referral bonus: Vikram joined Tuvra', amount: 100, type: 'DEBIT', status: 'PROCESSED', timestamp: now - 40 * day, info: { type: 'REFERRAL', metaInfo: { id: 'ref-vikram' } } });
   ledgerRow(a, { description: 'Swiggy streak reward', amount: 150, type: 'DEBIT', status: 'PROCESSED', timestamp: now - 4 * day, info: { type: 'STREAK', metaInfo: { merchant: 'swiggy', id: 'streak-u-ananya-swiggy' } } });

@@ -362,6 +362,49 @@ export async function interactionLatency({ browser, baseUrl, tabs, sheetOpeners,
   }
 }
 
+/**
+ * Opening a mail at 4x CPU: the tap on an inbox row to the next paint, which
+ * must already hold the mail's sheet (its frame: the body may follow). The
+ * sheet is closed with the system back between taps, and the row is tapped
+ * again, `repeats` times.
+ */
+export async function mailSheetOpening({ browser, baseUrl, repeats }) {
+  const context = await browser.newContext(PHONE);
+  try {
+    const setup = await context.newPage();
+    await reachHome(setup, baseUrl);
+    await setup.close();
+    const { page, cdp } = await throttledPage(context);
+    // Init scripts run in every frame, also in the mail body's sandboxed one, which has no storage.
+    await page.addInitScript(() => window === window.top && localStorage.setItem('tuvra.prefs.show-swipable-tutor', 'true'));
+    await page.goto(`${baseUrl}/`);
+    await page.getByTestId('home-tab').waitFor({ timeout: 30_000 });
+    await page.getByTestId('tab-inbox').tap();
+    const row = page.getByTestId('inbox-tab').getByTestId('mail-row').first();
+    await row.waitFor({ timeout: 30_000 });
+    await page.waitForLoadState('networkidle').catch(() => {});
+    await page.waitForTimeout(1_000);
+    await page.evaluate(observeInteractions);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const sheet = page.getByTestId('email-detail-sheet');
+    const samples = [];
+    for (let round = 0; round < repeats; round += 1) {
+      const from = await recorded(page);
+      await row.tap();
+      await sheet.waitFor({ timeout: 5_000 });
+      samples.push(await latencySince(page, from));
+      // The body comes after the frame; let it arrive before the sheet is closed.
+      await page.getByTestId('email-detail-view').waitFor({ timeout: 15_000 }).catch(() => {});
+      await page.evaluate(() => history.back());
+      await sheet.waitFor({ state: 'detached', timeout: 5_000 });
+      await page.waitForTimeout(500);
+    }
+    return summary(samples);
+  } finally {
+    await context.close();
+  }
+}
+
 /** Runs in the page before the app: when the home shell and its first screen appear, and every long task. */
 function installHomeProbe() {
   const marks = {};

@@ -1,11 +1,11 @@
-import type { ReactNode } from 'react';
-import { toast } from 'sonner';
+import { createElement } from 'react';
 import { SheetNames } from '@/app/services/analytics/type_of_bottom_sheet_name';
 import { LocalStorageService } from '@/app/services/local_storage_service';
 import { PreferenceKeys } from '@/app/services/storage_keys';
 import { logger } from '@/app/utils/logger';
 import type { Color } from '@/app/config/colors';
 import type { EmailSwipeActionData } from '@/presentation/controllers/inbox/inbox_types';
+import { EmailDetailSheet } from '@/presentation/widgets/tuvra_email_detail_view_page/email_detail_sheet';
 import { getBottomSheet } from './get_bottom_sheet';
 
 /** The one-character keys of the avatar colour table. */
@@ -97,29 +97,8 @@ export const EmailListHelper = {
   },
 };
 
-/** Builds the mail detail sheet for a mail; the mail detail view registers it. */
-export type EmailDetailViewBuilder = (mailId: string, emailSwipeActionData: EmailSwipeActionData | undefined) => ReactNode;
-
-let emailDetailView: EmailDetailViewBuilder | undefined;
-
-/** Registers the mail detail sheet that `openEmailDetailViewPage` opens; returns the remover. */
-export function registerEmailDetailView(builder: EmailDetailViewBuilder): () => void {
-  emailDetailView = builder;
-  return () => {
-    if (emailDetailView === builder) emailDetailView = undefined;
-  };
-}
-
-/**
- * Opens the mail detail sheet (reported as "EMAIL_DETAILS"); nothing for an
- * empty id. Until the detail view is part of the app, it says so in a toast.
- */
+/** Opens the mail detail sheet (reported as "EMAIL_DETAILS"); nothing for an empty id. */
 export function openEmailDetailViewPage(mailId: string, { emailSwipeActionData }: { emailSwipeActionData?: EmailSwipeActionData } = {}): void {
   if (mailId === '') return;
-  if (!emailDetailView) {
-    logger.info('the mail detail view is not part of this build yet', { mailId });
-    toast('Mail details are on their way');
-    return;
-  }
-  getBottomSheet(emailDetailView(mailId, emailSwipeActionData), SheetNames.emailDetails);
+  getBottomSheet(createElement(EmailDetailSheet, { mailId, emailSwipeActionData }), SheetNames.emailDetails);
 }

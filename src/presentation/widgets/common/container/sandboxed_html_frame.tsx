@@ -1,0 +1,138 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+/** The policy inside the frame: no script from anywhere, styles and pictures only. */
+export const FRAME_CONTENT_POLICY = "default-src 'none'; script-src 'none'; object-src 'none'; base-uri 'none'; form-action 'none'; img-src https: http: data:; style-src 'unsafe-inline'; font-src https: data:";
+
+// The frame and its measuring copy start from the same page look, so they lay the text out alike.
+const BASE_CSS = [
+  'margin: 0; padding: 0; overflow: hidden; background: #FFFFFF;',
+  'img { max-width: 100%; height: auto; }',
+  '[data-mail-href] { color: #1A0DAB; text-decoration: underline; cursor: pointer; }',
+];
+const FRAME_CSS = `html, body { ${BASE_CSS[0]} } ${BASE_CSS[1]} ${BASE_CSS[2]}`;
+const COPY_CSS = `:host { all: initial; display: block; } .tv-html, .tv-body { display: block; ${BASE_CSS[0]} } ${BASE_CSS[1]} ${BASE_CSS[2]}`;
+
+interface Parts {
+  /** The style sheets of the document, in order. */
+  styles: string[];
+  bodyStyle: string;
+  bodyHtml: string;
+}
+
+function partsOf(html: string): Parts {
+  const doc = new DOMParser().parseFromString(html, 'text/html');
+  const styles = Array.from(doc.querySelectorAll('style')).map((style) => {
+    const text = style.textContent ?? '';
+    style.remove();
+    return text;
+  });
+  return { styles, bodyStyle: doc.body.getAttribute('style') ?? '', bodyHtml: doc.body.innerHTML };
+}
+
+const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+const escapeStyleText = (text: string) => text.replace(/<\/style/gi, '<\\/style');
+
+/** The document the frame shows: the body under our policy and base look. */
+export function frameDocument(html: string): string {
+  const parts = partsOf(html);
+  return [
+    '<!DOCTYPE html><html><head><meta charset="utf-8">',
+    `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(FRAME_CONTENT_POLICY)}">`,
+    '<meta name="viewport" content="width=device-width, initial-scale=1">',
+    `<style>${FRAME_CSS}</style>`,
+    ...parts.styles.map((text) => `<style>${escapeStyleText(text)}</style>`),
+    `</head><body style="${escapeAttribute(parts.bodyStyle)}">${parts.bodyHtml}</body></html>`,
+  ].join('');
+}
+
+/** The page's own selectors for its root and body, pointed at the copy's stand-ins for them. */
+export function retargetRootSelectors(css: string): string {
+  return css.replace(/(^|[\s,>+~(}])(html|body|:root)(?=[\s,.:#[>+~{)]|$)/gi, (_match, before: string, name: string) => `${before}${name.toLowerCase() === 'body' ? '.tv-body' : '.tv-html'}`);
+}
+
+interface Props {
+  /** A whole HTML document that has been sanitised already. */
+  html: string;
+  title: string;
+  /** The frame is never lower than this. */
+  minHeight: number;
+  /** A link in the page was tapped: its address, as the sanitiser left it. */
+  onLinkTap: (href: string) => void;
+}
+
+/**
+ * An in-app web view of an HTML text: a frame with every sandbox restriction
+ * (no script, an origin of its own, no forms, pop-ups or navigation of the app)
+ * under a policy that loads no script.
+ *
+ * Such a frame tells the app nothing, so an inert copy of the page is laid out
+ * beside it, invisible, at the same width: its height sizes the frame to its
+ * whole content (the frame never scrolls on its own, so it never takes the
+ * sheet's scrolling), and its links take the taps, which the app opens itself.
+ * The frame takes no pointer input at all. The copy lives in a shadow root with
+ * paint containment, so the page's styles and fixed boxes stay inside it.
+ */
+export function SandboxedHtmlFrame({ html, title, minHeight, onLinkTap }: Props): ReactNode {
+  const srcDoc = useMemo(() => frameDocument(html), [html]);
+  const host = useRef<HTMLDivElement>(null);
+  const [contentHeight, setContentHeight] = useState(0);
+  const latest = useRef({ onLinkTap });
+  useEffect(() => {
+    latest.current = { onLinkTap };
+  });
+
+  useEffect(() => {
+    const element = host.current;
+    if (!element) return;
+    const root = element.shadowRoot ?? element.attachShadow({ mode: 'open' });
+    const parts = partsOf(html);
+    root.innerHTML = [
+      `<style>${COPY_CSS}</style>`,
+      ...parts.styles.map((text) => `<style>${escapeStyleText(retargetRootSelectors(text))}</style>`),
+      `<div class="tv-html"><div class="tv-body" style="${escapeAttribute(parts.bodyStyle)}">${parts.bodyHtml}</div></div>`,
+    ].join('');
+    for (const link of Array.from(root.querySelectorAll('[data-mail-href]'))) {
+      link.setAttribute('role', 'link');
+      link.setAttribute('tabindex', '0');
+    }
+    const page = root.querySelector<HTMLElement>('.tv-html');
+    // The frame grows with its content and never shrinks back (a picture that fails late leaves no jump).
+    const measure = () => setContentHeight((last) => Math.max(last, Math.ceil(page?.getBoundingClientRect().height ?? 0)));
+    measure();
+    const observer = new ResizeObserver(measure);
+    if (page) observer.observe(page);
+    const open = (event: Event) => {
+      const link = event.composedPath().find((node): node is Element => node instanceof Element && node.hasAttribute('data-mail-href'));
+      if (!link) return;
+      if (event instanceof KeyboardEvent && event.key !== 'Enter') return;
+      event.preventDefault();
+      latest.current.onLinkTap(link.getAttribute('data-mail-href') ?? '');
+    };
+    root.addEventListener('click', open);
+    root.addEventListener('keydown', open);
+    return () => {
+      observer.disconnect();
+      root.removeEventListener('click', open);
+      root.removeEventListener('keydown', open);
+    };
+  }, [html]);
+
+  const height = Math.max(minHeight, contentHeight);
+
+  return (
+    <div data-testid="html-frame" style={{ position: 'relative', width: '100%', height, background: '#FFFFFF', overflow: 'hidden' }}>
+      <iframe
+        title={title}
+        srcDoc={srcDoc}
+        sandbox=""
+        referrerPolicy="no-referrer"
+        allow=""
+        tabIndex={-1}
+        aria-hidden
+        scrolling="no"
+        style={{ display: 'block', width: '100%', height, border: 0, pointerEvents: 'none' }}
+      />
+      <div ref={host} data-testid="html-frame-copy" style={{ position: 'absolute', top: 0, left: 0, width: '100%', opacity: 0, contain: 'layout paint', overflow: 'hidden' }} />
+    </div>
+  );
+}
