@@ -50,7 +50,7 @@ test('the full brand: the summary in thousands, streaks, orders, deals and mails
   await mails.scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${SHOTS}/02_shopx_mails.png` });
 
-  // A deal opens its sheet; a mail is logged under the page's name before it opens.
+  // A deal opens its sheet; a mail is logged under the page's name and opens its sheet.
   await section(page, 'Rewards').getByTestId('brand-deal-card').first().click();
   await expect(page.getByText('TUVRA500')).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: `${SHOTS}/02b_deal_sheet.png` });
@@ -58,6 +58,9 @@ test('the full brand: the summary in thousands, streaks, orders, deals and mails
   await expect(page.getByText('TUVRA500')).toHaveCount(0);
   await mails.getByTestId('brand-mail-card').first().click();
   await expect.poll(async () => (await recorded(page)).analytics).toContainEqual(expect.objectContaining({ name: 'WIDGET_CLICK', params: { widgetName: 'EMAIL_DETAILS_VIEW', pageName: 'BRAND' } }));
+  await expect(page.getByTestId('email-detail-sheet')).toBeVisible();
+  await page.evaluate(() => (window as unknown as { __tuvra: Hooks }).__tuvra.navigator.back());
+  await expect(page.getByTestId('email-detail-sheet')).toHaveCount(0);
 
   await mails.getByRole('button', { name: 'View all' }).click();
   await expect.poll(() => topName(page)).toBe('/TuvraInboxSearchPage');
