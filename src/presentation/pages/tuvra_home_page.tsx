@@ -12,8 +12,8 @@ import { FadeIndexedStack } from '@/presentation/widgets/common/container/fade_i
 import { BottomNavigationWidget } from '@/presentation/widgets/home/bottom_navigation/bottom_navigation_widget';
 import { HomeLayoutWidget } from '@/presentation/widgets/home/home_layout_widget';
 import { InboxTabSlot } from '@/presentation/widgets/home/inbox_tab_slot';
+import { PerksTabSlot } from '@/presentation/widgets/home/perks_tab_slot';
 import { TabOnItsWay } from '@/presentation/widgets/home/tab_on_its_way';
-import TuvraRewardsPerksPage from './tuvra_rewards_perks_page';
 
 /** A second back press within this time leaves the app. */
 export const DOUBLE_BACK_EXIT_MS = 2000;
@@ -72,7 +72,8 @@ export default function TuvraHomePage(): ReactNode {
   }, []);
 
   // Made once: a tab change then re-renders the bar and the stack, not every page of the tabs.
-  const [pages] = useState(() => [<HomeLayoutWidget key="home" />, <TuvraRewardsPerksPage key="perks" />, <TabOnItsWay key="streaks" position={2} />, <InboxTabSlot key="inbox" />]);
+  // The tabs other than the home are built when first shown, and kept from then on.
+  const [pages] = useState(() => [<HomeLayoutWidget key="home" />, <PerksTabSlot key="perks" />, <TabOnItsWay key="streaks" position={2} />, <InboxTabSlot key="inbox" />]);
 
   useBackInterceptor(() => {
     // Clearing the inbox's selection does not use up the press.
