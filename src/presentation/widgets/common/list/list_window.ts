@@ -1,5 +1,5 @@
 import { observeElementRect, useVirtualizer, type Rect, type Virtualizer, type VirtualItem } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useState, type RefObject } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 
 /**
  * Lists that the back end can make as long as it likes (orders, nudges,
@@ -46,6 +46,38 @@ function windowOf(virtualizer: Virtualizer<HTMLElement, Element>, paddingStart: 
     total,
     measure: virtualizer.measureElement,
   };
+}
+
+/** A phone screen, the window a list assumes until its scroll element has been laid out. */
+function screenRect(): Rect {
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+/**
+ * False in the render that first puts a list in the page, true from the one after
+ * its first frame. Until then the list has no scroll element: it builds the items
+ * a screen from its start would show and reads no sizes, so the commit that brings
+ * a section in does not force a layout of the page and then draw the section again.
+ */
+function usePastFirstFrame(): boolean {
+  const [past, setPast] = useState(false);
+  // The one render more is the point: it comes after the first frame, not inside its commit.
+  // eslint-disable-next-line react-hooks/set-state-in-effect
+  useEffect(() => setPast(true), []);
+  return past;
+}
+
+/**
+ * An item's size from the resize observer only: when an item is first put in the
+ * page it counts at its last known size (else its estimate) and the observer
+ * reports the real one after the next layout. Reading it at once would force a
+ * layout of the page in the middle of the commit, for every batch of new items.
+ */
+export function observedSize(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(instance.options.horizontal ? box.inlineSize : box.blockSize);
+  const index = instance.indexFromElement(element);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
 }
 
 function whenIdle(run: () => void): () => void {
@@ -95,11 +127,13 @@ interface StripOptions extends CommonOptions {
 /** A row that scrolls sideways on its own: the items on or near the screen, by their place in the row. */
 export function useStripWindow(scrollRef: RefObject<HTMLElement | null>, { count, itemSize, gap = 0, paddingStart = 0, paddingEnd = 0, overscan = LIST_OVERSCAN, buildAhead = 0 }: StripOptions): ListWindow {
   const [ahead, setAhead] = useState(0);
+  const live = usePastFirstFrame();
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualiser hands out a new window at every scroll by design; nothing of it is to be memoised
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     horizontal: true,
     count,
-    getScrollElement: () => scrollRef.current,
+    getScrollElement: () => (live ? scrollRef.current : null),
+    initialRect: screenRect(),
     estimateSize: () => itemSize,
     gap,
     paddingStart,
@@ -137,7 +171,8 @@ export function usePageListWindow(listRef: RefObject<HTMLElement | null>, { coun
   const [scrollMargin, setScrollMargin] = useState(0);
   const [ahead, setAhead] = useState(0);
 
-  useLayoutEffect(() => {
+  // After the list's first frame (see usePastFirstFrame): where it stands in the page is read from a layout that is already there.
+  useEffect(() => {
     const list = listRef.current;
     if (!list) return;
     const parent = scrollParentOf(list);
@@ -163,6 +198,8 @@ export function usePageListWindow(listRef: RefObject<HTMLElement | null>, { coun
     estimateSize,
     gap,
     scrollMargin,
+    initialRect: screenRect(),
+    measureElement: observedSize,
     overscan: LIST_OVERSCAN + ahead,
     observeElementRect: observeRectOrScreen,
   });
