@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { toast } from 'sonner';
+import { toast } from '@/app/utils/toasts';
 import { Configuration } from '@/app/config/configuration';
 import { useBackInterceptor, useNavigator } from '@/app/routes/navigator/navigator_view';
 import { shouldShowUpdatePrompt } from '@/app/services/app_update/update_rules';

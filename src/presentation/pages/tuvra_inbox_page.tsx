@@ -1,5 +1,5 @@
 import { lazy, useEffect, useRef, useState, type ReactNode } from 'react';
-import { toast } from 'sonner';
+import { toast } from '@/app/utils/toasts';
 import { AppColors } from '@/app/config/colors';
 import { Get } from '@/app/di/container';
 import { Images } from '@/app/images/images';

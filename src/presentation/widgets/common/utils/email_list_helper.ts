@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { toast } from 'sonner';
+import { toast } from '@/app/utils/toasts';
 import { SheetNames } from '@/app/services/analytics/type_of_bottom_sheet_name';
 import { LocalStorageService } from '@/app/services/local_storage_service';
 import { PreferenceKeys } from '@/app/services/storage_keys';
