@@ -48,9 +48,19 @@ function windowOf(virtualizer: Virtualizer<HTMLElement, Element>, paddingStart: 
   };
 }
 
-/** A phone screen, the window a list assumes until its scroll element has been laid out. */
+let screen: Rect | undefined;
+
+/**
+ * A phone screen, the window a list assumes until its scroll element has been laid out.
+ * Kept until the window resizes: reading the window's size can force a layout, and every
+ * list asks at every draw.
+ */
 function screenRect(): Rect {
-  return { width: window.innerWidth, height: window.innerHeight };
+  if (!screen) {
+    screen = { width: window.innerWidth, height: window.innerHeight };
+    window.addEventListener('resize', () => (screen = undefined), { once: true, passive: true });
+  }
+  return screen;
 }
 
 /**
@@ -82,7 +92,8 @@ export function observedSize(element: Element, entry: ResizeObserverEntry | unde
 
 function whenIdle(run: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: 500 });
+    // No deadline: building ahead must never cut into a scroll, which leaves no idle time until it ends.
+    const id = requestIdleCallback(run);
     return () => cancelIdleCallback(id);
   }
   const id = setTimeout(run, 16);
@@ -103,7 +114,11 @@ function useGrowAhead(virtualizer: Virtualizer<HTMLElement, Element>, count: num
     // A slice builds its items on both sides, or all of them on one side at an end of the list.
     const atAnEnd = atStart || atEnd;
     const step = atAnEnd ? ITEMS_PER_IDLE_SLICE : ITEMS_PER_IDLE_SLICE / 2;
-    return whenIdle(() => setAhead((items) => Math.min(buildAhead, items + step)));
+    return whenIdle(() => {
+      // Still scrolling (an idle moment between two frames of a fling): the next draw asks again.
+      if (virtualizer.isScrolling) return;
+      setAhead((items) => Math.min(buildAhead, items + step));
+    });
   });
 }
 
@@ -140,6 +155,8 @@ export function useStripWindow(scrollRef: RefObject<HTMLElement | null>, { count
     paddingEnd,
     overscan: overscan + ahead,
     observeElementRect: observeRectOrScreen,
+    // A scroll does not draw inside its event: the items follow in a task of their own.
+    useFlushSync: false,
   });
   useGrowAhead(virtualizer, count, overscan, ahead, buildAhead, setAhead);
   return windowOf(virtualizer, paddingStart, paddingEnd);
@@ -202,6 +219,8 @@ export function usePageListWindow(listRef: RefObject<HTMLElement | null>, { coun
     measureElement: observedSize,
     overscan: LIST_OVERSCAN + ahead,
     observeElementRect: observeRectOrScreen,
+    // A scroll does not draw inside its event: the items follow in a task of their own.
+    useFlushSync: false,
   });
   useGrowAhead(virtualizer, count, LIST_OVERSCAN, ahead, buildAhead, setAhead);
   return windowOf(virtualizer, 0, 0);
