@@ -3,11 +3,14 @@ import { loadToasts, toastsLoaded, type ToasterProps } from '@/app/utils/toasts'
 
 const Toaster = lazy(() => loadToasts().then((library) => ({ default: library.Toaster })));
 
-/** How long after the app's first frame the toaster is fetched when no toast has asked for it yet. */
-const LOAD_AFTER_MS = 1000;
+/**
+ * How long after the app's first frame the toaster is fetched (in an idle moment) when no
+ * toast has asked for it yet: after the splash's wait and the first page, never during them.
+ */
+const LOAD_AFTER_MS = 4000;
 
 /**
- * The app's toaster, fetched a second after the first frame or with the first
+ * The app's toaster, fetched once the first page has settled or with the first
  * toast, whichever comes first, so that it is no part of the start-up files.
  */
 export function ToastHost(props: ToasterProps): ReactNode {
@@ -15,10 +18,16 @@ export function ToastHost(props: ToasterProps): ReactNode {
   useEffect(() => {
     let live = true;
     void toastsLoaded.then(() => live && setWanted(true));
-    const timer = setTimeout(() => void loadToasts().catch(() => undefined), LOAD_AFTER_MS);
+    let idle: number | undefined;
+    const load = () => void loadToasts().catch(() => undefined);
+    const timer = setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(load, { timeout: 2000 });
+      else load();
+    }, LOAD_AFTER_MS);
     return () => {
       live = false;
       clearTimeout(timer);
+      if (idle !== undefined) cancelIdleCallback(idle);
     };
   }, []);
   if (!wanted) return null;

@@ -187,27 +187,6 @@ export function usePageListWindow(listRef: RefObject<HTMLElement | null>, { coun
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
   const [ahead, setAhead] = useState(0);
-
-  // After the list's first frame (see usePastFirstFrame): where it stands in the page is read from a layout that is already there.
-  useEffect(() => {
-    const list = listRef.current;
-    if (!list) return;
-    const parent = scrollParentOf(list);
-    setScrollElement(parent);
-    if (!parent) return;
-    // Where the list starts in the page moves when a section above it comes, goes or changes height.
-    const place = () => {
-      const at = list.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop - parent.clientTop;
-      setScrollMargin((last) => (Math.abs(last - at) < 0.5 ? last : at));
-    };
-    place();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(place);
-    observer.observe(parent);
-    for (const child of Array.from(parent.children)) observer.observe(child);
-    return () => observer.disconnect();
-  }, [listRef]);
-
   // eslint-disable-next-line react-hooks/incompatible-library -- a new window at every scroll, as above
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count,
@@ -222,6 +201,29 @@ export function usePageListWindow(listRef: RefObject<HTMLElement | null>, { coun
     // A scroll does not draw inside its event: the items follow in a task of their own.
     useFlushSync: false,
   });
+  // After the list's first frame (see usePastFirstFrame): where it stands in the page is read from a layout that is already there.
+  useEffect(() => {
+    const list = listRef.current;
+    if (!list) return;
+    const parent = scrollParentOf(list);
+    // On taking its scroll element the virtualiser scrolls it to the offset it last knew, which is 0
+    // for a list that has never had one: a section that comes in while the page is scrolled would
+    // otherwise put the page back at its top.
+    if (parent) virtualizer.scrollOffset = parent.scrollTop;
+    setScrollElement(parent);
+    if (!parent) return;
+    // Where the list starts in the page moves when a section above it comes, goes or changes height.
+    const place = () => {
+      const at = list.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop - parent.clientTop;
+      setScrollMargin((last) => (Math.abs(last - at) < 0.5 ? last : at));
+    };
+    place();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(place);
+    observer.observe(parent);
+    for (const child of Array.from(parent.children)) observer.observe(child);
+    return () => observer.disconnect();
+  }, [listRef, virtualizer]);
   useGrowAhead(virtualizer, count, LIST_OVERSCAN, ahead, buildAhead, setAhead);
   return windowOf(virtualizer, 0, 0);
 }
