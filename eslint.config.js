@@ -21,6 +21,8 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          // Toasts go through src/app/utils/toasts.ts, which fetches the library after the first screen.
+          paths: [{ name: 'sonner', message: "Use '@/app/utils/toasts' (the toast library loads late)." }],
           patterns: [
             {
               group: ['@capacitor/*', '@capacitor-firebase/*', '@capawesome/*', '@capgo/*', '@aparajita/*'],
@@ -32,8 +34,16 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/platform/**/*.{ts,tsx}'],
+    files: ['src/platform/**/*.{ts,tsx}', 'src/app/utils/toasts.ts'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // Tests may draw the library's own toaster.
+    files: ['src/**/*.test.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['@capacitor/*', '@capacitor-firebase/*', '@capawesome/*', '@capgo/*', '@aparajita/*'], message: 'Use the port in src/platform instead of the plugin.' }] }],
+    },
   },
   {
     files: ['server/**/*.ts', 'scripts/**/*.mjs', 'e2e/**/*.ts', '*.config.{ts,js}'],

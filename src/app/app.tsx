@@ -1,5 +1,4 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Toaster } from 'sonner';
 import { AppColors } from '@/app/config/colors';
 import { FrameworkErrorBoundary } from '@/app/framework_error_boundary';
 import { handlePageView } from '@/app/handle_page_view';
@@ -10,6 +9,7 @@ import { listenToBackButton, syncBrowserHistory } from '@/app/routes/navigator/h
 import { Nav } from '@/app/routes/navigator/navigator';
 import { NavigatorView } from '@/app/routes/navigator/navigator_view';
 import { runStartupOnce } from '@/app/startup';
+import { ToastHost } from '@/app/toast_host';
 import { logger } from '@/app/utils/logger';
 import { setScreenSize } from '@/app/utils/screen_util';
 import { platform } from '@/platform/platform';
@@ -109,7 +109,7 @@ function AppShell(): ReactNode {
   return (
     <>
       <NavigatorView />
-      <Toaster position="bottom-center" richColors={false} closeButton={false} />
+      <ToastHost position="bottom-center" richColors={false} closeButton={false} />
     </>
   );
 }

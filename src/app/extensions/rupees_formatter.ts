@@ -6,8 +6,22 @@ const RUPEE_SYMBOL = '₹ ';
 
 let grouping: Intl.NumberFormat | undefined;
 
-function indianGrouping(): Intl.NumberFormat {
-  return (grouping ??= new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0, useGrouping: true }));
+/**
+ * Indian digit grouping of a whole amount, rounded half up (`amount` is never
+ * negative here). Written out by hand: the first `Intl.NumberFormat` of the app
+ * costs tens of milliseconds on a slow phone, and the coin chip is on the first
+ * screen. Amounts too large for plain digits still go through `Intl`.
+ */
+function indianDigits(amount: number): string {
+  const digits = String(Math.round(amount));
+  if (!/^\d+$/.test(digits)) {
+    grouping ??= new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0, useGrouping: true });
+    return grouping.format(amount);
+  }
+  if (digits.length <= 3) return digits;
+  const head = digits.slice(0, -3);
+  const pairs = head.replace(/\B(?=(\d{2})+$)/g, ',');
+  return `${pairs},${digits.slice(-3)}`;
 }
 
 /** The two app-wide rupee formats (locale en_IN, currency INR, no decimals). */
@@ -24,7 +38,7 @@ export const indianRupeesFormatWithoutCurrencySymbol = {
 function formatRupees(amount: number, symbol: string): string {
   if (!Number.isFinite(amount)) throw new RangeError(`not an amount: ${amount}`);
   const whole = Math.abs(amount) < 0.5 ? 0 : amount;
-  const digits = indianGrouping().format(Math.abs(whole));
+  const digits = indianDigits(Math.abs(whole));
   // The sign goes before the symbol, as the platform's currency formats write it: "-₹ 1,234".
   return `${whole < 0 ? '-' : ''}${symbol}${digits}`;
 }

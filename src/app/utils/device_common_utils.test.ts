@@ -1,10 +1,10 @@
-import { toast } from 'sonner';
+import { toast } from '@/app/utils/toasts';
 import { installTestPlatform, type TestPlatform } from '@/test/test_platform';
 import { logger, type LogSink } from './logger';
 import { DeviceCommonUtils, LaunchUrlError } from './device_common_utils';
 import { ShareLink } from './share_link';
 
-vi.mock('sonner', () => ({ toast: vi.fn() }));
+vi.mock('@/app/utils/toasts', () => ({ toast: vi.fn() }));
 
 let services: TestPlatform;
 let logged: string[];

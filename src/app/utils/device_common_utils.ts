@@ -1,4 +1,4 @@
-import { toast } from 'sonner';
+import { toast } from '@/app/utils/toasts';
 import { AppColors } from '@/app/config/colors';
 import { platform } from '@/platform/platform';
 import { allExternalSchemes, checkExternalLink, checkWebLink, type ExternalScheme } from './link_policy';

@@ -1,4 +1,4 @@
-import { toast } from 'sonner';
+import { toast } from '@/app/utils/toasts';
 import { Configuration } from '@/app/config/configuration';
 import { platform } from '@/platform/platform';
 import { CLIPBOARD_SHARE_TARGET, type ShareOutcome, type ShareRequest } from '@/platform/share/types';

@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { toast } from 'sonner';
+import { toast } from '@/app/utils/toasts';
 import { AppColors } from '@/app/config/colors';
 import { TuvraAppTextStyles, copyWith } from '@/app/config/text_styles';
 import { ShoppingImages } from '@/app/images/shopping_images';

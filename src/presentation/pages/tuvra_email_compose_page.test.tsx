@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { toast } from 'sonner';
+import { toast } from '@/app/utils/toasts';
 import { Get } from '@/app/di/container';
 import { Routes } from '@/app/routes/app_routes';
 import { Nav } from '@/app/routes/navigator/navigator';
@@ -10,7 +10,7 @@ import type { EmailComposeArguments } from '@/presentation/controllers/inbox/ema
 import { installTestPlatform, type TestPlatform } from '@/test/test_platform';
 import TuvraEmailComposePage, { composeStart } from './tuvra_email_compose_page';
 
-vi.mock('sonner', () => ({ toast: Object.assign(vi.fn(), { custom: vi.fn(), dismiss: vi.fn() }) }));
+vi.mock('@/app/utils/toasts', () => ({ toast: Object.assign(vi.fn(), { custom: vi.fn(), dismiss: vi.fn() }) }));
 
 let services: TestPlatform;
 let controller: AttachmentController;

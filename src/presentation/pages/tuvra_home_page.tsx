@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { toast } from 'sonner';
+import { toast } from '@/app/utils/toasts';
 import { Configuration } from '@/app/config/configuration';
 import { useBackInterceptor, useNavigator } from '@/app/routes/navigator/navigator_view';
 import { shouldShowUpdatePrompt } from '@/app/services/app_update/update_rules';
@@ -13,7 +13,7 @@ import { BottomNavigationWidget } from '@/presentation/widgets/home/bottom_navig
 import { HomeLayoutWidget } from '@/presentation/widgets/home/home_layout_widget';
 import { InboxTabSlot } from '@/presentation/widgets/home/inbox_tab_slot';
 import { StreaksTabSlot } from '@/presentation/widgets/home/streaks_tab_slot';
-import TuvraRewardsPerksPage from './tuvra_rewards_perks_page';
+import { PerksTabSlot } from '@/presentation/widgets/home/perks_tab_slot';
 
 /** A second back press within this time leaves the app. */
 export const DOUBLE_BACK_EXIT_MS = 2000;
@@ -72,7 +72,8 @@ export default function TuvraHomePage(): ReactNode {
   }, []);
 
   // Made once: a tab change then re-renders the bar and the stack, not every page of the tabs.
-  const [pages] = useState(() => [<HomeLayoutWidget key="home" />, <TuvraRewardsPerksPage key="perks" />, <StreaksTabSlot key="streaks" />, <InboxTabSlot key="inbox" />]);
+  // The tabs other than the home are built when first shown, and kept from then on.
+  const [pages] = useState(() => [<HomeLayoutWidget key="home" />, <PerksTabSlot key="perks" />, <StreaksTabSlot key="streaks" />, <InboxTabSlot key="inbox" />]);
 
   useBackInterceptor(() => {
     // Clearing the inbox's selection does not use up the press.

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { toast } from 'sonner';
+import { toast } from '@/app/utils/toasts';
 import { Routes } from '@/app/routes/app_routes';
 import { Nav } from '@/app/routes/navigator/navigator';
 import { NavigatorView } from '@/app/routes/navigator/navigator_view';
@@ -7,7 +7,7 @@ import { allRoutes } from '@/presentation/controllers/deeplink/deeplink_test_sup
 import { freshSignInWorld, type SignInWorld } from '@/presentation/controllers/auth/sign_in_test_support';
 import TuvraIdCreation from './tuvra_id_creation';
 
-vi.mock('sonner', async (original) => ({ ...(await original<typeof import('sonner')>()), toast: vi.fn() }));
+vi.mock('@/app/utils/toasts', async (original) => ({ ...(await original<typeof import('@/app/utils/toasts')>()), toast: vi.fn() }));
 
 let world: SignInWorld;
 

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { toast } from 'sonner';
+import { toast } from '@/app/utils/toasts';
 import { AppColors } from '@/app/config/colors';
 import { Configuration } from '@/app/config/configuration';
 import { TuvraAppTextStyles, copyWith } from '@/app/config/text_styles';

@@ -1,5 +1,5 @@
 import type { AxiosResponse } from 'axios';
-import { toast } from 'sonner';
+import { toast } from '@/app/utils/toasts';
 import { firstPass } from './failure_marks';
 import { isHttpFailure } from './http_failure';
 import type { Interceptor } from './interceptor';

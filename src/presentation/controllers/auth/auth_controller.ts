@@ -1,5 +1,5 @@
 import axios, { type AxiosResponse } from 'axios';
-import { toast } from 'sonner';
+import { toast } from '@/app/utils/toasts';
 import { Configuration } from '@/app/config/configuration';
 import { Get } from '@/app/di/container';
 import { reportUncaughtError } from '@/app/error_handlers';

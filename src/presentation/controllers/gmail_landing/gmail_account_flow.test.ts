@@ -1,4 +1,4 @@
-import { toast } from 'sonner';
+import { toast } from '@/app/utils/toasts';
 import { Configuration } from '@/app/config/configuration';
 import { Get } from '@/app/di/container';
 import { Routes } from '@/app/routes/app_routes';
@@ -16,7 +16,7 @@ import { ProfileController } from '../profile/profile_controller';
 import { followedLocation, GmailAccountFlow, PAGE_REFUSED, redirectLocation, requestConsentPage, SIGN_IN_AGAIN, type ConsentAnswer } from './gmail_account_flow';
 import { addressForTypedText, isCloseAddress } from './gmail_status';
 
-vi.mock('sonner', () => ({ toast: vi.fn() }));
+vi.mock('@/app/utils/toasts', () => ({ toast: vi.fn() }));
 
 const API = 'https://api.tuvra.test';
 const CONSENT = `${API}/demo/gmail-consent?session=s1`;

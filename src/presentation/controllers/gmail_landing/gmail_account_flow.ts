@@ -1,5 +1,5 @@
 import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios';
-import { toast } from 'sonner';
+import { toast } from '@/app/utils/toasts';
 import { Get } from '@/app/di/container';
 import { Routes } from '@/app/routes/app_routes';
 import { Nav } from '@/app/routes/navigator/navigator';

@@ -2,7 +2,7 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import { isValidElement } from 'react';
-import { toast } from 'sonner';
+import { toast } from '@/app/utils/toasts';
 import { Get } from '@/app/di/container';
 import { Routes } from '@/app/routes/app_routes';
 import { Nav } from '@/app/routes/navigator/navigator';
@@ -15,7 +15,7 @@ import { HomeController } from '../home/home_controller';
 import { ProfileController } from '../profile/profile_controller';
 import { CONNECTION_NOT_CONFIRMED, GmailLandingController } from './gmail_landing_controller';
 
-vi.mock('sonner', () => ({ toast: vi.fn() }));
+vi.mock('@/app/utils/toasts', () => ({ toast: vi.fn() }));
 
 const ACCOUNT = { kind: 'account', email: 'ananya.rao@gmail.com', serverAuthCode: '4/code-secret', accessToken: 'ya29.access-secret', idToken: 'eyJ.id-secret' } as const;
 

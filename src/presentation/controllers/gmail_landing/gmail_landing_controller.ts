@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { toast } from 'sonner';
+import { toast } from '@/app/utils/toasts';
 import { Get } from '@/app/di/container';
 import { reportUncaughtError } from '@/app/error_handlers';
 import { Routes } from '@/app/routes/app_routes';

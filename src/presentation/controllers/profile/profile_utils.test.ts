@@ -3,7 +3,7 @@ import { Nav } from '@/app/routes/navigator/navigator';
 import { LocalStorageService } from '@/app/services/local_storage_service';
 import { startAutoLogout } from '@/app/services/network_layer/auto_logout';
 import type { AxiosResponse } from 'axios';
-import { toast } from 'sonner';
+import { toast } from '@/app/utils/toasts';
 import { activeProfile, answer, freshSignInWorld, httpFailure, profile, type SignInWorld } from '../auth/sign_in_test_support';
 import { deeplinkState } from '../deeplink/deeplink_state';
 import { settle, stackNames } from '../deeplink/deeplink_test_support';
@@ -13,7 +13,7 @@ import { LandingTabController } from '../landing_tab/landing_tab_controller';
 import { NudgesController } from '../nudges/nudges_controller';
 import { ProfileUtils } from './profile_utils';
 
-vi.mock('sonner', async (original) => ({ ...(await original<typeof import('sonner')>()), toast: vi.fn() }));
+vi.mock('@/app/utils/toasts', async (original) => ({ ...(await original<typeof import('@/app/utils/toasts')>()), toast: vi.fn() }));
 
 let world: SignInWorld;
 

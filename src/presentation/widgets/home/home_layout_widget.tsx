@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Get } from '@/app/di/container';
 import { HomeImages } from '@/app/images/home_images';
 import { analyticsEvents } from '@/app/services/analytics/firebase_analytics_events';
@@ -114,6 +114,8 @@ export function HomeLayoutWidget(): ReactNode {
   const rewards = useFind(RewardsController);
   const [referral] = useState(() => (Get.isRegistered(ReferralController) ? Get.find(ReferralController) : undefined));
   const [isLoading, setIsLoading] = useState(true);
+  // The sections below the header come in a transition after the header's first frame, so the first screen does not wait for them.
+  const [lowerShown, setLowerShown] = useState(false);
   const scrollRef = useRef<HTMLDivElement>(null);
   const mounted = useRef(false);
   const created = useRef(false);
@@ -151,6 +153,11 @@ export function HomeLayoutWidget(): ReactNode {
     // The tab is created once per shell; its loads read the controllers of that moment.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => {
+    if (isLoading || lowerShown) return;
+    startTransition(() => setLowerShown(true));
+  }, [isLoading, lowerShown]);
 
   useSignal(tabs, LandingTabController.TAB_CLICK, () => animateScrollTo(scrollRef.current, 0, 400));
 
@@ -198,33 +205,7 @@ export function HomeLayoutWidget(): ReactNode {
                     </div>
                   </div>
                 </TopHeaderBgContainer>
-                <Section>
-                  <GmailConnectStatusWidget isHeader={false} />
-                </Section>
-                <Section>
-                  <HomeNotificationsWidget />
-                </Section>
-                <Section>
-                  <HomeTuvraPerksWidget />
-                </Section>
-                <Section>
-                  <TuvraJourneyBrandWidget isHeader={false} />
-                </Section>
-                <Section>
-                  <RecentMailBox />
-                </Section>
-                <Section>
-                  <HomeBrandsWidget />
-                </Section>
-                <Section>
-                  <HomeOffersCarousel />
-                </Section>
-                <Section>
-                  <HomeStreaksWidget />
-                </Section>
-                <Section>
-                  <HomeInviteCard referral={referral} />
-                </Section>
+                {lowerShown && <LowerSections referral={referral} />}
                 <div style={{ height: r(20) }} />
               </div>
             )}
@@ -232,5 +213,40 @@ export function HomeLayoutWidget(): ReactNode {
         </div>
       </PullToRefresh>
     </div>
+  );
+}
+
+/** The sections under the header, from the second Gmail card to the invite card. */
+function LowerSections({ referral }: { referral: ReferralController | undefined }): ReactNode {
+  return (
+    <>
+      <Section>
+        <GmailConnectStatusWidget isHeader={false} />
+      </Section>
+      <Section>
+        <HomeNotificationsWidget />
+      </Section>
+      <Section>
+        <HomeTuvraPerksWidget />
+      </Section>
+      <Section>
+        <TuvraJourneyBrandWidget isHeader={false} />
+      </Section>
+      <Section>
+        <RecentMailBox />
+      </Section>
+      <Section>
+        <HomeBrandsWidget />
+      </Section>
+      <Section>
+        <HomeOffersCarousel />
+      </Section>
+      <Section>
+        <HomeStreaksWidget />
+      </Section>
+      <Section>
+        <HomeInviteCard referral={referral} />
+      </Section>
+    </>
   );
 }

@@ -45,10 +45,31 @@ interface Props {
   bottomSpace?: string;
 }
 
+/** The keys of the rows drawn in full by the last commit. */
+class DrawnRows {
+  private keys = new Set<Key>();
+  has(key: Key): boolean {
+    return this.keys.has(key);
+  }
+  remember(keys: Set<Key>): void {
+    this.keys = keys;
+  }
+}
+type Key = number | string | bigint;
+
 let nextSlotId = 0;
 const freshSlots = (count: number): Slot[] => Array.from({ length: count }, () => ({ id: (nextSlotId += 1) }));
 
 const ROW_ESTIMATE = 76;
+
+/**
+ * While the list is scrolled, a draw that would bring in more new mail rows than
+ * this (a fast fling: the window has jumped) draws stand-ins for the new ones,
+ * one box each, at their known size; the rows come once the scroll slows down or
+ * ends. Building a whole window of rows in each frame makes the frames long, and
+ * a long frame makes the next jump longer still.
+ */
+const MAX_NEW_ROWS_WHILE_SCROLLING = 4;
 
 /**
  * The list of mail rows of the inbox views and the search results: a header at
@@ -126,6 +147,7 @@ export function AnimatedMessageList(props: Props): ReactNode {
     [slotIndexOf],
   );
 
+  const [drawn] = useState(() => new DrawnRows());
   const virtualizer = useVirtualRows({
     count: slots.length,
     scrollRef,
@@ -135,6 +157,10 @@ export function AnimatedMessageList(props: Props): ReactNode {
 
   const refreshList = useCallback(() => setRefresh((value) => value + 1), []);
   const items = virtualizer.getVirtualItems();
+  const newRows = items.filter((item) => item.index > 0 && !drawn.has(item.key)).length;
+  const skimming = virtualizer.isScrolling && newRows > MAX_NEW_ROWS_WHILE_SCROLLING;
+  const drawnNow = new Set(skimming ? items.filter((item) => drawn.has(item.key)).map((item) => item.key) : items.map((item) => item.key));
+  useEffect(() => drawn.remember(drawnNow));
   const bottomInset = Math.min(bottomSystemInset(), 50);
 
   // Live positions of the drawn slots, counted once per draw.
@@ -149,6 +175,9 @@ export function AnimatedMessageList(props: Props): ReactNode {
     <div data-mail-count={emailData.length} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize(), paddingBottom: `calc(${r(56) + bottomInset}px + ${props.bottomSpace ?? '0px'})` }}>
       {items.map((item) => {
         const slot = slots[item.index]!;
+        if (skimming && item.index > 0 && !slot.leaving && !drawnNow.has(item.key)) {
+          return <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} aria-hidden className="tv-mail-skim" style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: item.size, transform: `translateY(${item.start}px)` }} />;
+        }
         const content = slot.leaving ? slot.leaving() : positionContent(props, positions.get(item.index) ?? -1, refreshList);
         const animation = slot.leaving ? 'tv-row-size tv-row-leave' : slot.enterMs ? 'tv-row-size tv-row-enter' : undefined;
         return (

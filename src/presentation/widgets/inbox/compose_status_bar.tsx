@@ -1,4 +1,4 @@
-import { toast } from 'sonner';
+import { toast } from '@/app/utils/toasts';
 import { AppColors } from '@/app/config/colors';
 import { TuvraAppTextStyles, copyWith } from '@/app/config/text_styles';
 

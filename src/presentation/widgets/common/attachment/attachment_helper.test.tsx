@@ -1,4 +1,4 @@
-import { toast } from 'sonner';
+import { toast } from '@/app/utils/toasts';
 import { Get } from '@/app/di/container';
 import { Nav } from '@/app/routes/navigator/navigator';
 import { setUpNetwork, type NetworkUnderTest } from '@/app/services/network_layer/network_test_support';
@@ -7,7 +7,7 @@ import { AttachmentController } from '@/presentation/controllers/inbox/attachmen
 import { downloadFileName, safeFileName } from './attachment_file_name';
 import { AttachmentHelper } from './attachment_helper';
 
-vi.mock('sonner', async (original) => ({ ...(await original<typeof import('sonner')>()), toast: vi.fn() }));
+vi.mock('@/app/utils/toasts', () => ({ toast: vi.fn() }));
 
 let network: NetworkUnderTest;
 let controller: AttachmentController;

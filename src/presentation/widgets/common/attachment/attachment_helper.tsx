@@ -1,6 +1,6 @@
 import type { AxiosProgressEvent } from 'axios';
 import type { ReactNode } from 'react';
-import { toast } from 'sonner';
+import { toast } from '@/app/utils/toasts';
 import { Get } from '@/app/di/container';
 import { Nav } from '@/app/routes/navigator/navigator';
 import { logger } from '@/app/utils/logger';

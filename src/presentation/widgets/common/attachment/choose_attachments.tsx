@@ -1,4 +1,4 @@
-import { toast } from 'sonner';
+import { toast } from '@/app/utils/toasts';
 import { Nav } from '@/app/routes/navigator/navigator';
 import { TypeOfBottomSheetName } from '@/app/services/analytics/type_of_bottom_sheet_name';
 import { logger } from '@/app/utils/logger';

@@ -1,4 +1,4 @@
-import { toast } from 'sonner';
+import { toast } from '@/app/utils/toasts';
 import type { PickedFile } from '@/platform/files/types';
 import { AttachmentType } from '@/data/models/mail/attachment_data';
 import { attachmentTypeOfExtension, extensionAfterLastDot } from './attachment_type';

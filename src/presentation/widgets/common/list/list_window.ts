@@ -1,5 +1,5 @@
 import { observeElementRect, useVirtualizer, type Rect, type Virtualizer, type VirtualItem } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useState, type RefObject } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 
 /**
  * Lists that the back end can make as long as it likes (orders, nudges,
@@ -48,9 +48,52 @@ function windowOf(virtualizer: Virtualizer<HTMLElement, Element>, paddingStart: 
   };
 }
 
+let screen: Rect | undefined;
+
+/**
+ * A phone screen, the window a list assumes until its scroll element has been laid out.
+ * Kept until the window resizes: reading the window's size can force a layout, and every
+ * list asks at every draw.
+ */
+function screenRect(): Rect {
+  if (!screen) {
+    screen = { width: window.innerWidth, height: window.innerHeight };
+    window.addEventListener('resize', () => (screen = undefined), { once: true, passive: true });
+  }
+  return screen;
+}
+
+/**
+ * False in the render that first puts a list in the page, true from the one after
+ * its first frame. Until then the list has no scroll element: it builds the items
+ * a screen from its start would show and reads no sizes, so the commit that brings
+ * a section in does not force a layout of the page and then draw the section again.
+ */
+function usePastFirstFrame(): boolean {
+  const [past, setPast] = useState(false);
+  // The one render more is the point: it comes after the first frame, not inside its commit.
+  // eslint-disable-next-line react-hooks/set-state-in-effect
+  useEffect(() => setPast(true), []);
+  return past;
+}
+
+/**
+ * An item's size from the resize observer only: when an item is first put in the
+ * page it counts at its last known size (else its estimate) and the observer
+ * reports the real one after the next layout. Reading it at once would force a
+ * layout of the page in the middle of the commit, for every batch of new items.
+ */
+export function observedSize(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(instance.options.horizontal ? box.inlineSize : box.blockSize);
+  const index = instance.indexFromElement(element);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+}
+
 function whenIdle(run: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: 500 });
+    // No deadline: building ahead must never cut into a scroll, which leaves no idle time until it ends.
+    const id = requestIdleCallback(run);
     return () => cancelIdleCallback(id);
   }
   const id = setTimeout(run, 16);
@@ -71,7 +114,11 @@ function useGrowAhead(virtualizer: Virtualizer<HTMLElement, Element>, count: num
     // A slice builds its items on both sides, or all of them on one side at an end of the list.
     const atAnEnd = atStart || atEnd;
     const step = atAnEnd ? ITEMS_PER_IDLE_SLICE : ITEMS_PER_IDLE_SLICE / 2;
-    return whenIdle(() => setAhead((items) => Math.min(buildAhead, items + step)));
+    return whenIdle(() => {
+      // Still scrolling (an idle moment between two frames of a fling): the next draw asks again.
+      if (virtualizer.isScrolling) return;
+      setAhead((items) => Math.min(buildAhead, items + step));
+    });
   });
 }
 
@@ -95,17 +142,21 @@ interface StripOptions extends CommonOptions {
 /** A row that scrolls sideways on its own: the items on or near the screen, by their place in the row. */
 export function useStripWindow(scrollRef: RefObject<HTMLElement | null>, { count, itemSize, gap = 0, paddingStart = 0, paddingEnd = 0, overscan = LIST_OVERSCAN, buildAhead = 0 }: StripOptions): ListWindow {
   const [ahead, setAhead] = useState(0);
+  const live = usePastFirstFrame();
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualiser hands out a new window at every scroll by design; nothing of it is to be memoised
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     horizontal: true,
     count,
-    getScrollElement: () => scrollRef.current,
+    getScrollElement: () => (live ? scrollRef.current : null),
+    initialRect: screenRect(),
     estimateSize: () => itemSize,
     gap,
     paddingStart,
     paddingEnd,
     overscan: overscan + ahead,
     observeElementRect: observeRectOrScreen,
+    // A scroll does not draw inside its event: the items follow in a task of their own.
+    useFlushSync: false,
   });
   useGrowAhead(virtualizer, count, overscan, ahead, buildAhead, setAhead);
   return windowOf(virtualizer, paddingStart, paddingEnd);
@@ -136,11 +187,29 @@ export function usePageListWindow(listRef: RefObject<HTMLElement | null>, { coun
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
   const [ahead, setAhead] = useState(0);
-
-  useLayoutEffect(() => {
+  // eslint-disable-next-line react-hooks/incompatible-library -- a new window at every scroll, as above
+  const virtualizer = useVirtualizer<HTMLElement, Element>({
+    count,
+    getScrollElement: () => scrollElement,
+    estimateSize,
+    gap,
+    scrollMargin,
+    initialRect: screenRect(),
+    measureElement: observedSize,
+    overscan: LIST_OVERSCAN + ahead,
+    observeElementRect: observeRectOrScreen,
+    // A scroll does not draw inside its event: the items follow in a task of their own.
+    useFlushSync: false,
+  });
+  // After the list's first frame (see usePastFirstFrame): where it stands in the page is read from a layout that is already there.
+  useEffect(() => {
     const list = listRef.current;
     if (!list) return;
     const parent = scrollParentOf(list);
+    // On taking its scroll element the virtualiser scrolls it to the offset it last knew, which is 0
+    // for a list that has never had one: a section that comes in while the page is scrolled would
+    // otherwise put the page back at its top.
+    if (parent) virtualizer.scrollOffset = parent.scrollTop;
     setScrollElement(parent);
     if (!parent) return;
     // Where the list starts in the page moves when a section above it comes, goes or changes height.
@@ -154,18 +223,7 @@ export function usePageListWindow(listRef: RefObject<HTMLElement | null>, { coun
     observer.observe(parent);
     for (const child of Array.from(parent.children)) observer.observe(child);
     return () => observer.disconnect();
-  }, [listRef]);
-
-  // eslint-disable-next-line react-hooks/incompatible-library -- a new window at every scroll, as above
-  const virtualizer = useVirtualizer<HTMLElement, Element>({
-    count,
-    getScrollElement: () => scrollElement,
-    estimateSize,
-    gap,
-    scrollMargin,
-    overscan: LIST_OVERSCAN + ahead,
-    observeElementRect: observeRectOrScreen,
-  });
+  }, [listRef, virtualizer]);
   useGrowAhead(virtualizer, count, LIST_OVERSCAN, ahead, buildAhead, setAhead);
   return windowOf(virtualizer, 0, 0);
 }

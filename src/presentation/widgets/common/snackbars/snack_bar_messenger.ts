@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { toast } from 'sonner';
+import { toast } from '@/app/utils/toasts';
 
 /** A message bar for the page's messenger: its content and how long it stays. */
 export interface SnackBar {

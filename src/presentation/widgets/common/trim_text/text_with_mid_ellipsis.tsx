@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import type { TextStyle } from '@/app/config/text_styles';
 import { findTail, midEllipsisLayout } from './mid_ellipsis';
 
@@ -20,9 +21,13 @@ export function TextWithMidEllipsis({ text, style }: { text: string; style: Text
       const measured = probe.current?.getBoundingClientRect().width ?? 0;
       setRoom((last) => (last.maxWidth === maxWidth && last.measured === measured ? last : { maxWidth, measured }));
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined' || !box.current) return;
-    const observer = new ResizeObserver(measure);
+    if (typeof ResizeObserver === 'undefined' || !box.current) {
+      measure();
+      return;
+    }
+    // The observer's first report comes after the next layout and before its paint; measuring here instead
+    // would force a layout of the page in the commit that brings the rows in.
+    const observer = new ResizeObserver(() => flushSync(measure));
     observer.observe(box.current);
     return () => observer.disconnect();
   }, [text, style, hasTail]);

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 
 /**
  * Shows its content at its natural size, or scaled down as a whole when it is
@@ -15,9 +16,13 @@ export function ScaleDownToFit({ children, align = 'center', style }: { children
       const natural = inner.current?.scrollWidth ?? 0;
       setScale(room > 0 && natural > room ? room / natural : 1);
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // The observer's first report comes after the next layout and before its paint: reading the sizes here
+    // instead would force a layout of the whole page in the middle of the commit that brings this view in.
+    const observer = new ResizeObserver(() => flushSync(measure));
     if (outer.current) observer.observe(outer.current);
     if (inner.current) observer.observe(inner.current);
     return () => observer.disconnect();

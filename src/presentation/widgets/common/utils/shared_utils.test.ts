@@ -115,6 +115,9 @@ describe('view helpers', () => {
   it('lets a line break at any letter, keeping letters whole', () => {
     expect(fixOverflowEllipsis('ab')).toBe('\u200Ba\u200Bb\u200B');
     expect(fixOverflowEllipsis('👍🏽x')).toBe('\u200B👍🏽\u200Bx\u200B');
+    // Plain Latin text takes a shorter way; a letter with a combining mark still stays whole.
+    expect(fixOverflowEllipsis('Café 50%')).toBe(['', 'C', 'a', 'f', 'é', ' ', '5', '0', '%', ''].join('\u200B'));
+    expect(fixOverflowEllipsis('e\u0301!')).toBe('\u200Be\u0301\u200B!\u200B');
     expect(fixOverflowEllipsis('')).toBe('');
   });
 });

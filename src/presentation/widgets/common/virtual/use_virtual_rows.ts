@@ -8,7 +8,7 @@ export interface VirtualRowsOptions {
   estimateSize: (index: number) => number;
   /** A key that stays with a row when rows before it come or go. */
   getItemKey: (index: number) => string | number;
-  /** Rows drawn beyond each edge of the screen. */
+  /** Rows drawn beyond each edge of the screen: a few, since in a fast fling every frame builds them all anew. */
   overscan?: number;
 }
 
@@ -16,7 +16,7 @@ export interface VirtualRowsOptions {
  * The app's one virtualiser for long lists: only the rows on screen (and a few
  * beyond) are in the page; each drawn row is measured, so rows of any height work.
  */
-export function useVirtualRows({ count, scrollRef, estimateSize, getItemKey, overscan = 6 }: VirtualRowsOptions): Virtualizer<HTMLElement, Element> {
+export function useVirtualRows({ count, scrollRef, estimateSize, getItemKey, overscan = 3 }: VirtualRowsOptions): Virtualizer<HTMLElement, Element> {
   // The app is not built with the React compiler; the virtualiser's functions are read fresh at each draw.
   // eslint-disable-next-line react-hooks/incompatible-library
   return useVirtualizer<HTMLElement, Element>({
