@@ -390,7 +390,8 @@ export async function mailSheetOpening({ browser, baseUrl, repeats }) {
     const samples = [];
     for (let round = 0; round < repeats; round += 1) {
       const from = await recorded(page);
-      await row.tap();
+      // On the sender's line, where a thumb opens a mail.
+      await row.tap({ position: { x: 160, y: 24 } });
       await sheet.waitFor({ timeout: 5_000 });
       samples.push(await latencySince(page, from));
       // The body comes after the frame; let it arrive before the sheet is closed.
