@@ -1,0 +1,48 @@
+import { lazy, startTransition, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useFind, useRx } from '@/presentation/controllers/common/use_controller';
+import { LandingTabController } from '@/presentation/controllers/landing_tab/landing_tab_controller';
+
+/** A tab's code is fetched once the home has settled, so that the first tap on the tab does not wait for it. */
+const PRELOAD_AFTER_MS = 1500;
+
+interface Options {
+  /**
+   * Build the tab's page in a transition behind this stand-in (for a page that is
+   * costly to build): the tap paints the bar and the stand-in at once, and the page
+   * follows without holding up the next input.
+   */
+  placeholder?: ReactNode;
+}
+
+/**
+ * A tab of the landing shell other than the home. It is built the first time
+ * the tab is chosen and kept alive from then on, so the home's first screen never
+ * pays for the tab's code, its loads or its pictures.
+ */
+export function lazyTabSlot(index: number, load: () => Promise<{ default: ComponentType }>, { placeholder }: Options = {}): ComponentType {
+  const Page = lazy(load);
+  const inTransition = placeholder !== undefined;
+  return function LazyTabSlot(): ReactNode {
+    const tabs = useFind(LandingTabController);
+    const selected = useRx(tabs.selectedTabIndex);
+    const [built, setBuilt] = useState(selected === index);
+    if (!inTransition && !built && selected === index) setBuilt(true);
+    useEffect(() => {
+      if (inTransition && !built && selected === index) startTransition(() => setBuilt(true));
+    }, [built, selected]);
+    useEffect(() => {
+      const timer = setTimeout(() => {
+        const fetchCode = () => void load().catch(() => undefined);
+        if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchCode, { timeout: 2000 });
+        else fetchCode();
+      }, PRELOAD_AFTER_MS);
+      return () => clearTimeout(timer);
+    }, []);
+    if (!built) return selected === index ? (placeholder ?? null) : null;
+    return (
+      <Suspense fallback={placeholder ?? null}>
+        <Page />
+      </Suspense>
+    );
+  };
+}
