@@ -95,6 +95,20 @@ export function TuvraDetailsDivider(): ReactNode {
 
 const sectionHeading = copyWith(TuvraAppTextStyles.txtStyle_16_600, { color: withOpacity('#FFFFFF', 50) });
 
+/** "Points to note" of a deal sheet, with the line under it; nothing without points. */
+export function TuvraPointsToNoteWidget({ points }: { points: readonly TncItem[] }): ReactNode {
+  if (points.length === 0) return null;
+  return (
+    <>
+      <div style={{ padding: `0 ${w(20)}px` }}>
+        <h3 style={{ ...sectionHeading, margin: `0 0 ${w(28)}px` }}>Points to note</h3>
+        {RewardUtils.getTncWidget(points)}
+      </div>
+      <div aria-hidden style={{ height: 1, marginTop: w(20), background: withOpacity('#FFFFFF', 20) }} />
+    </>
+  );
+}
+
 export function TuvraDescriptionWidget({ children }: { children: ReactNode }): ReactNode {
   return (
     <div>

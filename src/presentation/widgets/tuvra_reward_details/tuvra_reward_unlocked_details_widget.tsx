@@ -1,6 +1,4 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { TuvraAppTextStyles, copyWith } from '@/app/config/text_styles';
-import { withOpacity } from '@/app/config/colors';
 import { Utils } from '@/app/utils/utils';
 import { logger } from '@/app/utils/logger';
 import { screenMetrics, w } from '@/app/utils/screen_util';
@@ -21,6 +19,7 @@ import {
   TuvraDescriptionWidget,
   TuvraDetailsDivider,
   TuvraDetailsTermAndConditionWidget,
+  TuvraPointsToNoteWidget,
   TuvraTopIndent,
   TuvraValidTillWidget,
 } from './reward_utils';
@@ -88,15 +87,7 @@ export function TuvraRewardUnlockedDetailsWidget({ dealId, campaignId, backgroun
             <TuvraDetailsDivider />
             <TuvraValidTillWidget validTill={deal['validTill']} />
             <TuvraDetailsDivider />
-            {points.length > 0 && (
-              <>
-                <div style={{ padding: `0 ${w(20)}px` }}>
-                  <h3 style={{ ...copyWith(TuvraAppTextStyles.txtStyle_16_600, { color: withOpacity('#FFFFFF', 50) }), margin: `0 0 ${w(28)}px` }}>Points to note</h3>
-                  {RewardUtils.getTncWidget(points)}
-                </div>
-                <div aria-hidden style={{ height: 1, marginTop: w(20), background: withOpacity('#FFFFFF', 20) }} />
-              </>
-            )}
+            <TuvraPointsToNoteWidget points={points} />
             {tncLink !== '' && <TuvraDetailsTermAndConditionWidget link={tncLink} />}
             <div style={{ height: bottomSystemInset() }} />
           </div>

@@ -1,6 +1,4 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { withOpacity } from '@/app/config/colors';
-import { TuvraAppTextStyles, copyWith } from '@/app/config/text_styles';
 import { logger } from '@/app/utils/logger';
 import { screenMetrics, w } from '@/app/utils/screen_util';
 import { Utils } from '@/app/utils/utils';
@@ -11,7 +9,7 @@ import { DraggableScrollableSheet } from '@/presentation/widgets/common/containe
 import { bottomSystemInset } from '@/presentation/widgets/common/utils/system_insets';
 import { TuvraTopDetailsWidget } from '@/presentation/widgets/tuvra_transactions/tuvra_coin_widgets';
 import { DealSheetError } from './deal_sheet_error';
-import { dealList, dealMap, dealText, numberedRows, RewardUtils, TuvraCoverImageWidget, TuvraDescriptionWidget, TuvraDetailsDivider, TuvraDetailsTermAndConditionWidget, TuvraTopIndent } from './reward_utils';
+import { dealList, dealMap, dealText, numberedRows, RewardUtils, TuvraCoverImageWidget, TuvraDescriptionWidget, TuvraDetailsDivider, TuvraDetailsTermAndConditionWidget, TuvraPointsToNoteWidget, TuvraTopIndent } from './reward_utils';
 import { TuvraUpcomingNonStreakGmailWidget } from './tuvra_upcoming_non_streak_gmail_widget';
 import { TuvraUpcomingStreakWidget } from './tuvra_upcoming_streak_widget';
 
@@ -96,15 +94,7 @@ export function TuvraRewardUpcomingDetailsWidget({ nodeId, dealId, backgroundCol
           {getNonStreakWidget(deal, text ?? '', first ?? '', second ?? '', pageName)}
           {steps.length > 0 && <TuvraDescriptionWidget>{RewardUtils.getTncWidget(steps)}</TuvraDescriptionWidget>}
           <TuvraDetailsDivider />
-          {points.length > 0 && (
-            <>
-              <div style={{ padding: `0 ${w(20)}px` }}>
-                <h3 style={{ ...copyWith(TuvraAppTextStyles.txtStyle_16_600, { color: withOpacity('#FFFFFF', 50) }), margin: `0 0 ${w(28)}px` }}>Points to note</h3>
-                {RewardUtils.getTncWidget(points)}
-              </div>
-              <div aria-hidden style={{ height: 1, marginTop: w(20), background: withOpacity('#FFFFFF', 20) }} />
-            </>
-          )}
+          <TuvraPointsToNoteWidget points={points} />
           {tncLink !== '' && <TuvraDetailsTermAndConditionWidget link={tncLink} />}
           <div style={{ height: bottomSystemInset() }} />
         </div>
