@@ -10,12 +10,11 @@ import { EmailDataModel } from '@/data/models/mail/email_data_model';
 import { isJsonMap, type JsonMap } from '@/data/providers/network/call_styles';
 import { tr } from '@/localization/languages';
 import { InboxController } from '@/presentation/controllers/inbox/inbox_controller';
-import { MailSectionType, type EmailSwipeActionData } from '@/presentation/controllers/inbox/inbox_types';
+import type { EmailSwipeActionData } from '@/presentation/controllers/inbox/inbox_types';
 import { DetailViewAttachmentWidget } from '@/presentation/widgets/common/attachment/detail_view_attachment_widget';
 import { SandboxedHtmlFrame } from '@/presentation/widgets/common/container/sandboxed_html_frame';
 import { WebPageError } from '@/presentation/widgets/common/container/web_page_error';
-import { openEmailDetailViewPage } from '@/presentation/widgets/common/utils/email_list_helper';
-import { EmailRowItem } from '@/presentation/widgets/inbox/email_row_item';
+import { RelatedMailRow } from '@/presentation/widgets/inbox/related_mail_row';
 import { EmailDetailLoading } from '@/presentation/widgets/tuvra_email_detail_view_page/email_detail_sheet';
 import { EmailDetailsHeader } from '@/presentation/widgets/tuvra_email_detail_view_page/email_details_header';
 
@@ -166,17 +165,7 @@ export default function TuvraEmailDetailViewPage({ mailId, emailSwipeActionData 
           <h3 style={sectionTitle}>{tr('inboxScreen.relatedOrder')}</h3>
           <div style={{ background: '#FFFFFF' }}>
           {data.threadedMails.map((mail, index) => (
-            <EmailRowItem
-              key={`${mail.id ?? ''}-${index}`}
-              data={mail}
-              onTap={openEmailDetailViewPage}
-              showAttachments
-              mailSectionType={MailSectionType.handpicked}
-              filterLabel=""
-              supportedActions={[]}
-              isSwipeEnabled={false}
-              isSelectable={false}
-            />
+            <RelatedMailRow key={`${mail.id ?? ''}-${index}`} mail={mail} />
           ))}
           </div>
         </section>

@@ -13,13 +13,11 @@ import { r, w } from '@/app/utils/screen_util';
 import type { EmailDataModel } from '@/data/models/mail/email_data_model';
 import { isJsonMap, type JsonMap } from '@/data/providers/network/call_styles';
 import { ComposeArguments, openEmailComposePage } from '@/presentation/controllers/inbox/email_compose_arguments';
-import { MailSectionType } from '@/presentation/controllers/inbox/inbox_types';
 import { CustomExpansionPanelList } from '@/presentation/widgets/common/expansion/custom_expansion_panel_list';
 import { AssetImage } from '@/presentation/widgets/common/image/asset_image';
 import { TuvraNetworkImage } from '@/presentation/widgets/common/image/tuvra_network_image';
-import { openEmailDetailViewPage } from '@/presentation/widgets/common/utils/email_list_helper';
 import { AmountFontTheme, AmountFontType, AmountWidget } from '@/presentation/widgets/common/text/amount_widget';
-import { EmailRowItem } from '@/presentation/widgets/inbox/email_row_item';
+import { RelatedMailRow } from '@/presentation/widgets/inbox/related_mail_row';
 import { ProfileLogoWidget } from '@/presentation/widgets/profile/profile_logo_widget';
 import { ExpansionType, hasCheckpoints, hasTrackingLink, type ExpansionData } from './common_order_details_helper';
 import { ECommerceItemHelper, itemsOf } from './ecommerce_item_helper';
@@ -353,18 +351,7 @@ export function EmailExpansionWidget({ section, onExpansion }: { section: Expans
             body: (
               <div>
                 {mails.map((mail, index) => (
-                  <EmailRowItem
-                    key={`${mail.id ?? ''}-${index}`}
-                    data={mail}
-                    onTap={openEmailDetailViewPage}
-                    showAttachments
-                    padding={`${r(15)}px ${w(20)}px`}
-                    mailSectionType={MailSectionType.handpicked}
-                    filterLabel=""
-                    supportedActions={[]}
-                    isSwipeEnabled={false}
-                    isSelectable={false}
-                  />
+                  <RelatedMailRow key={`${mail.id ?? ''}-${index}`} mail={mail} padding={`${r(15)}px ${w(20)}px`} />
                 ))}
               </div>
             ),
