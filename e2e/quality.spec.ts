@@ -280,7 +280,8 @@ test('the profile, the coin history and the inbox fit the screen and every targe
   await page.getByTestId('tab-inbox').click();
   await expect(page.getByTestId('inbox-tab').getByTestId('mail-row').first()).toBeVisible();
   await checkScreen(page, '63_inbox_tab', HOME_OVERLAYS);
-  await page.getByTestId('inbox-tab').getByTestId('mail-row').first().tap();
+  // On the sender's line: the middle of a row with attachments lies in a chip's tap area, which opens the file.
+  await page.getByTestId('inbox-tab').getByTestId('mail-row').first().tap({ position: { x: 160, y: 24 } });
   await expect(page.getByTestId('email-detail-view')).toBeVisible();
   await page.waitForTimeout(500);
   await checkScreen(page, '63_mail_detail');
