@@ -1,18 +1,20 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { buildSettings } from '@/app/config/build_settings';
+import { Constants, type EnvironmentName } from '@/app/config/constants';
 import { App } from '@/app/app';
+import { loadCore } from '@/app/core';
 import { installGuardedZone } from '@/app/error_handlers';
-import { setEnvironment } from '@/app/startup';
 import { selectPlatform } from '@/platform/select_platform';
-import { exposeTestHooks } from '@/app/test_hooks';
 
 /** The shared entry: environment, error handlers, platform adapters, then the root view. */
-export async function mainCommon(environment: 'PRODUCTION' | 'DEVELOPMENT'): Promise<void> {
-  setEnvironment(environment);
+export async function mainCommon(environment: EnvironmentName): Promise<void> {
+  Constants.setEnvironment(environment);
   installGuardedZone();
+  // The rest of the app starts loading now, beside the platform adapters and the splash.
+  void loadCore().catch(() => undefined);
   const services = await selectPlatform();
-  if (buildSettings.testHooks) exposeTestHooks(services);
+  if (buildSettings.testHooks) (await import('@/app/test_hooks')).exposeTestHooks(services);
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root');
   createRoot(container).render(

@@ -1,25 +1,27 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppColors } from '@/app/config/colors';
+import { whenStarted } from '@/app/core';
 import { FrameworkErrorBoundary } from '@/app/framework_error_boundary';
-import { handlePageView } from '@/app/handle_page_view';
 import { Images } from '@/app/images/images';
-import { AppPages, NewSplashPage } from '@/app/routes/app_pages';
 import { Routes } from '@/app/routes/app_routes';
 import { listenToBackButton, syncBrowserHistory } from '@/app/routes/navigator/history_sync';
 import { Nav } from '@/app/routes/navigator/navigator';
+import { splashRoute } from '@/app/routes/splash_route';
 import { NavigatorView } from '@/app/routes/navigator/navigator_view';
-import { runStartupOnce } from '@/app/startup';
 import { ToastHost } from '@/app/toast_host';
 import { logger } from '@/app/utils/logger';
 import { setScreenSize } from '@/app/utils/screen_util';
 import { platform } from '@/platform/platform';
 import './app.css';
 
-type Phase = 'loading' | 'ready' | 'failed';
-
-/** The root view: the logo box while the start-up sequence runs, then the navigator. */
-export function App({ startup = runStartupOnce }: { startup?: () => Promise<void> }): ReactNode {
-  const [phase, setPhase] = useState<Phase>('loading');
+/**
+ * The root view. The navigator opens the splash at once, drawn from the entry
+ * alone, while the rest of the app loads and the start-up sequence runs behind
+ * it; the splash hands over once both are done. A start that fails replaces
+ * the splash with "Try again".
+ */
+export function App(): ReactNode {
+  const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
@@ -31,51 +33,31 @@ export function App({ startup = runStartupOnce }: { startup?: () => Promise<void
 
   useEffect(() => {
     let live = true;
-    // The splash is shown with its code in: a first page that had to wait for it would
-    // show an empty frame, and React holds back what follows such a wait a while longer.
-    const splashCode = NewSplashPage.preload().catch(() => undefined);
-    startup().then(
-      async () => {
-        await splashCode;
-        if (!live) return;
-        setPhase('ready');
-      },
-      (error: unknown) => {
-        logger.error('start-up failed', error);
-        platform().crashReporter.recordError(error, { reason: 'start-up' });
-        if (live) setPhase('failed');
-      },
-    );
+    whenStarted().catch((error: unknown) => {
+      logger.error('start-up failed', error);
+      platform().crashReporter.recordError(error, { reason: 'start-up' });
+      if (live) setFailed(true);
+    });
     return () => {
       live = false;
     };
-  }, [startup, attempt]);
+  }, [attempt]);
 
   return (
     <div className="app-frame">
       <FrameworkErrorBoundary fallback={(retry) => <StartFailed onRetry={retry} message="Something went wrong on this screen." />}>
-        {phase === 'ready' ? (
-          <AppShell />
-        ) : phase === 'failed' ? (
+        {failed ? (
           <StartFailed
             message="Tuvra could not start. Check your connection and try again."
             onRetry={() => {
-              setPhase('loading');
+              setFailed(false);
               setAttempt((n) => n + 1);
             }}
           />
         ) : (
-          <LogoBox />
+          <AppShell />
         )}
       </FrameworkErrorBoundary>
-    </div>
-  );
-}
-
-function LogoBox(): ReactNode {
-  return (
-    <div className="logo-box" style={{ background: AppColors.tuvraEbony }} data-testid="logo-box">
-      <img src={Images.logoLarge} alt="Tuvra" width={192} height={192} />
     </div>
   );
 }
@@ -94,13 +76,26 @@ function StartFailed({ message, onRetry }: { message: string; onRetry: () => voi
 
 function AppShell(): ReactNode {
   useEffect(() => {
-    Nav.setTable(AppPages.pages);
-    const stopObserving = Nav.addObserver(handlePageView);
+    let live = true;
+    let stopObserving = () => {};
+    // Until the full table is in, the navigator knows the splash only.
+    if (!Nav.hasRoute(Routes.newSplash)) Nav.setTable([splashRoute]);
     const services = platform();
     const stopHistory = services.kind === 'browser' ? syncBrowserHistory(Nav, services.backButton) : () => undefined;
     const stopBack = listenToBackButton(Nav, services.backButton);
     if (Nav.stack.length === 0) void Nav.offAllNamed(Routes.newSplash);
+    whenStarted().then(
+      (core) => {
+        if (!live) return;
+        Nav.setTable(core.AppPages.pages);
+        // Screen views are reported once analytics has started: the page shown until then first.
+        core.handlePageView(Nav.top);
+        stopObserving = Nav.addObserver(core.handlePageView);
+      },
+      () => undefined,
+    );
     return () => {
+      live = false;
       stopObserving();
       stopHistory();
       stopBack();

@@ -7,6 +7,7 @@ import { apiBaseUrl } from './config/configuration';
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { App } from './app';
+import { resetCoreForTests } from './core';
 import { getData, removeOldData, resetStartupForTests, runStartupOnce } from './startup';
 
 function traced(services: TestPlatform, trace: string[]) {
@@ -70,22 +71,37 @@ describe('start-up sequence', () => {
 describe('once per process', () => {
   beforeEach(() => {
     resetStartupForTests();
+    resetCoreForTests();
     Get.clear();
     LocalStorageService.resetForTests();
     NetworkLayer.resetForTests();
   });
 
-  it('a root view mounted twice (development builds) runs the sequence once', async () => {
+  it('a root view mounted twice (development builds) runs the sequence once, with the splash on screen meanwhile', async () => {
     installTestPlatform();
     const sequence = vi.fn(() => new Promise<void>(() => undefined));
+    void runStartupOnce(sequence);
     render(
       <StrictMode>
-        <App startup={() => runStartupOnce(sequence)} />
+        <App />
       </StrictMode>,
     );
     await act(async () => undefined);
-    expect(screen.getByTestId('logo-box')).toBeTruthy();
+    expect(await screen.findByRole('main', { name: 'Tuvra' })).toBeTruthy();
     expect(sequence).toHaveBeenCalledTimes(1);
+  });
+
+  it('a start that fails replaces the splash with "Try again", and the retry starts again', async () => {
+    const services = installTestPlatform();
+    // The first start fails in its first-run wipe; the second one stays pending behind the splash.
+    let calls = 0;
+    services.secureStore.clear = () => (calls++ === 0 ? Promise.reject(new Error('key store locked')) : new Promise<void>(() => undefined));
+    render(<App />);
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+    expect(screen.getByRole('alert').textContent).toContain('Tuvra could not start');
+    await act(async () => retry.click());
+    expect(await screen.findByRole('main', { name: 'Tuvra' })).toBeTruthy();
+    await vi.waitFor(() => expect(calls).toBe(2));
   });
 
   it('starts push messaging and the notification listeners once, also when a failed start is tried again', async () => {

@@ -8,14 +8,13 @@ import { CreateAccountBinding } from '@/presentation/controllers/create_account/
 import { GmailLandingBinding } from '@/presentation/controllers/gmail_landing/gmail_landing_binding';
 import { ProfileBinding } from '@/presentation/controllers/profile/profile_binding';
 import { ShoppingReportsBinding } from '@/presentation/controllers/shopping_reports/shopping_reports_binding';
-import { SplashBinding } from '@/presentation/controllers/splash/splash_binding';
 import { TransactionBinding } from '@/presentation/controllers/transaction/transaction_binding';
 import { GmailAccountPage, TuvraConnectGmailPage, TuvraGmailConnectFailurePage, TuvraGmailConnectSuccessPage, TuvraGmailLandingPage } from '@/presentation/pages/gmail/gmail_pages';
 import { Routes } from './app_routes';
 import { lazyPage } from './lazy_page';
+import { splashRoute } from './splash_route';
 import type { RouteEntry } from './navigator/types';
 
-export const NewSplashPage = lazyPage(() => import('@/presentation/pages/new_splash_page'));
 export const TuvraLoginPage = lazyPage(() => import('@/presentation/pages/tuvra_login_page'));
 export const TuvraGettingStartedPage = lazyPage(() => import('@/presentation/pages/tuvra_getting_started_page'));
 export const TuvraVerificationPage = lazyPage(() => import('@/presentation/pages/tuvra_verification_page'));
@@ -60,7 +59,7 @@ const devGallery: RouteEntry[] =
  */
 export const AppPages = {
   pages: [
-    { path: Routes.newSplash, page: NewSplashPage, bindings: new SplashBinding(), transition: 'none' },
+    splashRoute,
     { path: Routes.login, page: TuvraLoginPage, bindings: new AuthBinding() },
     { path: Routes.gettingStarted, page: TuvraGettingStartedPage, bindings: new AuthBinding() },
     { path: Routes.verification, page: TuvraVerificationPage, bindings: new AuthBinding() },

@@ -2,16 +2,14 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { AppColors } from '@/app/config/colors';
 import { Constants } from '@/app/config/constants';
 import { TuvraAppTextStyles, copyWith } from '@/app/config/text_styles';
+import { whenStarted } from '@/app/core';
 import { Animations } from '@/app/images/animations';
-import { afterNextPaint, preloadFirstPages } from '@/app/routes/first_pages';
 import { useIsTopRoute } from '@/app/routes/navigator/navigator_view';
 import { logger } from '@/app/utils/logger';
 import { useScreenMetrics, w } from '@/app/utils/screen_util';
 import { platform } from '@/platform/platform';
-import { AuthController } from '@/presentation/controllers/auth/auth_controller';
-import { useFind, useRx } from '@/presentation/controllers/common/use_controller';
 import { cancelAppLinkSubscription } from '@/presentation/controllers/deeplink/deeplink_state';
-import { ENVIRONMENT_OPTIONS, fetchData, handleNext, retryFromSplash, SPLASH_WAIT_MS, type SplashStep } from '@/presentation/controllers/splash/splash_flow';
+import { ENVIRONMENT_OPTIONS, SPLASH_WAIT_MS, type SplashStep } from '@/presentation/controllers/splash/splash_step';
 import { TuvraPrimaryButton } from '@/presentation/widgets/common/button/tuvra_primary_button';
 import { LottieAnimation } from '@/presentation/widgets/common/image/lottie_animation';
 import '@/presentation/widgets/tuvra_login_widgets/sign_in.css';
@@ -35,29 +33,74 @@ function useReleaseLaunchScreen(): () => void {
 }
 
 /**
+ * Whether the first-screen decision failed (false until the start-up has
+ * registered the controllers); `onFailure` runs on each new failure.
+ */
+function useDecisionFailed(onFailure: () => void): boolean {
+  const [failed, setFailed] = useState(false);
+  const latest = useRef(onFailure);
+  useEffect(() => {
+    latest.current = onFailure;
+  });
+  useEffect(() => {
+    let stop = () => {};
+    let live = true;
+    void whenStarted().then(
+      (core) => {
+        if (!live) return;
+        const rx = core.splashDecisionFailed();
+        setFailed(rx.value);
+        stop = rx.subscribe(() => {
+          setFailed(rx.value);
+          if (rx.value) latest.current();
+        });
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+      stop();
+    };
+  }, []);
+  return failed;
+}
+
+/**
  * The first page: the logo animation on the dark brand colour. After a short
  * wait it hands over to the deep-link controller, which decides the first screen.
  */
 export default function NewSplashPage(): ReactNode {
   const { width } = useScreenMetrics();
-  const auth = useFind(AuthController);
-  const decisionFailed = useRx(auth.decisionFailed);
   const isTop = useIsTopRoute();
   const releaseLaunchScreen = useReleaseLaunchScreen();
   const [step, setStep] = useState<SplashStep | undefined>(undefined);
   const [environmentChoice, setEnvironmentChoice] = useState('');
   const [retrying, setRetrying] = useState(false);
+  // While a retry runs the error stays hidden; a new failure of the decision shows it again.
+  const decisionFailed = useDecisionFailed(() => setRetrying(false));
   const isProduction = Constants.environment === 'PRODUCTION';
 
   useEffect(() => {
     let live = true;
-    afterNextPaint(preloadFirstPages);
+    // The splash is drawn from the entry alone; the rest of the app loads and
+    // starts while it waits, and the likely first page's code follows.
+    const started = whenStarted();
+    started.then(
+      (core) => core.preloadFirstPages(),
+      () => undefined,
+    );
     const timer = setTimeout(() => {
-      void fetchData().then((next) => {
-        if (!live) return;
-        setStep(next);
-        if (next.kind === 'chooseEnvironment') setEnvironmentChoice(next.preselected);
-      });
+      void started
+        .then((core) => core.fetchData())
+        .then(
+          (next) => {
+            if (!live) return;
+            setStep(next);
+            if (next.kind === 'chooseEnvironment') setEnvironmentChoice(next.preselected);
+          },
+          // A start that fails is shown by the root view, which replaces the splash.
+          (error: unknown) => logger.debug('splash: the start did not finish', error),
+        );
     }, SPLASH_WAIT_MS);
     return () => {
       live = false;
@@ -69,21 +112,17 @@ export default function NewSplashPage(): ReactNode {
 
   const showError = isTop && !retrying && (step?.kind === 'noApiHost' || (step?.kind === 'handedOver' && decisionFailed));
 
-  // While a retry runs the error stays hidden; a new failure of the decision shows it again.
-  useEffect(
-    () =>
-      auth.decisionFailed.subscribe(() => {
-        if (auth.decisionFailed.value) setRetrying(false);
-      }),
-    [auth],
-  );
-
   const retry = () => {
     setRetrying(true);
-    void retryFromSplash().then((next) => {
-      setStep(next);
-      if (next.kind === 'noApiHost') setRetrying(false);
-    });
+    void whenStarted()
+      .then((core) => core.retryFromSplash())
+      .then(
+        (next) => {
+          setStep(next);
+          if (next.kind === 'noApiHost') setRetrying(false);
+        },
+        () => setRetrying(false),
+      );
   };
 
   const side = width * 0.65;
@@ -99,7 +138,9 @@ export default function NewSplashPage(): ReactNode {
           choice={environmentChoice}
           onChoose={setEnvironmentChoice}
           onNext={() => {
-            void handleNext(environmentChoice).then(setStep);
+            void whenStarted()
+              .then((core) => core.handleNext(environmentChoice))
+              .then(setStep, (error: unknown) => logger.warn('environment choice failed', error));
           }}
         />
       ) : null}

@@ -7,13 +7,17 @@ import { platform } from '@/platform/platform';
 import { DeeplinkController } from '../deeplink/deeplink_controller';
 import { DeeplinkService } from '../deeplink/deeplink_service';
 
-/** How long the splash shows its animation before the first screen is decided. */
-export const SPLASH_WAIT_MS = 800;
+import { Get } from '@/app/di/container';
+import type { Rx } from '../common/rx';
+import { AuthController } from '../auth/auth_controller';
+import type { SplashStep } from './splash_step';
 
-export const ENVIRONMENT_OPTIONS = ['DEVELOPMENT', 'PRODUCTION'] as const;
+export { ENVIRONMENT_OPTIONS, SPLASH_WAIT_MS, type SplashStep } from './splash_step';
 
-/** What the splash does once its wait is over. */
-export type SplashStep = { kind: 'handedOver' } | { kind: 'noApiHost' } | { kind: 'chooseEnvironment'; preselected: string };
+/** Set when the first-screen decision failed, so that the splash offers "Try again". */
+export function splashDecisionFailed(): Rx<boolean> {
+  return Get.find(AuthController).decisionFailed;
+}
 
 /** Hands over to the deep-link controller, which takes the launch link and decides the first screen. */
 export function loadData(): SplashStep {

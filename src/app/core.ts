@@ -1,0 +1,43 @@
+import type * as AppCore from './app_core';
+
+export type Core = typeof AppCore;
+
+let core: Promise<Core> | undefined;
+let started: Promise<Core> | undefined;
+
+/**
+ * The app's own code beyond the splash: the start-up sequence, the controllers
+ * it registers and the route table. The entry holds only what draws the splash,
+ * so the splash is on screen while this loads. A failed load (no network on a
+ * web build) may be asked for again.
+ */
+export function loadCore(): Promise<Core> {
+  core ??= import('./app_core').catch((error: unknown) => {
+    core = undefined;
+    throw error;
+  });
+  return core;
+}
+
+/**
+ * The core, once the start-up sequence has finished. Only a failed start may
+ * be asked for again (the root view's "Try again").
+ */
+export function whenStarted(): Promise<Core> {
+  started ??= loadCore()
+    .then(async (loaded) => {
+      await loaded.runStartupOnce();
+      return loaded;
+    })
+    .catch((error: unknown) => {
+      started = undefined;
+      throw error;
+    });
+  return started;
+}
+
+/** Tests only. */
+export function resetCoreForTests(): void {
+  core = undefined;
+  started = undefined;
+}
