@@ -11,9 +11,10 @@ import { selectPlatform } from '@/platform/select_platform';
 export async function mainCommon(environment: EnvironmentName): Promise<void> {
   Constants.setEnvironment(environment);
   installGuardedZone();
-  // The rest of the app starts loading now, beside the platform adapters and the splash.
-  void loadCore().catch(() => undefined);
   const services = await selectPlatform();
+  // The rest of the app loads while the splash is drawn (after the adapters, whose
+  // few files would otherwise queue behind its many).
+  void loadCore().catch(() => undefined);
   if (buildSettings.testHooks) (await import('@/app/test_hooks')).exposeTestHooks(services);
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root');

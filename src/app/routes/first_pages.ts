@@ -1,12 +1,27 @@
 import { AppPages } from './app_pages';
 import { Routes } from './app_routes';
+import { apiBaseUrl } from '@/app/config/configuration';
+import { Constants } from '@/app/config/constants';
+import { Get } from '@/app/di/container';
 import { LocalStorageService } from '@/app/services/local_storage_service';
+import { deeplinkState } from '@/presentation/controllers/deeplink/deeplink_state';
+import { ProfileController } from '@/presentation/controllers/profile/profile_controller';
+
+/**
+ * While the splash waits: the likely first page's code, and for a signed-in
+ * user the profile that the first-screen decision reads. Development builds
+ * may still switch the API host on the splash, so they send nothing early;
+ * nor does a start whose decision a notification has already taken.
+ */
+export function warmUpFirstPage(): void {
+  preloadFirstPages();
+  const decidedElsewhere = deeplinkState.launchedFromNotification || deeplinkState.notificationLink !== '' || deeplinkState.launchHandled;
+  if (!Constants.isDevelopment && apiBaseUrl !== '' && !decidedElsewhere && LocalStorageService.getLoginValue() === true) Get.find(ProfileController).warmUpProfile();
+}
 
 /**
  * Fetches the chunks of the pages the first-screen decision is likely to open
  * while the splash waits, so the page that follows it is ready when asked for.
- * It runs once the splash has been painted: a page's code read before that
- * would hold the splash's first frame back.
  */
 export function preloadFirstPages(): void {
   const likely = LocalStorageService.getLoginValue()
@@ -18,9 +33,4 @@ export function preloadFirstPages(): void {
     const page = AppPages.pages.find((entry) => entry.path === path)?.page as { preload?: () => Promise<unknown> } | undefined;
     void page?.preload?.().catch(() => undefined);
   }
-}
-
-/** Runs `work` after the next frame has been painted. */
-export function afterNextPaint(work: () => void): void {
-  requestAnimationFrame(() => setTimeout(work, 0));
 }

@@ -86,7 +86,7 @@ export default function NewSplashPage(): ReactNode {
     // starts while it waits, and the likely first page's code follows.
     const started = whenStarted();
     started.then(
-      (core) => core.preloadFirstPages(),
+      (core) => core.warmUpFirstPage(),
       () => undefined,
     );
     const timer = setTimeout(() => {

@@ -54,6 +54,55 @@ describe('the profile and its getters', () => {
     expect(world.profile.isTuvraIdNotCreated).toBe(true);
   });
 
+  describe('the early request sent while the splash waits', () => {
+    /** Answers the requests in turn (the last one again after that); gives the request count. */
+    const counted = (first: () => Promise<ReturnType<typeof answer>>, ...later: Array<() => Promise<ReturnType<typeof answer>>>) => {
+      const answers = [first, ...later];
+      let calls = 0;
+      world.profileRepo.profile = () => (answers[Math.min(calls++, answers.length - 1)] ?? first)();
+      return () => calls;
+    };
+
+    it('a successful early answer serves the first load once, without a second request', async () => {
+      const calls = counted(async () => profile({ personalInfo: { name: 'Riya' } }));
+      world.profile.warmUpProfile();
+      world.profile.warmUpProfile();
+      expect((await world.profile.getProfileDetailsRequest())?.status).toBe(200);
+      expect([calls(), world.profile.getName]).toEqual([1, 'Riya']);
+      await world.profile.getProfileDetailsRequest();
+      expect(calls()).toBe(2);
+    });
+
+    it.each([
+      ['fails', () => Promise.reject(new Error('offline')), undefined],
+      ['is refused', async () => answer(500, { statusCode: 500 }), 500],
+    ])('an early request that %s is the first load\'s answer, not sent twice', async (_label, early, status) => {
+      const calls = counted(early, async () => profile({ personalInfo: { name: 'Dev' } }));
+      world.profile.warmUpProfile();
+      expect((await world.profile.getProfileDetailsRequest())?.status).toBe(status);
+      expect(calls()).toBe(1);
+      expect((await world.profile.getProfileDetailsRequest())?.status).toBe(200);
+      expect([calls(), world.profile.getName]).toEqual([2, 'Dev']);
+    });
+
+    it('is not taken after a logout or once it is old', async () => {
+      const calls = counted(async () => profile({ personalInfo: { name: 'Riya' } }));
+      world.profile.warmUpProfile();
+      world.profile.resetForLogout();
+      await world.profile.getProfileDetailsRequest();
+      expect(calls()).toBe(2);
+      vi.useFakeTimers({ now: Date.now(), toFake: ['Date'] });
+      try {
+        world.profile.warmUpProfile();
+        vi.setSystemTime(Date.now() + 11_000);
+        await world.profile.getProfileDetailsRequest();
+        expect(calls()).toBe(4);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+  });
+
   it('counts remaining invites only when both referral figures are there', () => {
     world.profile.referralInfo.value = { remainingCount: '3' };
     expect(world.profile.remainingCount).toBe(0);

@@ -9,6 +9,9 @@ import { Rx } from '../common/rx';
 import { LoadStatus, StateController } from '../common/state_controller';
 import { WidgetStatus } from '../common/widget_status';
 
+/** How long an early profile answer stays good for the first load that follows it. */
+const WARM_PROFILE_MAX_AGE_MS = 10_000;
+
 export const INVALID_ACCESS_CODE = 'Invalid access code';
 
 function member(map: unknown, key: string): unknown {
@@ -58,6 +61,8 @@ export class ProfileController extends StateController<JsonMap> {
    * dropped when it arrives, so it can never show up for the next one.
    */
   private userGeneration = 0;
+  /** A profile request sent ahead of the first-screen decision (see `warmUpProfile`). */
+  private warm: { answer: Promise<AxiosResponse | undefined>; generation: number; sentAt: number } | undefined;
 
   constructor(readonly profileRepository: ProfileRepository) {
     super();
@@ -70,6 +75,32 @@ export class ProfileController extends StateController<JsonMap> {
     this.accessCodeErrorMessage = '';
   }
 
+  /**
+   * Sends the profile request while the splash still waits: a signed-in start
+   * asks for the profile as soon as the wait is over, and the first load after
+   * this takes this answer instead of waiting for one of its own.
+   */
+  warmUpProfile(): void {
+    if (this.warm) return;
+    const answer = this.profileRepository.getProfileDetailsRequest().catch((error: unknown) => {
+      logger.warn('profile request failed', error);
+      return undefined;
+    });
+    this.warm = { answer, generation: this.userGeneration, sentAt: Date.now() };
+  }
+
+  /**
+   * The early request, once, when it is recent and of the same user. Its answer
+   * counts as this load's own, a failed one too: sending it again would only
+   * make a failing start wait twice as long for its error.
+   */
+  private takeWarmAnswer(): Promise<AxiosResponse | undefined> | undefined {
+    const warm = this.warm;
+    this.warm = undefined;
+    if (!warm || warm.generation !== this.userGeneration || Date.now() - warm.sentAt > WARM_PROFILE_MAX_AGE_MS) return undefined;
+    return warm.answer;
+  }
+
   /** Loads the profile; the answer (also a failed one), or nothing when no answer, or no profile, came. */
   async getProfileDetailsRequest(): Promise<AxiosResponse | undefined> {
     const generation = this.userGeneration;
@@ -78,7 +109,7 @@ export class ProfileController extends StateController<JsonMap> {
     this.change({}, LoadStatus.loading());
     let answer: AxiosResponse | undefined;
     try {
-      answer = await this.profileRepository.getProfileDetailsRequest();
+      answer = await (this.takeWarmAnswer() ?? this.profileRepository.getProfileDetailsRequest());
     } catch (error) {
       logger.warn('profile request failed', error);
       return undefined;
@@ -162,6 +193,7 @@ export class ProfileController extends StateController<JsonMap> {
   /** Logout: nothing of this user stays for the next one. */
   resetForLogout(): void {
     this.userGeneration += 1;
+    this.warm = undefined;
     this.profileData.value = {};
     this.referralInfo.value = {};
     this.pageStatus = WidgetStatus.initial();
