@@ -104,5 +104,13 @@ export default defineConfig({
     sourcemap: false,
     assetsInlineLimit: 2048,
     chunkSizeWarningLimit: 400,
+    modulePreload: {
+      // The page names the entry's own files. A lazy chunk's script imports are
+      // left to the browser: a preload tag for each of them costs the main thread
+      // more at start-up (dozens of tags while the splash waits) than the round
+      // trips it saves on files that come from the phone itself. Its styles are
+      // still added with it, or it would draw unstyled.
+      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css'))),
+    },
   },
 });
