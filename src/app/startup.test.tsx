@@ -69,6 +69,11 @@ describe('start-up sequence', () => {
 });
 
 describe('once per process', () => {
+  // The app's core is a chunk of its own; loaded once here, so that no check waits on its first transform.
+  beforeAll(async () => {
+    await import('./app_core');
+  }, 120_000);
+
   beforeEach(() => {
     resetStartupForTests();
     resetCoreForTests();
