@@ -211,7 +211,7 @@ function table(date, system) {
   const lines = [header, ['---', '---', '---', '---'], ...rows.map((r) => [r.measure, r.figure, r.budget, r.verdict])];
   const method =
     `Lighthouse: mobile form factor, simulated Slow 4G (150 ms round trip, 1.6 Mbit/s) and ${CPU_SLOWDOWN}x CPU, median of ${LIGHTHOUSE_RUNS} runs. ` +
-    `Every timed figure is a median after a warm-up run that is not counted, with the middle half of its runs (IQR) or the runs themselves, and where it measures the app's work on the page, the main thread's task time (DevTools' TaskDuration, less moved by the rest of the machine than the wall clock). ` +
+    `Every timed figure is a median after a warm-up run that is not counted, with the middle half of its runs (IQR) or the runs themselves, and where it measures the app's work on the page, the main thread's task time in that stretch (DevTools' TaskDuration). ` +
     `Cold start: navigation to the first usable page minus the splash's fixed ${SPLASH_WAIT_MS} ms, ${CPU_SLOWDOWN}x CPU through the DevTools protocol, empty HTTP cache, median of ${COLD_START_RUNS}, with the main thread's task time up to that page and the ratio to the floor (an empty React page built by the same Vite and served the same way, to its first paint). ` +
     `Taps: the Event Timing duration (input to the next paint) at ${CPU_SLOWDOWN}x CPU, median of ${TAP_REPEATS * 2} tab switches, ${TAP_REPEATS} sheet openings and ${TAP_REPEATS} mail openings from an inbox row, whose next paint holds the mail's sheet (nothing under 16 ms is reported), with the time in the handlers. ` +
     `Heavy shopper home: from the shell on screen to its first screen, and the longest task of a fling down 9,000 px and back up, ${CPU_SLOWDOWN}x CPU, median of ${HEAVY_HOME_RUNS}. ` +
