@@ -5,6 +5,10 @@
 //   --write-readme    put the table into README.md's "Performance" section
 //   --strict          exit 1 when a measured figure misses its budget
 //
+// Every run keeps its medians in .tmp/bench/last-medians.json; the next run
+// prints how far each of its medians is from them, so that a reader sees how
+// repeatable the figures are on this machine.
+//
 // Not part of `npm test`: timings on a shared machine are too noisy to gate on.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus, totalmem } from 'node:os';
@@ -15,7 +19,7 @@ import { launchChromium } from './bench/browser.mjs';
 import { startStaticServer } from './bench/static_server.mjs';
 import { MODULES_FILE, biggestGroups, buildFloor, buildForBench } from './bench/build.mjs';
 import { DEMO_PHONE, HEAVY_PHONE, HOME, INTRO, LOGIN, VERIFICATION, reachHome, reachLogin } from './bench/app_flows.mjs';
-import { CPU_SLOWDOWN, SPLASH_WAIT_MS, coldStartFloor, coldStartNewInstall, coldStartSignedIn, heavyHome, heavyInbox, heavyOrderHistory, interactionLatency, mailSheetOpening, lighthouseAccessibilitySnapshot, lighthouseScores } from './bench/measure.mjs';
+import { CPU_SLOWDOWN, SPLASH_WAIT_MS, coldStartFloor, quartiles, coldStartNewInstall, coldStartSignedIn, heavyHome, heavyInbox, heavyOrderHistory, interactionLatency, mailSheetOpening, lighthouseAccessibilitySnapshot, lighthouseScores } from './bench/measure.mjs';
 
 const ORDER_HISTORY = '/tuvra-order-history';
 
@@ -27,9 +31,13 @@ const args = new Set(process.argv.slice(2));
 
 const LIGHTHOUSE_RUNS = 3;
 const COLD_START_RUNS = 7;
-const TAP_REPEATS = 5;
+const TAP_REPEATS = 7;
 const HEAVY_HOME_RUNS = 5;
-const HEAVY_INBOX_RUNS = 3;
+const HEAVY_INBOX_RUNS = 7;
+const HEAVY_INBOX_FLINGS = 5;
+/** Two runs agree when every median of the one is within this share of the other's. */
+const AGREEMENT = 0.15;
+const LAST_FILE = '.tmp/bench/last-medians.json';
 const BUDGET = { initialJsKb: 175, lighthouse: 95, coldStartMs: 1000, interactionMs: 100, heapMb: 40, firstScreenMs: 1000, longTaskMs: 50 };
 
 /** The bottom bar's tabs, home first; and what opens a sheet on the home tab, in order of preference. */
@@ -41,8 +49,19 @@ const SHEET_OPENERS = [
 
 const rows = [];
 const notes = [];
-function row(measure, figure, budget, verdict) {
-  rows.push({ measure, figure, budget, verdict });
+/**
+ * A line of the table. `median` is the row's figure as a number (with its unit
+ * and, where the row measures the app's own work, its main-thread time), kept
+ * for the comparison with the next run.
+ */
+function row(measure, figure, budget, verdict, median) {
+  rows.push({ measure, figure, budget, verdict, ...(median ? { median } : {}) });
+}
+const started = Date.now();
+/** A progress line, with the time since the bench started. */
+function step(text) {
+  const seconds = Math.round((Date.now() - started) / 1000);
+  console.log(`[${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}] ${text}`);
 }
 const NOT_YET = 'not yet measurable';
 
@@ -54,6 +73,12 @@ function machine() {
 
 const verdict = (ok) => (ok ? 'ok' : 'MISS');
 const ms = (value) => `${Math.round(value)} ms`;
+/** The middle half of a row's runs. */
+const iqr = (values) => {
+  const [low, high] = quartiles(values);
+  return `IQR ${ms(low)}–${ms(high)}`;
+};
+const runsOf = (values) => `runs ${values.map((value) => Math.round(value)).join(', ')}`;
 
 async function measureSizes() {
   const { files } = initialFiles(dist);
@@ -92,7 +117,7 @@ function scoreRows(page, result) {
     else if (result.failed) row(name, 'failed (see notes)', `≥ ${BUDGET.lighthouse}`, 'MISS');
     else {
       const runs = result.samples.map((sample) => sample[category]).join(', ');
-      row(name, `${result[category]} (runs ${runs})`, `≥ ${BUDGET.lighthouse}`, verdict(result[category] >= BUDGET.lighthouse));
+      row(name, `${result[category]} (runs ${runs})`, `≥ ${BUDGET.lighthouse}`, verdict(result[category] >= BUDGET.lighthouse), { value: result[category], unit: '' });
     }
   }
   if (!result.notYet && !result.failed) {
@@ -110,8 +135,75 @@ function timedRow(name, result, pick, budgetMs) {
   else if (pick(result).problem) row(name, `failed: ${pick(result).problem}`, `≤ ${budgetMs} ms`, 'MISS');
   else {
     const value = pick(result);
-    row(name, value.label, `≤ ${budgetMs} ms`, verdict(value.value <= budgetMs));
+    row(name, value.label, `≤ ${budgetMs} ms`, verdict(value.value <= budgetMs), { value: value.value, unit: 'ms', mainThread: value.mainThread });
   }
+}
+
+function readLast() {
+  try {
+    return JSON.parse(readFileSync(join(root, LAST_FILE), 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+function keepLast(date) {
+  const medians = Object.fromEntries(rows.filter((r) => r.median && Number.isFinite(r.median.value)).map((r) => [r.measure, r.median]));
+  mkdirSync(join(root, '.tmp/bench'), { recursive: true });
+  writeFileSync(join(root, LAST_FILE), JSON.stringify({ date, at: new Date().toISOString(), medians }, null, 2));
+}
+
+/** How far `now` is from `last`, as a share of `last`; NaN where there is nothing to compare. */
+function drift(now, last) {
+  if (!Number.isFinite(now) || !Number.isFinite(last)) return NaN;
+  if (last === 0) return now === 0 ? 0 : Infinity;
+  return (now - last) / last;
+}
+
+const percent = (share) => (Number.isFinite(share) ? `${share >= 0 ? '+' : '−'}${Math.abs(share * 100).toFixed(1)} %` : 'from 0');
+const withUnit = (value, unit) => (unit ? `${Math.round(value * 10) / 10} ${unit}` : String(value));
+
+/**
+ * This run's medians against the last run's: a line per row both runs have,
+ * and whether every one of them is within the agreement share.
+ */
+function compareWithLast(last) {
+  const lines = [];
+  const parts = [];
+  const apart = [];
+  const threadApart = [];
+  let threads = 0;
+  for (const r of rows) {
+    const before = last.medians?.[r.measure];
+    if (!r.median || !before) continue;
+    const share = drift(r.median.value, before.value);
+    if (Number.isNaN(share)) continue;
+    if (!(Math.abs(share) <= AGREEMENT)) apart.push(`${r.measure} (${percent(share)})`);
+    const thread = drift(r.median.mainThread, before.mainThread);
+    if (!Number.isNaN(thread)) {
+      threads += 1;
+      if (!(Math.abs(thread) <= AGREEMENT)) threadApart.push(`${r.measure} (${percent(thread)})`);
+    }
+    const threadText = Number.isNaN(thread) ? '' : `; main thread ${ms(r.median.mainThread)}, last ${ms(before.mainThread)} (${percent(thread)})`;
+    lines.push(`${r.measure}: ${withUnit(r.median.value, r.median.unit)}, last ${withUnit(before.value, before.unit)} (${percent(share)})${threadText}`);
+    parts.push(`${r.measure} ${percent(share)}${Number.isNaN(thread) ? '' : ` (main thread ${percent(thread)})`}`);
+  }
+  if (lines.length === 0) return null;
+  const verdictLine =
+    apart.length === 0
+      ? `The two runs agree within ${AGREEMENT * 100} % on all ${lines.length} medians.`
+      : `The two runs do not agree within ${AGREEMENT * 100} %: ${apart.length} of ${lines.length} medians are further apart: ${apart.join('; ')}.`;
+  const threadLine =
+    threads === 0
+      ? ''
+      : threadApart.length === 0
+        ? ` Their main-thread figures agree within ${AGREEMENT * 100} % on all ${threads}.`
+        : ` Their main-thread figures: ${threads - threadApart.length} of ${threads} within ${AGREEMENT * 100} %, apart: ${threadApart.join('; ')}.`;
+  const when = last.at ? last.at.slice(0, 16).replace('T', ' ') + ' UTC' : last.date;
+  return {
+    text: [`Against the last run (${when}):`, ...lines.map((line) => `  ${line}`), verdictLine + threadLine].join('\n'),
+    note: `Repeatability, this run against the one before it (${when}): ${parts.join(', ')}. ${verdictLine}${threadLine}`,
+  };
 }
 
 function table(date, system) {
@@ -119,11 +211,14 @@ function table(date, system) {
   const lines = [header, ['---', '---', '---', '---'], ...rows.map((r) => [r.measure, r.figure, r.budget, r.verdict])];
   const method =
     `Lighthouse: mobile form factor, simulated Slow 4G (150 ms round trip, 1.6 Mbit/s) and ${CPU_SLOWDOWN}x CPU, median of ${LIGHTHOUSE_RUNS} runs. ` +
-    `Cold start: navigation to the first usable page minus the splash's fixed ${SPLASH_WAIT_MS} ms, ${CPU_SLOWDOWN}x CPU through the DevTools protocol, empty HTTP cache, median of ${COLD_START_RUNS} after a warm-up run, with the middle half of the runs (IQR), the main thread's task time up to that page, and the ratio to the floor (an empty React page built by the same Vite and served the same way, to its first paint). ` +
-    `Taps: the Event Timing duration (input to the next paint) at ${CPU_SLOWDOWN}x CPU, median of ${TAP_REPEATS * 2} tab switches, ${TAP_REPEATS} sheet openings and ${TAP_REPEATS} mail openings from an inbox row, whose next paint holds the mail's sheet (nothing under 16 ms is reported). ` +
+    `Every timed figure is a median after a warm-up run that is not counted, with the middle half of its runs (IQR) or the runs themselves, and where it measures the app's work on the page, the main thread's task time in that stretch (DevTools' TaskDuration). ` +
+    `Cold start: navigation to the first usable page minus the splash's fixed ${SPLASH_WAIT_MS} ms, ${CPU_SLOWDOWN}x CPU through the DevTools protocol, empty HTTP cache, median of ${COLD_START_RUNS}, with the main thread's task time up to that page and the ratio to the floor (an empty React page built by the same Vite and served the same way, to its first paint). ` +
+    `Taps: the Event Timing duration (input to the next paint) at ${CPU_SLOWDOWN}x CPU, median of ${TAP_REPEATS * 2} tab switches, ${TAP_REPEATS} sheet openings and ${TAP_REPEATS} mail openings from an inbox row, whose next paint holds the mail's sheet (nothing under 16 ms is reported), with the time in the handlers. ` +
     `Heavy shopper home: from the shell on screen to its first screen, and the longest task of a fling down 9,000 px and back up, ${CPU_SLOWDOWN}x CPU, median of ${HEAVY_HOME_RUNS}. ` +
-    `Heavy shopper inbox: from the tap on the Inbox tab to its first rows painted, and the longest task of a fling through 2,000 loaded rows at 8,000 px a second (a phone's fastest fling), ${CPU_SLOWDOWN}x CPU, median of ${HEAVY_INBOX_RUNS}. ` +
-    'Heap: used JS heap after a garbage collection, 2 s after landing. Sizes: gzip level 9 of the build files.';
+    `Heavy shopper inbox: from the tap on the Inbox tab to its first rows painted, and the longest task of a fling through 2,000 loaded rows at 8,000 px a second (a phone's fastest fling), ${CPU_SLOWDOWN}x CPU, median of ${HEAVY_INBOX_RUNS} first screens and ${HEAVY_INBOX_FLINGS} flings. ` +
+    `Flings: the longest task of each run (the median over runs), the second longest, and the main thread's task time during the fling. ` +
+    'Heap: used JS heap after a garbage collection, 2 s after landing. Sizes: gzip level 9 of the build files. ' +
+    `A run is compared with the one before it (the notes): two runs agree when every median is within ${AGREEMENT * 100} % of the other run's.`;
   return [`Measured ${date} on ${system}.`, '', method, '', ...lines.map((cells) => `| ${cells.join(' | ')} |`)].join('\n');
 }
 
@@ -145,7 +240,7 @@ function writeReadme(markdown) {
     const section = [
       '## Performance',
       '',
-      '`npm run bench` builds the production app into `.tmp/dist-bench`, serves it gzip-compressed beside the demo back end, and prints this table. It is not part of `npm test` (timings on a shared machine are too noisy to gate on); the initial-JS budget alone is checked there too. `npm run bench -- --write-readme` refreshes the table below; `--strict` makes a missed budget fail the run.',
+      '`npm run bench` builds the production app into `.tmp/dist-bench`, serves it gzip-compressed beside the demo back end, and prints this table. It is not part of `npm test` (timings on a shared machine are too noisy to gate on); the initial-JS budget alone is checked there too. `npm run bench -- --write-readme` refreshes the table below; `--strict` makes a missed budget fail the run. Each run keeps its medians in `.tmp/bench/last-medians.json` and prints how far every median is from the run before, and whether the two agree within 15 % (the table\'s notes carry that comparison).',
       '',
       block,
       '',
@@ -167,6 +262,7 @@ async function main() {
   }
   if (!args.has('--skip-build') || !existsSync(join(root, floorOutDir, 'index.html'))) await buildFloor({ root, outDir: floorOutDir });
   const date = new Date().toISOString().slice(0, 10);
+  const last = readLast();
   const routes = routeModules();
   await measureSizes();
 
@@ -194,7 +290,7 @@ async function main() {
   try {
     // Lighthouse opens its own tabs in the default context, so the sign-in state is prepared there.
     const page = () => chrome.context.newPage();
-    console.log('Lighthouse: the sign-in page…');
+    step('Lighthouse: the sign-in page…');
     const loginScores = await guarded('Lighthouse, sign-in page', [LOGIN], routes, async () => {
       const prep = await page();
       await reachLogin(prep, front.url);
@@ -203,7 +299,7 @@ async function main() {
     });
     scoreRows('sign-in page', loginScores);
 
-    console.log('Lighthouse: the home tab of a signed-in user…');
+    step('Lighthouse: the home tab of a signed-in user…');
     const homeScores = await guarded('Lighthouse, home tab', [LOGIN, VERIFICATION, HOME], routes, async () => {
       const prep = await page();
       await reachHome(prep, front.url);
@@ -212,7 +308,7 @@ async function main() {
     });
     scoreRows('home tab (signed in)', homeScores);
 
-    console.log('Lighthouse: the perks tab of a signed-in user (accessibility, a snapshot of the tab)…');
+    step('Lighthouse: the perks tab of a signed-in user (accessibility, a snapshot of the tab)…');
     const perksScores = await guarded('Lighthouse, perks tab', [LOGIN, VERIFICATION, HOME], routes, () =>
       lighthouseAccessibilitySnapshot({
         port: chrome.port,
@@ -234,7 +330,7 @@ async function main() {
       if (perksScores.failures.length) notes.push(`Lighthouse, perks tab: failed accessibility checks: ${perksScores.failures.join('; ')}`);
     }
 
-    console.log('Lighthouse: the streaks tab of a signed-in user (accessibility, a snapshot of the tab)…');
+    step('Lighthouse: the streaks tab of a signed-in user (accessibility, a snapshot of the tab)…');
     const streaksScores = await guarded('Lighthouse, streaks tab', [LOGIN, VERIFICATION, HOME], routes, () =>
       lighthouseAccessibilitySnapshot({
         port: chrome.port,
@@ -257,19 +353,20 @@ async function main() {
       if (streaksScores.failures.length) notes.push(`Lighthouse, streaks tab: failed accessibility checks: ${streaksScores.failures.join('; ')}`);
     }
 
-    console.log('cold start of the floor, an empty React page…');
+    step('cold start of the floor, an empty React page…');
     const floor = await coldStartFloor({ browser: chrome.browser, baseUrl: floorFront.url, runs: COLD_START_RUNS });
-    row('Cold start floor: an empty React page, built and served the same way', `${ms(floor.total)} (IQR ${ms(floor.spread[0])}–${ms(floor.spread[1])}; main thread ${ms(floor.mainThread)})`, '', '');
+    row('Cold start floor: an empty React page, built and served the same way', `${ms(floor.total)} (IQR ${ms(floor.spread[0])}–${ms(floor.spread[1])}; main thread ${ms(floor.mainThread)})`, '', '', { value: floor.total, unit: 'ms', mainThread: floor.mainThread });
     /** A cold start's figure with its spread, its main-thread time and how many floors it is. */
     const coldLabel = (r) => ({
       value: r.overhead,
+      mainThread: r.mainThread,
       label: `${ms(r.overhead)} (IQR ${ms(r.spread[0])}–${ms(r.spread[1])}; main thread ${ms(r.mainThread)}; ${(r.overhead / floor.total).toFixed(1)}× the floor)`,
     });
     const runsNote = (label, result) => {
       if (!result.notYet && !result.failed) notes.push(`${label}, runs: ${result.samples.map((sample) => Math.round(sample.overhead)).join(', ')} ms (after one warm-up run).`);
     };
 
-    console.log('cold start of a new install…');
+    step('cold start of a new install…');
     const firstRoutes = routes.some((route) => route.path === INTRO) ? [INTRO] : [LOGIN];
     const coldNew = await guarded('Cold start, new install', firstRoutes, routes, () => coldStartNewInstall({ browser: chrome.browser, baseUrl: front.url, runs: COLD_START_RUNS }));
     timedRow(
@@ -291,7 +388,7 @@ async function main() {
     ];
     const coldHomes = [];
     for (const { who, phone } of signedInRuns) {
-      console.log(`cold start of a signed-in user (${who}), and the heap on home…`);
+      step(`cold start of a signed-in user (${who}), and the heap on home…`);
       const result = await guarded(`Cold start, signed in (${who})`, [LOGIN, VERIFICATION, HOME], routes, () =>
         coldStartSignedIn({ browser: chrome.browser, baseUrl: front.url, runs: COLD_START_RUNS, phone }),
       );
@@ -306,11 +403,24 @@ async function main() {
       phaseNote(`Cold start, signed in (${who})`, result);
     }
 
-    console.log('tap latency on the landing shell…');
+    step('tap latency on the landing shell…');
     const taps = await guarded('Taps', [LOGIN, VERIFICATION, HOME], routes, () =>
       interactionLatency({ browser: chrome.browser, baseUrl: front.url, tabs: TABS, sheetOpeners: SHEET_OPENERS, repeats: TAP_REPEATS }),
     );
-    const tapLabel = (value) => ({ value: value.median, label: `${ms(value.median)} (worst ${ms(value.max)})` });
+    /** A fling's row: the longest task, its spread and runs, the second longest and the main thread's time in the fling. */
+    const flingLabel = (r) => {
+      const runs = r.samples.map((s) => s.longestTask);
+      return {
+        value: r.longestTask,
+        mainThread: r.flingMainThread,
+        label: `${ms(r.longestTask)} (${iqr(runs)}; ${runsOf(runs)}; second longest ${ms(r.secondTask)}; main thread ${ms(r.flingMainThread)} of the fling's ${ms(r.flingMs)})`,
+      };
+    };
+    const tapLabel = (value) => ({
+      value: value.median,
+      mainThread: value.processing,
+      label: `${ms(value.median)} (${iqr(value.samples)}; worst ${ms(value.max)}; handlers ${Number.isFinite(value.processing) ? ms(value.processing) : 'under 16 ms'})`,
+    });
     timedRow('Tap: switch tab (bottom bar)', taps, (r) => (r.tabSwitch.problem ? r.tabSwitch : tapLabel(r.tabSwitch)), BUDGET.interactionMs);
     timedRow(`Tap: open a sheet (${taps.sheet?.opener ?? 'home tab'})`, taps, (r) => (r.sheet.problem ? r.sheet : tapLabel(r.sheet)), BUDGET.interactionMs);
     if (!taps.notYet && !taps.failed) {
@@ -319,73 +429,72 @@ async function main() {
       }
     }
 
-    console.log('opening a mail from an inbox row…');
+    step('opening a mail from an inbox row…');
     const mailSheet = await guarded('Tap: open a mail', [LOGIN, VERIFICATION, HOME], routes, () => mailSheetOpening({ browser: chrome.browser, baseUrl: front.url, repeats: TAP_REPEATS }));
     timedRow('Tap: open a mail from an inbox row (to the sheet\'s frame)', mailSheet, tapLabel, BUDGET.interactionMs);
     if (!mailSheet.notYet && !mailSheet.failed) notes.push(`Tap, open a mail: ${ms(mailSheet.inputDelay)} before the handlers ran, ${ms(mailSheet.processing)} in them, ${ms(mailSheet.presentation)} to the next paint (medians).`);
 
-    console.log('the heavy shopper\'s home: first screen and a fling…');
+    step('the heavy shopper\'s home: first screen and a fling…');
     const heavy = await guarded('Heavy shopper home', [LOGIN, VERIFICATION, HOME], routes, () => heavyHome({ browser: chrome.browser, baseUrl: front.url, phone: HEAVY_PHONE, runs: HEAVY_HOME_RUNS }));
     timedRow(
       'Home first screen after the shell (heavy shopper)',
       heavy,
-      (r) => ({ value: r.firstScreen, label: `${ms(r.firstScreen)} (runs ${r.samples.map((s) => Math.round(s.firstScreen)).join(', ')})` }),
+      (r) => {
+        const runs = r.samples.map((s) => s.firstScreen);
+        return { value: r.firstScreen, label: `${ms(r.firstScreen)} (${iqr(runs)}; ${runsOf(runs)})` };
+      },
       BUDGET.firstScreenMs,
     );
-    timedRow(
-      'Longest task while flinging the home (heavy shopper)',
-      heavy,
-      (r) => ({ value: r.longestTask, label: `${ms(r.longestTask)} (runs ${r.samples.map((s) => Math.round(s.longestTask)).join(', ')})` }),
-      BUDGET.longTaskMs,
-    );
+    timedRow('Longest task while flinging the home (heavy shopper)', heavy, flingLabel, BUDGET.longTaskMs);
 
-    console.log("the heavy shopper's inbox: first screen after the tap and a fling through 2,000 rows…");
-    const inbox = await guarded('Heavy shopper inbox', [LOGIN, VERIFICATION, HOME], routes, () => heavyInbox({ browser: chrome.browser, baseUrl: front.url, phone: HEAVY_PHONE, runs: HEAVY_INBOX_RUNS }));
+    step("the heavy shopper's inbox: first screen after the tap and a fling through 2,000 rows…");
+    const inbox = await guarded('Heavy shopper inbox', [LOGIN, VERIFICATION, HOME], routes, () => heavyInbox({ browser: chrome.browser, baseUrl: front.url, phone: HEAVY_PHONE, runs: HEAVY_INBOX_RUNS, flingRuns: HEAVY_INBOX_FLINGS }));
     timedRow(
       'Inbox first screen after the tap (heavy shopper, 10,000 mails)',
       inbox,
-      (r) => ({ value: r.firstScreen, label: `${ms(r.firstScreen)} (runs ${r.samples.map((s) => Math.round(s.firstScreen)).join(', ')})` }),
+      (r) => {
+        const runs = r.screens.map((s) => s.firstScreen);
+        return { value: r.firstScreen, mainThread: r.firstScreenMainThread, label: `${ms(r.firstScreen)} (${iqr(runs)}; ${runsOf(runs)}; main thread ${ms(r.firstScreenMainThread)})` };
+      },
       BUDGET.firstScreenMs,
     );
-    timedRow(
-      'Longest task while flinging through 2,000 inbox rows (heavy shopper)',
-      inbox,
-      (r) => ({ value: r.longestTask, label: `${ms(r.longestTask)} (runs ${r.samples.map((s) => Math.round(s.longestTask)).join(', ')})` }),
-      BUDGET.longTaskMs,
-    );
+    timedRow('Longest task while flinging through 2,000 inbox rows (heavy shopper)', inbox, flingLabel, BUDGET.longTaskMs);
     if (!inbox.notYet && !inbox.failed) notes.push(`Heavy shopper inbox: at most ${inbox.maxRowsInDom} mail rows in the page during the fling through ${inbox.samples[0]?.rowsLoaded ?? 0} loaded rows.`);
 
-    console.log('the heavy shopper\'s order history: opening and a fling…');
+    step('the heavy shopper\'s order history: opening and a fling…');
     const history = await guarded('Heavy shopper order history', [LOGIN, VERIFICATION, HOME, ORDER_HISTORY], routes, () => heavyOrderHistory({ browser: chrome.browser, baseUrl: front.url, phone: HEAVY_PHONE, runs: HEAVY_HOME_RUNS }));
     timedRow(
       'Order history open, tap to first month (heavy shopper)',
       history,
-      (r) => ({ value: r.opened, label: `${ms(r.opened)} (runs ${r.samples.map((s) => Math.round(s.opened)).join(', ')})` }),
+      (r) => {
+        const runs = r.samples.map((s) => s.opened);
+        return { value: r.opened, mainThread: r.openedMainThread, label: `${ms(r.opened)} (${iqr(runs)}; ${runsOf(runs)}; main thread ${ms(r.openedMainThread)})` };
+      },
       BUDGET.firstScreenMs,
     );
-    timedRow(
-      'Longest task while flinging the order history (heavy shopper)',
-      history,
-      (r) => ({ value: r.longestTask, label: `${ms(r.longestTask)} (runs ${r.samples.map((s) => Math.round(s.longestTask)).join(', ')})` }),
-      BUDGET.longTaskMs,
-    );
+    timedRow('Longest task while flinging the order history (heavy shopper)', history, flingLabel, BUDGET.longTaskMs);
 
     for (const { who, result } of coldHomes) {
       const heapName = `JS heap after landing on /home (${who})`;
       if (result.notYet) row(heapName, NOT_YET, `≤ ${BUDGET.heapMb} MB`, '');
       else if (result.failed) row(heapName, 'failed (see notes)', `≤ ${BUDGET.heapMb} MB`, 'MISS');
-      else row(heapName, `${result.heapMb.toFixed(1)} MB (runs ${result.samples.map((s) => s.heapMb.toFixed(1)).join(', ')})`, `≤ ${BUDGET.heapMb} MB`, verdict(result.heapMb <= BUDGET.heapMb));
+      else row(heapName, `${result.heapMb.toFixed(1)} MB (runs ${result.samples.map((s) => s.heapMb.toFixed(1)).join(', ')})`, `≤ ${BUDGET.heapMb} MB`, verdict(result.heapMb <= BUDGET.heapMb), { value: result.heapMb, unit: 'MB' });
     }
 
+    const comparison = last ? compareWithLast(last) : null;
+    if (comparison) notes.push(comparison.note);
+    else notes.push(`Repeatability: no earlier run to compare with (${LAST_FILE} is kept by each run).`);
     const markdown = table(date, system);
     console.log(`\n${markdown}\n`);
     if (notes.length) console.log(notes.map((note) => `- ${note}`).join('\n'));
-    mkdirSync(join(root, '.tmp/bench'), { recursive: true });
+    console.log(`\n${comparison ? comparison.text : `No earlier run to compare with; this run's medians are kept in ${LAST_FILE}.`}`);
+    keepLast(date);
     writeFileSync(join(root, '.tmp/bench/results.json'), JSON.stringify({ date, system, rows, notes, loginScores, homeScores, floor, coldNew, coldHomes, taps, heavy, inbox, history }, null, 2));
     if (args.has('--write-readme')) writeReadme(markdown);
     const misses = rows.filter((r) => r.verdict === 'MISS');
     if (misses.length) console.log(`\nbudgets missed: ${misses.map((r) => r.measure).join('; ')}`);
     if (args.has('--strict') && misses.length) process.exitCode = 1;
+    step('done');
   } finally {
     await chrome.close();
     await front.close();

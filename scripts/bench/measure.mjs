@@ -279,6 +279,7 @@ function summary(samples) {
   const durations = samples.map((sample) => sample.duration);
   return {
     median: median(durations),
+    spread: quartiles(durations),
     max: Math.max(...durations),
     inputDelay: median(samples.map((sample) => sample.inputDelay)),
     processing: median(samples.map((sample) => sample.processing)),
@@ -321,12 +322,14 @@ export async function interactionLatency({ browser, baseUrl, tabs, sheetOpeners,
     const tabSamples = [];
     const bar = page.getByRole('navigation', { name: 'Main' });
     const tabButton = (name) => bar.getByRole('tab', { name, exact: true }).or(bar.getByRole('button', { name, exact: true })).first();
-    for (let round = 0; round < repeats; round += 1) {
-      const name = tabs[(round % (tabs.length - 1)) + 1];
+    // One warm-up round trip first (each tab's first showing builds it), not counted.
+    for (let round = -1; round < repeats; round += 1) {
+      const name = tabs[(Math.max(round, 0) % (tabs.length - 1)) + 1];
       for (const target of [name, tabs[0]]) {
         const from = await recorded(page);
         await tabButton(target).tap();
-        tabSamples.push(await latencySince(page, from));
+        const sample = await latencySince(page, from);
+        if (round >= 0) tabSamples.push(sample);
       }
     }
 
@@ -339,14 +342,15 @@ export async function interactionLatency({ browser, baseUrl, tabs, sheetOpeners,
       sheetSamples = [];
       sheetProblem = null;
       used = opener.label;
-      for (let round = 0; round < repeats; round += 1) {
+      for (let round = -1; round < repeats; round += 1) {
         const from = await recorded(page);
         await target.tap();
         if (!(await untilTopEntry(page, (entry) => entry !== HOME))) {
           sheetProblem = 'the sheet did not open';
           break;
         }
-        sheetSamples.push(await latencySince(page, from));
+        const sample = await latencySince(page, from);
+        if (round >= 0) sheetSamples.push(sample);
         await page.evaluate(() => history.back());
         await untilTopEntry(page, (entry) => entry === HOME);
         await page.waitForTimeout(500);
@@ -388,12 +392,14 @@ export async function mailSheetOpening({ browser, baseUrl, repeats }) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const sheet = page.getByTestId('email-detail-sheet');
     const samples = [];
-    for (let round = 0; round < repeats; round += 1) {
+    // One warm-up opening first (the sheet's first showing loads its code), not counted.
+    for (let round = -1; round < repeats; round += 1) {
       const from = await recorded(page);
       // On the sender's line, where a thumb opens a mail.
       await row.tap({ position: { x: 160, y: 24 } });
       await sheet.waitFor({ timeout: 5_000 });
-      samples.push(await latencySince(page, from));
+      const sample = await latencySince(page, from);
+      if (round >= 0) samples.push(sample);
       // The body comes after the frame; let it arrive before the sheet is closed.
       await page.getByTestId('email-detail-view').waitFor({ timeout: 15_000 }).catch(() => {});
       await page.evaluate(() => history.back());
@@ -422,6 +428,26 @@ function installHomeProbe() {
 }
 
 /**
+ * A fling's long tasks: the longest one (what "no long task over 50 ms" asks
+ * about), how many there were, and the second longest, which tells a fling with
+ * one unlucky task (the machine, a collection) from one that is slow throughout.
+ */
+function flingFigures(durations) {
+  const sorted = [...durations].sort((a, b) => b - a);
+  return { longestTask: sorted[0] ?? 0, secondTask: sorted[1] ?? 0, longTasks: sorted.length };
+}
+
+/** The medians over runs of a fling's figures. */
+function flingSummary(samples) {
+  return {
+    secondTask: median(samples.map((sample) => sample.secondTask)),
+    longTasks: median(samples.map((sample) => sample.longTasks)),
+    flingMainThread: median(samples.map((sample) => sample.flingMainThread)),
+    flingMs: median(samples.map((sample) => sample.flingMs)),
+  };
+}
+
+/**
  * The heavy shopper's home tab at 4x CPU, started signed in: the first screen
  * (shell on screen to the active orders drawn), then a fling down the whole tab
  * and back up with the browser's own smooth scroll, recording every long task.
@@ -433,7 +459,8 @@ export async function heavyHome({ browser, baseUrl, phone, runs }) {
     await reachHome(setup, baseUrl, phone);
     await setup.close();
     const samples = [];
-    for (let run = 0; run < runs; run += 1) {
+    // One warm-up run first, not counted.
+    for (let run = -1; run < runs; run += 1) {
       const { page, cdp } = await throttledPage(context);
       await page.addInitScript(installHomeProbe);
       await page.goto(`${baseUrl}/`);
@@ -446,18 +473,22 @@ export async function heavyHome({ browser, baseUrl, phone, runs }) {
       const box = await scroller.boundingBox();
       const x = Math.round(box.x + box.width / 2);
       const since = await page.evaluate(() => performance.now());
+      const busyBefore = await mainThreadMs(cdp);
       await cdp.send('Input.synthesizeScrollGesture', { x, y: Math.round(box.y + box.height * 0.7), yDistance: -9000, speed: 3000, gestureSourceType: 'mouse' });
       const scrolledDown = await scroller.evaluate((element) => element.scrollTop);
       await cdp.send('Input.synthesizeScrollGesture', { x, y: Math.round(box.y + box.height * 0.3), yDistance: 6000, speed: 3000, gestureSourceType: 'mouse' });
       await page.waitForTimeout(300);
+      const flingMainThread = (await mainThreadMs(cdp)) - busyBefore;
+      const flingMs = (await page.evaluate(() => performance.now())) - since;
       const tasks = await page.evaluate((start) => window.__benchHome.tasks.filter((task) => task.start >= start).map((task) => task.duration), since);
       if (scrolledDown < 2000) throw new Error(`the fling moved the home only ${Math.round(scrolledDown)} px`);
-      samples.push({ firstScreen, longestTask: tasks.length ? Math.max(...tasks) : 0, longTasks: tasks.length });
+      if (run >= 0) samples.push({ firstScreen, ...flingFigures(tasks), flingMainThread, flingMs });
       await page.close();
     }
     return {
       firstScreen: median(samples.map((sample) => sample.firstScreen)),
       longestTask: median(samples.map((sample) => sample.longestTask)),
+      ...flingSummary(samples),
       samples,
     };
   } finally {
@@ -509,24 +540,34 @@ function installInboxProbe() {
  * with 2,000 rows loaded (unthrottled, not measured), a fling through all of
  * them at 4x CPU, recording every long task; and the rows in the page meanwhile.
  */
-export async function heavyInbox({ browser, baseUrl, phone, runs, rows = 2000 }) {
+export async function heavyInbox({ browser, baseUrl, phone, runs, flingRuns = runs, rows = 2000 }) {
   const context = await browser.newContext(PHONE);
   try {
     const setup = await context.newPage();
     await reachHome(setup, baseUrl, phone);
     await setup.close();
     const samples = [];
-    for (let run = 0; run < runs; run += 1) {
+    const screens = [];
+    // One warm-up run first, not counted.
+    for (let run = -1; run < runs; run += 1) {
       const { page, cdp } = await throttledPage(context);
       await page.addInitScript(installInboxProbe);
       await page.goto(`${baseUrl}/`);
       await page.getByTestId('home-tab').waitFor({ timeout: 30_000 });
       await page.waitForLoadState('networkidle').catch(() => {});
       await page.waitForTimeout(1_000);
+      const beforeTap = await mainThreadMs(cdp);
       await page.getByTestId('tab-inbox').tap();
-      await page.waitForFunction(() => window.__benchInbox.marks.firstScreen !== undefined, undefined, { timeout: 30_000 });
+      await page.waitForFunction(() => window.__benchInbox.marks.firstScreen !== undefined, undefined, { timeout: 30_000, polling: 50 });
+      const firstScreenMainThread = (await mainThreadMs(cdp)) - beforeTap;
       const marks = await page.evaluate(() => window.__benchInbox.marks);
       const firstScreen = marks.firstScreen - marks.tap;
+      // The first screen is the noisier figure and much the cheaper one: the later runs take it alone.
+      if (run >= flingRuns) {
+        screens.push({ firstScreen, firstScreenMainThread });
+        await page.close();
+        continue;
+      }
 
       // Load the rows to fling through, at full speed.
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -546,6 +587,7 @@ export async function heavyInbox({ browser, baseUrl, phone, runs, rows = 2000 })
       const box = await list.boundingBox();
       const height = await list.evaluate((element) => element.scrollHeight - element.clientHeight);
       const since = await page.evaluate(() => performance.now());
+      const busyBefore = await mainThreadMs(cdp);
       let maxRowsInDom = 0;
       const sampler = setInterval(() => {
         void page
@@ -557,15 +599,23 @@ export async function heavyInbox({ browser, baseUrl, phone, runs, rows = 2000 })
       clearInterval(sampler);
       const scrolled = await list.evaluate((element) => element.scrollTop);
       await page.waitForTimeout(300);
+      const flingMainThread = (await mainThreadMs(cdp)) - busyBefore;
+      const flingMs = (await page.evaluate(() => performance.now())) - since;
       const tasks = await page.evaluate((start) => window.__benchInbox.tasks.filter((task) => task.start >= start).map((task) => task.duration), since);
       if (scrolled < height * 0.8) throw new Error(`the fling moved the inbox only ${Math.round(scrolled)} of ${Math.round(height)} px`);
       if (process.env.BENCH_DEBUG) console.log(JSON.stringify(await page.evaluate(() => window.__benchInbox.frames.sort((a, b) => b.duration - a.duration).slice(0, 6)), null, 1));
-      samples.push({ firstScreen, longestTask: tasks.length ? Math.max(...tasks) : 0, longTasks: tasks.length, rowsLoaded: loaded, maxRowsInDom });
+      if (run >= 0) {
+        samples.push({ firstScreen, firstScreenMainThread, ...flingFigures(tasks), flingMainThread, flingMs, rowsLoaded: loaded, maxRowsInDom });
+        screens.push({ firstScreen, firstScreenMainThread });
+      }
       await page.close();
     }
     return {
-      firstScreen: median(samples.map((sample) => sample.firstScreen)),
+      firstScreen: median(screens.map((sample) => sample.firstScreen)),
+      firstScreenMainThread: median(screens.map((sample) => sample.firstScreenMainThread)),
+      screens,
       longestTask: median(samples.map((sample) => sample.longestTask)),
+      ...flingSummary(samples),
       maxRowsInDom: Math.max(...samples.map((sample) => sample.maxRowsInDom)),
       samples,
     };
@@ -602,7 +652,8 @@ export async function heavyOrderHistory({ browser, baseUrl, phone, runs }) {
     await reachHome(setup, baseUrl, phone);
     await setup.close();
     const samples = [];
-    for (let run = 0; run < runs; run += 1) {
+    // One warm-up run first, not counted.
+    for (let run = -1; run < runs; run += 1) {
       const { page, cdp } = await throttledPage(context);
       await page.addInitScript(installHistoryProbe);
       await page.goto(`${baseUrl}/`);
@@ -611,26 +662,33 @@ export async function heavyOrderHistory({ browser, baseUrl, phone, runs }) {
       await page.waitForLoadState('networkidle').catch(() => {});
       await page.waitForTimeout(1_000);
       await link.scrollIntoViewIfNeeded();
+      const beforeTap = await mainThreadMs(cdp);
       await link.tap();
       const scroller = page.getByTestId('order-history-scroll');
       await scroller.locator('[role="listitem"]').first().waitFor({ timeout: 30_000 });
+      const openedMainThread = (await mainThreadMs(cdp)) - beforeTap;
       const marks = await page.evaluate(() => window.__benchHistory.marks);
       await page.waitForTimeout(1_000);
       const box = await scroller.boundingBox();
       const x = Math.round(box.x + box.width / 2);
       const since = await page.evaluate(() => performance.now());
+      const busyBefore = await mainThreadMs(cdp);
       await cdp.send('Input.synthesizeScrollGesture', { x, y: Math.round(box.y + box.height * 0.7), yDistance: -9000, speed: 3000, gestureSourceType: 'mouse' });
       const scrolledDown = await scroller.evaluate((element) => element.scrollTop);
       await cdp.send('Input.synthesizeScrollGesture', { x, y: Math.round(box.y + box.height * 0.3), yDistance: 6000, speed: 3000, gestureSourceType: 'mouse' });
       await page.waitForTimeout(300);
+      const flingMainThread = (await mainThreadMs(cdp)) - busyBefore;
+      const flingMs = (await page.evaluate(() => performance.now())) - since;
       const tasks = await page.evaluate((start) => window.__benchHistory.tasks.filter((task) => task.start >= start).map((task) => task.duration), since);
       if (scrolledDown < 2000) throw new Error(`the fling moved the order history only ${Math.round(scrolledDown)} px`);
-      samples.push({ opened: marks.rows - marks.tap, longestTask: tasks.length ? Math.max(...tasks) : 0 });
+      if (run >= 0) samples.push({ opened: marks.rows - marks.tap, openedMainThread, ...flingFigures(tasks), flingMainThread, flingMs });
       await page.close();
     }
     return {
       opened: median(samples.map((sample) => sample.opened)),
+      openedMainThread: median(samples.map((sample) => sample.openedMainThread)),
       longestTask: median(samples.map((sample) => sample.longestTask)),
+      ...flingSummary(samples),
       samples,
     };
   } finally {

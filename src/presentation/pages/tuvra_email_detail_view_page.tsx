@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { useSheetLoad } from '@/presentation/widgets/common/utils/use_sheet_load';
 import { Get } from '@/app/di/container';
 import { TuvraAppTextStyles, copyWith } from '@/app/config/text_styles';
 import { DeviceCommonUtils } from '@/app/utils/device_common_utils';
@@ -110,34 +111,17 @@ const sectionTitle = { ...copyWith(TuvraAppTextStyles.txtStyle_16_600, { color: 
 /** One mail in the detail sheet: header, body, attachments and the other mails of its order. */
 export default function TuvraEmailDetailViewPage({ mailId, emailSwipeActionData }: { mailId: string; emailSwipeActionData?: EmailSwipeActionData }): ReactNode {
   const [inbox] = useState(() => Get.find(InboxController));
-  const [attempt, setAttempt] = useState(0);
-  const [load, setLoad] = useState<MailLoad>({ phase: 'loading' });
+  const { state: load, retry } = useSheetLoad(() => loadMail(inbox, mailId).then((result) => (result.phase === 'loaded' ? result.data : null)), [inbox, mailId], { failure: 'the mail could not be read' });
 
-  useEffect(() => {
-    let shown = true;
-    void loadMail(inbox, mailId).then((result) => {
-      if (shown) setLoad(result);
-    });
-    return () => {
-      shown = false;
-    };
-  }, [inbox, mailId, attempt]);
-
-  if (load.phase === 'loading') return <EmailDetailLoading />;
-  if (load.phase === 'failed') {
+  if (load.kind === 'loading') return <EmailDetailLoading />;
+  if (load.kind === 'failed') {
     return (
       <div data-testid="email-detail-error" style={{ padding: `${r(60)}px 0` }}>
-        <WebPageError
-          title="This mail couldn’t be loaded"
-          onRetry={() => {
-            setLoad({ phase: 'loading' });
-            setAttempt((n) => n + 1);
-          }}
-        />
+        <WebPageError title="This mail couldn’t be loaded" onRetry={retry} />
       </div>
     );
   }
-  const { data } = load;
+  const data = load.value;
   return (
     <div data-testid="email-detail-view">
       <EmailDetailsHeader

@@ -1,8 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
+import { useSheetLoad } from '@/presentation/widgets/common/utils/use_sheet_load';
 import { Utils } from '@/app/utils/utils';
-import { logger } from '@/app/utils/logger';
 import { screenMetrics, w } from '@/app/utils/screen_util';
-import type { JsonMap } from '@/data/providers/network/call_styles';
 import { useFind } from '@/presentation/controllers/common/use_controller';
 import { RewardDetailsController } from '@/presentation/controllers/reward_details/reward_details_controller';
 import { DraggableScrollableSheet } from '@/presentation/widgets/common/container/draggable_scrollable_sheet';
@@ -33,36 +32,18 @@ interface Props {
   pageName: string;
 }
 
-type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; answer: JsonMap };
-
 /**
  * One unlocked deal: its cover, logo, texts, coupon and redeem button, steps,
  * validity and terms. Fetched afresh each time it opens.
  */
 export function TuvraRewardUnlockedDetailsWidget({ dealId, campaignId, backgroundColor1, backgroundColor2, pageName }: Props): ReactNode {
   const controller = useFind(RewardDetailsController);
-  const [load, setLoad] = useState<Load>({ kind: 'loading' });
-
-  useEffect(() => {
-    let shown = true;
-    controller
-      .getTuvraDealDetailsUnlockedData(campaignId, dealId)
-      .then((answer) => {
-        if (shown) setLoad(answer ? { kind: 'loaded', answer } : { kind: 'failed' });
-      })
-      .catch((error: unknown) => {
-        logger.warn('the deal could not be read', error);
-        if (shown) setLoad({ kind: 'failed' });
-      });
-    return () => {
-      shown = false;
-    };
-  }, [controller, campaignId, dealId]);
+  const { state: load } = useSheetLoad(() => controller.getTuvraDealDetailsUnlockedData(campaignId, dealId), [controller, campaignId, dealId], { failure: 'the deal could not be read' });
 
   if (load.kind === 'loading') return RewardUtils.getShimmerWidget(backgroundColor1, backgroundColor2);
   if (load.kind === 'failed') return <DealSheetError first={backgroundColor1} second={backgroundColor2} />;
 
-  const deal = dealMap(load.answer['response']);
+  const deal = dealMap(load.value['response']);
   const [text, first, second] = Utils.getColorsForStreaks(dealList(deal['colors']).map(dealMap)).map((entry) => dealText(entry.color));
   const logo = dealList(deal['creatives']).map(dealMap).find((creative) => dealText(creative['creativeType']) === 'DEAL_MERCHANT_LOGO') ?? { creativeUrl: '', type: '' };
   const points = numberedRows(dealList(deal['tncs']));

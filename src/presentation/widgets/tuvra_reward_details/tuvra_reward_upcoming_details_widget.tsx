@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { logger } from '@/app/utils/logger';
+import { type ReactNode } from 'react';
+import { useSheetLoad } from '@/presentation/widgets/common/utils/use_sheet_load';
 import { screenMetrics, w } from '@/app/utils/screen_util';
 import { Utils } from '@/app/utils/utils';
 import type { JsonMap } from '@/data/providers/network/call_styles';
@@ -42,37 +42,23 @@ function getNonStreakWidget(deal: JsonMap, textColor: string, first: string, sec
   );
 }
 
-type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; deal: JsonMap };
-
 /**
  * A deal not unlocked yet: its cover, logo, texts, what it takes to unlock it,
  * the steps and the terms. Fetched afresh each time it opens.
  */
 export function TuvraRewardUpcomingDetailsWidget({ nodeId, dealId, backgroundColor1, backgroundColor2, pageName }: Props): ReactNode {
   const controller = useFind(RewardDetailsController);
-  const [load, setLoad] = useState<Load>({ kind: 'loading' });
   const screenWidth = screenMetrics().width;
-
-  useEffect(() => {
-    let shown = true;
-    controller
-      .getTuvraDealDetailsUpcomingData(dealId, nodeId)
-      .then((answer) => {
-        if (shown) setLoad(answer ? { kind: 'loaded', deal: dealMap(answer['response']) } : { kind: 'failed' });
-      })
-      .catch((error: unknown) => {
-        logger.warn('the upcoming deal could not be read', error);
-        if (shown) setLoad({ kind: 'failed' });
-      });
-    return () => {
-      shown = false;
-    };
-  }, [controller, dealId, nodeId]);
+  const { state: load } = useSheetLoad(
+    () => controller.getTuvraDealDetailsUpcomingData(dealId, nodeId).then((answer) => answer && dealMap(answer['response'])),
+    [controller, dealId, nodeId],
+    { failure: 'the upcoming deal could not be read' },
+  );
 
   if (load.kind === 'loading') return RewardUtils.getShimmerWidget(backgroundColor1, backgroundColor2);
   if (load.kind === 'failed') return <DealSheetError first={backgroundColor1} second={backgroundColor2} />;
 
-  const deal = load.deal;
+  const deal = load.value;
   const [text, first, second] = Utils.getColorsForStreaks(dealList(deal['colors']).map(dealMap)).map((entry) => dealText(entry.color));
   const logo = dealList(deal['creatives']).map(dealMap).find((creative) => dealText(creative['creativeType']) === 'DEAL_MERCHANT_LOGO') ?? { creativeUrl: '', type: '' };
   const points = numberedRows(dealList(deal['tncs']));

@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { useSheetLoad } from '@/presentation/widgets/common/utils/use_sheet_load';
 import { withOpacity } from '@/app/config/colors';
 import { TuvraAppTextStyles, copyWith } from '@/app/config/text_styles';
 import { Images } from '@/app/images/images';
@@ -77,31 +78,20 @@ export function termsRows(tncs: readonly (string | null | undefined)[]): TncItem
   return numberedRows(tncs.map((entry) => entry ?? '')).filter((_row, index) => (tncs[index] ?? '') !== '');
 }
 
-type Phase = 'waiting' | 'done';
-
 /** One cashback campaign: logo, texts, how to shop with the Tuvra ID, and the numbered steps and terms. */
 export function CampaignDetailsWidget({ colors, campaignId }: { colors: readonly string[]; campaignId: string }): ReactNode {
   const rewards = useController(RewardsController);
-  const [phase, setPhase] = useState<Phase>('waiting');
 
   useEffect(() => {
     analyticsEvents.logPageView(TypeOfBottomSheetName.campaignDetails);
-    let shown = true;
-    const timer = setTimeout(() => {
-      void rewards.getCampaignDetails(campaignId).finally(() => {
-        if (shown) setPhase('done');
-      });
-    }, 0);
-    return () => {
-      shown = false;
-      clearTimeout(timer);
-    };
   }, [rewards, campaignId]);
+  // The controller keeps the campaign and its status; the load only says when this sheet's own request has ended.
+  const { state: load } = useSheetLoad(() => rewards.getCampaignDetails(campaignId).then(() => true), [rewards, campaignId], { defer: true, failure: 'the campaign could not be read' });
 
   const [first = '#BAE3FF', second = '#FFFFFF'] = colors.length >= 2 ? colors : [];
   const status = rewards.detailsStatus;
   // Until its own load has ended the sheet shows its placeholder, never an earlier campaign.
-  if (phase === 'waiting') return TuvraUtils.getShimmerWidget(cssColor(first, '#BAE3FF'), cssColor(second, '#FFFFFF'), screenMetrics().height);
+  if (load.kind === 'loading') return TuvraUtils.getShimmerWidget(cssColor(first, '#BAE3FF'), cssColor(second, '#FFFFFF'), screenMetrics().height);
   if (!status.isSuccess) return <DealSheetError first={first} second={second} message="We could not load this campaign. Please try again later." />;
 
   const campaign = rewards.campaignDetails;

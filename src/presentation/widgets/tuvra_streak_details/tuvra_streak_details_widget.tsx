@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { useSheetLoad } from '@/presentation/widgets/common/utils/use_sheet_load';
 import { AppColors, withOpacity } from '@/app/config/colors';
 import { TuvraAppTextStyles, copyWith } from '@/app/config/text_styles';
 import { Animations } from '@/app/images/animations';
@@ -6,10 +7,9 @@ import { Images } from '@/app/images/images';
 import { analyticsEvents } from '@/app/services/analytics/firebase_analytics_events';
 import { TypeOfBottomSheetName } from '@/app/services/analytics/type_of_bottom_sheet_name';
 import { DateTimeUtils } from '@/app/utils/date_time_utils';
-import { logger } from '@/app/utils/logger';
 import { r, screenMetrics, w } from '@/app/utils/screen_util';
 import { Utils } from '@/app/utils/utils';
-import { isJsonMap, type JsonMap } from '@/data/providers/network/call_styles';
+import { isJsonMap } from '@/data/providers/network/call_styles';
 import { parseStreakRecord, type StreakRecord } from '@/data/models/streaks/streak_record';
 import { useController } from '@/presentation/controllers/common/use_controller';
 import { StreaksHomeController } from '@/presentation/controllers/streaks_home/streaks_home_controller';
@@ -109,8 +109,6 @@ function TuvraStreakDetailsJourney({ streak, isOnetimeOffer }: { streak: StreakR
   );
 }
 
-type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; answer: JsonMap };
-
 /**
  * One streak campaign explained: its logo, title and validity, the brands where it
  * counts, the rewards, the milestones, the way to its order journey, the steps and
@@ -119,45 +117,21 @@ type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; answer:
  */
 export function TuvraStreakDetailsWidget({ colors, campaignId, isOnetimeOffer, isCompleted }: Props): ReactNode {
   const controller = useController(StreaksHomeController);
-  const [load, setLoad] = useState<Load>({ kind: 'loading' });
-  const [attempt, setAttempt] = useState(0);
   const [first = '', second = ''] = colors;
 
   useEffect(() => {
     analyticsEvents.logPageView(TypeOfBottomSheetName.streakDetails);
   }, []);
 
-  useEffect(() => {
-    let shown = true;
-    const timer = setTimeout(() => {
-      controller.getTuvraStreaksDetails(campaignId).then(
-        (answer) => {
-          if (shown) setLoad(answer ? { kind: 'loaded', answer } : { kind: 'failed' });
-        },
-        (error: unknown) => {
-          logger.warn('the streak details could not be read', error);
-          if (shown) setLoad({ kind: 'failed' });
-        },
-      );
-    }, 0);
-    return () => {
-      shown = false;
-      clearTimeout(timer);
-    };
-  }, [controller, campaignId, attempt]);
-
-  const retry = useCallback(() => {
-    setLoad({ kind: 'loading' });
-    setAttempt((count) => count + 1);
-  }, []);
+  const { state: load, retry } = useSheetLoad(() => controller.getTuvraStreaksDetails(campaignId), [controller, campaignId], { defer: true, failure: 'the streak details could not be read' });
 
   if (load.kind === 'loading') return TuvraUtils.getShimmerWidget(cssColor(first, '#0A2B7E'), cssColor(second, '#010209'), screenMetrics().height);
   if (load.kind === 'failed') return <StreakSheetError testId="streak-details-error" message="We could not load this streak." onRetry={retry} />;
 
   // The sheet draws the streak of its own answer: a second details sheet opened over
   // this one replaces the controller's record, and this sheet must not change under it.
-  const streak = parseStreakRecord(load.answer['response']);
-  const response = isJsonMap(load.answer['response']) ? load.answer['response'] : {};
+  const streak = parseStreakRecord(load.value['response']);
+  const response = isJsonMap(load.value['response']) ? load.value['response'] : {};
   const [text, background1, background2] = Utils.getColorsForStreaks(streak.campaignColors.map((entry) => ({ ...entry })), true).map((entry) => cssColor(entry.color, '#44C5E1'));
   const textColor = text ?? '#44C5E1';
   const logo = streak.creatives.find((creative) => creative.creativeType === 'CAMPAIGN_LOGO') ?? { creativeType: '', creativeUrl: '' };

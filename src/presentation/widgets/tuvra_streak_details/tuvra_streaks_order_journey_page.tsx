@@ -1,15 +1,15 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { useSheetLoad } from '@/presentation/widgets/common/utils/use_sheet_load';
 import { AppColors, withOpacity } from '@/app/config/colors';
 import { TuvraAppTextStyles, copyWith } from '@/app/config/text_styles';
 import { Images } from '@/app/images/images';
 import { analyticsEvents } from '@/app/services/analytics/firebase_analytics_events';
 import { TypeOfBottomSheetName } from '@/app/services/analytics/type_of_bottom_sheet_name';
 import { NetworkLayer } from '@/app/services/network_layer/network_layer';
-import { logger } from '@/app/utils/logger';
 import { r, screenMetrics, w } from '@/app/utils/screen_util';
 import { APIEndpoint } from '@/data/providers/network/api_endpoint';
 import { isJsonMap } from '@/data/providers/network/call_styles';
-import { journeyDateText, journeySlots, parseStreakJourney, type JourneyOrder, type JourneyStretch, type StreakJourney } from '@/data/models/streaks/streak_journey';
+import { journeyDateText, journeySlots, parseStreakJourney, type JourneyOrder, type JourneyStretch } from '@/data/models/streaks/streak_journey';
 import { useNavigator } from '@/app/routes/navigator/navigator_view';
 import { TuvraPrimaryBackButton } from '@/presentation/widgets/common/button/tuvra_primary_back_button';
 import { DraggableScrollableSheet } from '@/presentation/widgets/common/container/draggable_scrollable_sheet';
@@ -111,45 +111,27 @@ export function getNodeWidgets(stretch: JourneyStretch, campaignId: string): Rea
   );
 }
 
-type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; journey: StreakJourney };
-
 /** The orders that counted towards a streak, slot by slot up to each milestone, with each milestone's rewards. */
 export function TuvraStreaksOrderJourneyPage({ campaignId, isOnetimeOffer = false }: { campaignId: string; isOnetimeOffer?: boolean }): ReactNode {
-  const [load, setLoad] = useState<Load>({ kind: 'loading' });
-  const [attempt, setAttempt] = useState(0);
-
   useEffect(() => {
     analyticsEvents.logPageView(TypeOfBottomSheetName.streakJourney);
   }, []);
 
-  useEffect(() => {
-    let shown = true;
-    NetworkLayer.client.get(APIEndpoint.streakHistory(campaignId)).then(
-      (answer) => {
+  const { state: load, retry } = useSheetLoad(
+    () =>
+      NetworkLayer.client.get(APIEndpoint.streakHistory(campaignId)).then((answer) => {
         const body: unknown = answer.data;
         const usable = answer.status === 200 && isJsonMap(body) && body['response'] !== undefined && body['response'] !== null;
-        if (!shown) return;
-        setLoad(usable ? { kind: 'loaded', journey: parseStreakJourney(body['response']) } : { kind: 'failed' });
-      },
-      (error: unknown) => {
-        logger.warn('the order journey could not be read', error);
-        if (shown) setLoad({ kind: 'failed' });
-      },
-    );
-    return () => {
-      shown = false;
-    };
-  }, [campaignId, attempt]);
-
-  const retry = () => {
-    setLoad({ kind: 'loading' });
-    setAttempt((count) => count + 1);
-  };
+        return usable ? parseStreakJourney(body['response']) : null;
+      }),
+    [campaignId],
+    { failure: 'the order journey could not be read' },
+  );
 
   if (load.kind === 'loading') return <TuvraStreaksOrderJourneyEmpty />;
   if (load.kind === 'failed') return <StreakSheetError testId="order-journey-error" message="We could not load this order journey." onRetry={retry} />;
 
-  const { journey } = load;
+  const journey = load.value;
   return (
     <DraggableScrollableSheet initialChildSize={0.95} minChildSize={0} maxChildSize={0.95} snap snapAnimationDuration={200} style={{ maxHeight: screenMetrics().height * 0.95 }}>
       <div
