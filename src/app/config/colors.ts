@@ -128,6 +128,8 @@ export const AppColors = Object.freeze({
   tuvraPrelude: hex('#CECBE7'),
   tuvraRipple: hex('F9F9FF'),
   tuvraRomanSilver: hex('#8985A1'),
+  // The same grey-violet, dark enough for small text on white (4.6:1, where the lighter ones give 3.4-3.5:1).
+  tuvraRomanSilverDeep: hex('#757191'),
   tuvraRoyalBlue: hex('#5C44E9'),
   tuvraRoyalBlue1: hex('#6142EE'),
   tuvraRoyalBlue2: hex('#4B40E2'),

@@ -184,7 +184,7 @@ export function HomeLayoutWidget(): ReactNode {
               <div style={{ minHeight: '100%', background: HOME_CONTENT_GRADIENT, paddingBottom: 'var(--tv-bottom-bar-height, 0px)' }}>
                 <TopHeaderBgContainer>
                   <div style={{ position: 'relative' }}>
-                    <AssetImage path={HomeImages.home_bg_stars} width="100%" height={w(162)} fit="cover" style={{ position: 'absolute', top: 0, left: 0, opacity: 0.6, pointerEvents: 'none' }} />
+                    <AssetImage path={HomeImages.home_bg_stars} width="100%" height={w(162)} fit="cover" fetchPriority="high" style={{ position: 'absolute', top: 0, left: 0, opacity: 0.6, pointerEvents: 'none' }} />
                     <div style={{ position: 'relative' }}>
                       <Section>
                         <TuvraJourneyBrandWidget />

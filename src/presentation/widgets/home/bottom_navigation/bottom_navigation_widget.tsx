@@ -65,7 +65,7 @@ export function BottomNavigationWidget(): ReactNode {
                   height={r(24)}
                   tint={isSelected ? AppColors.tuvraVeryLightBlue : withOpacity(AppColors.tuvraYankeesBlue, 50)}
                 />
-                <span style={copyWith(TuvraAppTextStyles.subtitle_10_500, { color: isSelected ? AppColors.tuvraVeryLightBlue : AppColors.tuvraRomanSilver })}>{item.name}</span>
+                <span style={copyWith(TuvraAppTextStyles.subtitle_10_500, { color: isSelected ? AppColors.tuvraVeryLightBlue : AppColors.tuvraRomanSilverDeep })}>{item.name}</span>
               </button>
             );
           })}
