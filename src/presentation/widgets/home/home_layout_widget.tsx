@@ -16,6 +16,7 @@ import { StreaksHomeController } from '@/presentation/controllers/streaks_home/s
 import { TopHeaderBgContainer } from '@/presentation/widgets/common/container/top_header_bg_container';
 import { AssetImage } from '@/presentation/widgets/common/image/asset_image';
 import { LoadPicturesAhead } from '@/presentation/widgets/common/image/cached_network_image';
+import { preloadPackedPicture } from '@/presentation/widgets/common/image/preload_picture';
 import { layerGroup } from '@/presentation/widgets/common/utils/layer_group';
 import { HomeActiveOrders } from './active_order_widget/home_active_orders';
 import { animateScrollTo } from './animate_scroll';
@@ -35,6 +36,9 @@ import { HomeOffersCarousel } from './tuvra_perks/home_offers_carousel';
 import { HomeTuvraPerksWidget } from './tuvra_perks/home_tuvra_perks_widget';
 
 /** Each load waits this long first, so the shell's first frame is not held up by it. */
+// The star picture is the home's largest paint.
+preloadPackedPicture(HomeImages.home_bg_stars);
+
 export const HOME_LOAD_DELAY_MS = 40;
 
 /**

@@ -2,6 +2,7 @@ import type { CSSProperties, PointerEvent, ReactNode } from 'react';
 import { AppColors } from '@/app/config/colors';
 import { Images } from '@/app/images/images';
 import { PackedImg } from '@/presentation/widgets/common/image/packed_img';
+import { preloadPackedPicture } from '@/presentation/widgets/common/image/preload_picture';
 import { useKeyboardInset } from '@/presentation/widgets/common/utils/use_keyboard_inset';
 import './sign_in.css';
 
@@ -12,6 +13,8 @@ function blurOnOutsideTap(event: PointerEvent<HTMLElement>): void {
   const focused = document.activeElement;
   if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) focused.blur();
 }
+
+preloadPackedPicture(Images.topBackground);
 
 /** The starry picture across the top, fading into the page colour. */
 export function TopBackground({ image = Images.topBackground }: { image?: string }): ReactNode {
