@@ -9,7 +9,8 @@ import ffmpeg from '@ffmpeg-installer/ffmpeg';
 import { Resvg } from '@resvg/resvg-js';
 import jpeg from 'jpeg-js';
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -21,16 +22,17 @@ const WEBP_QUALITY = 82;
 const WEBP_MIN_PNG_BYTES = 6 * 1024;
 const WEBP_MAX_SHARE = 0.75;
 const twinsModule = join(root, 'src', 'app', 'images', 'webp_twins.ts');
+const scratch = mkdtempSync(join(tmpdir(), 'render-assets-'));
 
 /** The picture as WebP: the smaller of a lossless and a lossy encoding (the alpha stays lossless in both). */
 function webpOf(png) {
   const encode = (options) => {
-    const run = spawnSync(ffmpeg.path, ['-hide_banner', '-loglevel', 'error', '-f', 'png_pipe', '-i', '-', '-c:v', 'libwebp', ...options, '-compression_level', '6', '-f', 'webp', '-'], {
-      input: png,
-      maxBuffer: 64 * 1024 * 1024,
-    });
+    // Into a file, not a pipe: ffmpeg fills in the container's length at the end by
+    // seeking back, and into a pipe it cannot, which leaves a file browsers refuse.
+    const out = join(scratch, 'picture.webp');
+    const run = spawnSync(ffmpeg.path, ['-hide_banner', '-loglevel', 'error', '-y', '-f', 'png_pipe', '-i', '-', '-c:v', 'libwebp', ...options, '-compression_level', '6', out], { input: png });
     if (run.status !== 0) throw new Error(`ffmpeg could not encode a WebP: ${run.stderr}`);
-    return run.stdout;
+    return readFileSync(out);
   };
   const lossless = encode(['-lossless', '1']);
   const lossy = encode(['-lossless', '0', '-quality', String(WEBP_QUALITY), '-pix_fmt', 'yuva420p']);
@@ -101,4 +103,5 @@ writeFileSync(
     '',
   ].join('\n'),
 );
+rmSync(scratch, { recursive: true, force: true });
 console.log(`rendered ${counts.png} PNG (${counts.webp} with a WebP twin), ${counts.jpg} JPEG, ${counts.json} animations`);

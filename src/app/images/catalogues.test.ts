@@ -28,7 +28,8 @@ function read(path: string): Buffer {
 
 /** Width and height from a WebP's first chunk (VP8X, lossy VP8 or lossless VP8L), or null when it is no WebP. */
 function webpSize(bytes: Buffer): [number, number] | null {
-  if (bytes.toString('latin1', 0, 4) !== 'RIFF' || bytes.toString('latin1', 8, 12) !== 'WEBP') return null;
+  // A RIFF length that is not the file's own makes browsers refuse the picture.
+  if (bytes.toString('latin1', 0, 4) !== 'RIFF' || bytes.readUInt32LE(4) !== bytes.length - 8 || bytes.toString('latin1', 8, 12) !== 'WEBP') return null;
   const chunk = bytes.toString('latin1', 12, 16);
   if (chunk === 'VP8X') return [bytes.readUIntLE(24, 3) + 1, bytes.readUIntLE(27, 3) + 1];
   if (chunk === 'VP8 ') return [bytes.readUInt16LE(26) & 0x3fff, bytes.readUInt16LE(28) & 0x3fff];
