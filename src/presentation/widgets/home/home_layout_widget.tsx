@@ -35,10 +35,10 @@ import { RecentOrdersWidget } from './recent_orders_widget';
 import { HomeOffersCarousel } from './tuvra_perks/home_offers_carousel';
 import { HomeTuvraPerksWidget } from './tuvra_perks/home_tuvra_perks_widget';
 
-/** Each load waits this long first, so the shell's first frame is not held up by it. */
 // The star picture is the home's largest paint.
 preloadPackedPicture(HomeImages.home_bg_stars);
 
+/** Each load waits this long first, so the shell's first frame is not held up by it. */
 export const HOME_LOAD_DELAY_MS = 40;
 
 /**
