@@ -128,8 +128,6 @@ export const AppColors = Object.freeze({
   tuvraPrelude: hex('#CECBE7'),
   tuvraRipple: hex('F9F9FF'),
   tuvraRomanSilver: hex('#8985A1'),
-  // The same grey-violet, dark enough for small text on white (4.6:1, where the lighter ones give 3.4-3.5:1).
-  tuvraRomanSilverDeep: hex('#757191'),
   tuvraRoyalBlue: hex('#5C44E9'),
   tuvraRoyalBlue1: hex('#6142EE'),
   tuvraRoyalBlue2: hex('#4B40E2'),
@@ -158,3 +156,12 @@ export const AppColors = Object.freeze({
 } as const);
 
 export type AppColorName = keyof typeof AppColors;
+
+/**
+ * Our own colours beside the palette. Small grey texts on white need 4.5:1, and the
+ * palette's grey-violets give 3.4-3.5:1 (#8985A1, #8B88A3): this is their hue and
+ * saturation, darker, at 4.6:1.
+ */
+export const TextColors = Object.freeze({
+  greyVioletOnWhite: hex('#757191'),
+} as const);
