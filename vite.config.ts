@@ -81,8 +81,29 @@ function preloadStartChunks(): Plugin {
   };
 }
 
+/**
+ * The entry's style sheet (a couple of KB once the fonts are files of their own)
+ * goes into index.html itself, so the first paint waits for no style request.
+ */
+function inlineEntryStyles(): Plugin {
+  return {
+    name: 'inline-entry-styles',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        return html.replace(/[ \t]*<link rel="stylesheet"(?: crossorigin)? href="\/([^"]+\.css)">\n?/g, (link, file: string) => {
+          const sheet = ctx.bundle?.[file];
+          if (sheet?.type !== 'asset' || typeof sheet.source !== 'string' || sheet.source.includes('</')) return link;
+          return `    <style>${sheet.source.trim()}</style>\n`;
+        });
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), stubFirebasePluginWeb(), contentSecurityPolicy(), preloadStartChunks()],
+  plugins: [react(), stubFirebasePluginWeb(), contentSecurityPolicy(), preloadStartChunks(), inlineEntryStyles()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -102,7 +123,9 @@ export default defineConfig({
     outDir: process.env.VITE_OUT_DIR ?? 'dist',
     emptyOutDir: true,
     sourcemap: false,
-    assetsInlineLimit: 2048,
+    // Fonts are never inlined: each subset is fetched only when a text needs it, and
+    // as data in the style sheet every subset would hold up the first paint.
+    assetsInlineLimit: (file, content) => !/\.woff2?$/.test(file) && content.length < 2048,
     chunkSizeWarningLimit: 400,
     modulePreload: {
       // The page names the entry's own files. A lazy chunk's script imports are

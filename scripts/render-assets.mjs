@@ -1,18 +1,43 @@
 // Renders the SVG sources under assets-src/ to the files the app ships under public/assets/.
 // Run with `node scripts/render-assets.mjs`; the output is committed, so builds never need it.
 //
-// - "name.svg" becomes "name.png";
+// - "name.svg" becomes "name.png", and where a WebP of it is clearly smaller also "name.webp"
+//   (the app offers the WebP first and keeps the PNG for the rest, see src/app/images/webp_twins.ts);
 // - "name.jpg.svg" becomes the JPEG "name.jpg" (drawn on an opaque ground, since JPEG has no alpha);
 // - "animations/*.json" (our own Lottie files) are checked and copied, minified.
+import ffmpeg from '@ffmpeg-installer/ffmpeg';
 import { Resvg } from '@resvg/resvg-js';
 import jpeg from 'jpeg-js';
-import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
 const sourceRoot = join(root, 'assets-src');
 const targetRoot = join(root, 'public', 'assets');
 const JPEG_QUALITY = 82;
+const WEBP_QUALITY = 82;
+// A WebP twin is kept only when it saves a good part of the PNG; small icons stay PNG alone.
+const WEBP_MIN_PNG_BYTES = 6 * 1024;
+const WEBP_MAX_SHARE = 0.75;
+const twinsModule = join(root, 'src', 'app', 'images', 'webp_twins.ts');
+const scratch = mkdtempSync(join(tmpdir(), 'render-assets-'));
+
+/** The picture as WebP: the smaller of a lossless and a lossy encoding (the alpha stays lossless in both). */
+function webpOf(png) {
+  const encode = (options) => {
+    // Into a file, not a pipe: ffmpeg fills in the container's length at the end by
+    // seeking back, and into a pipe it cannot, which leaves a file browsers refuse.
+    const out = join(scratch, 'picture.webp');
+    const run = spawnSync(ffmpeg.path, ['-hide_banner', '-loglevel', 'error', '-y', '-f', 'png_pipe', '-i', '-', '-c:v', 'libwebp', ...options, '-compression_level', '6', out], { input: png });
+    if (run.status !== 0) throw new Error(`ffmpeg could not encode a WebP: ${run.stderr}`);
+    return readFileSync(out);
+  };
+  const lossless = encode(['-lossless', '1']);
+  const lossy = encode(['-lossless', '0', '-quality', String(WEBP_QUALITY), '-pix_fmt', 'yuva420p']);
+  return lossless.length <= lossy.length ? lossless : lossy;
+}
 
 function* files(dir) {
   for (const name of readdirSync(dir).sort()) {
@@ -38,7 +63,8 @@ function checkLottie(path, data) {
   if (!ok) throw new Error(`${path} is not a Lottie animation`);
 }
 
-const counts = { png: 0, jpg: 0, json: 0 };
+const counts = { png: 0, webp: 0, jpg: 0, json: 0 };
+const twins = [];
 for (const source of files(sourceRoot)) {
   const rel = relative(sourceRoot, source);
   if (rel.endsWith('.jpg.svg')) {
@@ -47,8 +73,19 @@ for (const source of files(sourceRoot)) {
     writeTarget(join(targetRoot, rel.replace(/\.svg$/, '')), encoded.data);
     counts.jpg += 1;
   } else if (rel.endsWith('.svg')) {
-    writeTarget(join(targetRoot, rel.replace(/\.svg$/, '.png')), render(readFileSync(source)).asPng());
+    const png = render(readFileSync(source)).asPng();
+    const target = join(targetRoot, rel.replace(/\.svg$/, '.png'));
+    writeTarget(target, png);
     counts.png += 1;
+    const webp = png.length >= WEBP_MIN_PNG_BYTES ? webpOf(png) : null;
+    const webpTarget = target.replace(/\.png$/, '.webp');
+    if (webp && webp.length <= png.length * WEBP_MAX_SHARE) {
+      writeTarget(webpTarget, webp);
+      twins.push(`assets/${rel.replace(/\.svg$/, '.png')}`);
+      counts.webp += 1;
+    } else {
+      rmSync(webpTarget, { force: true });
+    }
   } else if (rel.startsWith('animations/') && rel.endsWith('.json')) {
     const data = JSON.parse(readFileSync(source, 'utf8'));
     checkLottie(rel, data);
@@ -56,4 +93,15 @@ for (const source of files(sourceRoot)) {
     counts.json += 1;
   }
 }
-console.log(`rendered ${counts.png} PNG, ${counts.jpg} JPEG, ${counts.json} animations`);
+writeFileSync(
+  twinsModule,
+  [
+    '// Written by scripts/render-assets.mjs: the packed PNGs that have a smaller WebP beside them ("name.webp").',
+    'export const webpTwins: ReadonlySet<string> = new Set([',
+    ...twins.map((path) => `  '${path}',`),
+    ']);',
+    '',
+  ].join('\n'),
+);
+rmSync(scratch, { recursive: true, force: true });
+console.log(`rendered ${counts.png} PNG (${counts.webp} with a WebP twin), ${counts.jpg} JPEG, ${counts.json} animations`);

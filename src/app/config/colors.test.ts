@@ -1,4 +1,14 @@
-import { AppColors, alphaForOpacity, colorFromHex, withOpacity } from './colors';
+import { AppColors, TextColors, alphaForOpacity, colorFromHex, withOpacity } from './colors';
+
+/** The WCAG contrast ratio of two opaque "#RRGGBB" colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (color: string) => {
+    const [r, g, b] = [1, 3, 5].map((at) => Number.parseInt(color.slice(at, at + 2), 16) / 255).map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}
 
 describe('AppColors', () => {
   it('has the 82 names of the palette', () => {
@@ -80,5 +90,11 @@ describe('colorFromHex', () => {
 
   it.each(['', 'blue', '#12345', '#GGGGGG', null, undefined])('%s is not a colour', (text) => {
     expect(colorFromHex(text)).toBeUndefined();
+  });
+});
+
+describe('TextColors', () => {
+  it('gives small text on white at least 4.5:1', () => {
+    expect(contrast(TextColors.greyVioletOnWhite, '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -156,3 +156,12 @@ export const AppColors = Object.freeze({
 } as const);
 
 export type AppColorName = keyof typeof AppColors;
+
+/**
+ * Our own colours beside the palette. Small grey texts on white need 4.5:1, and the
+ * palette's grey-violets give 3.4-3.5:1 (#8985A1, #8B88A3): this is their hue and
+ * saturation, darker, at 4.6:1.
+ */
+export const TextColors = Object.freeze({
+  greyVioletOnWhite: hex('#757191'),
+} as const);

@@ -1,6 +1,6 @@
 /// <reference types="node" />
-import { readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { categoryTiles } from '@/presentation/widgets/common/search/browse_by_category_tiles';
 import { Animations } from './animations';
 import { GmailLandingImages } from './gmail_landing_images';
@@ -10,6 +10,7 @@ import { ReferralImages } from './referral_images';
 import { RewardPerksImages } from './reward_perks_images';
 import { ShoppingImages } from './shopping_images';
 import { SinceLastVisitImages } from './since_last_visit_images';
+import { webpTwins } from './webp_twins';
 
 const publicDir = join(process.cwd(), 'public');
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
@@ -23,6 +24,27 @@ const imagePaths = [
 
 function read(path: string): Buffer {
   return readFileSync(join(publicDir, path));
+}
+
+/** Width and height from a WebP's first chunk (VP8X, lossy VP8 or lossless VP8L), or null when it is no WebP. */
+function webpSize(bytes: Buffer): [number, number] | null {
+  // A RIFF length that is not the file's own makes browsers refuse the picture.
+  if (bytes.toString('latin1', 0, 4) !== 'RIFF' || bytes.readUInt32LE(4) !== bytes.length - 8 || bytes.toString('latin1', 8, 12) !== 'WEBP') return null;
+  const chunk = bytes.toString('latin1', 12, 16);
+  if (chunk === 'VP8X') return [bytes.readUIntLE(24, 3) + 1, bytes.readUIntLE(27, 3) + 1];
+  if (chunk === 'VP8 ') return [bytes.readUInt16LE(26) & 0x3fff, bytes.readUInt16LE(28) & 0x3fff];
+  if (chunk === 'VP8L') {
+    const bits = bytes.readUInt32LE(21);
+    return [(bits & 0x3fff) + 1, ((bits >> 14) & 0x3fff) + 1];
+  }
+  return null;
+}
+
+function* filesUnder(dir: string): Generator<string> {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    if (entry.isDirectory()) yield* filesUnder(join(dir, entry.name));
+    else yield join(dir, entry.name);
+  }
 }
 
 describe('asset catalogues', () => {
@@ -66,6 +88,18 @@ describe('asset catalogues', () => {
     expect(data).toMatchObject({ v: expect.any(String), fr: expect.any(Number), ip: expect.any(Number), op: expect.any(Number), w: expect.any(Number), h: expect.any(Number) });
     expect(data['op'] as number).toBeGreaterThan(data['ip'] as number);
     expect(Array.isArray(data['layers']) && data['layers'].length).toBeGreaterThan(0);
+  });
+
+  // A <picture> does not fall back to its PNG when the WebP it offers is missing or broken.
+  it('has a WebP of the same size beside every PNG that lists one, and no WebP that is not listed', () => {
+    expect(webpTwins.size).toBeGreaterThan(0);
+    for (const png of webpTwins) {
+      const bytes = read(png);
+      const twin = webpSize(read(png.replace(/\.png$/, '.webp')));
+      expect(twin, png).toEqual([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]);
+    }
+    const shipped = [...filesUnder(join(publicDir, 'assets'))].filter((file) => file.endsWith('.webp')).map((file) => relative(publicDir, file).replace(/\.webp$/, '.png'));
+    expect(shipped.filter((png) => !webpTwins.has(png))).toEqual([]);
   });
 
   it('ships the licence of the app font', () => {

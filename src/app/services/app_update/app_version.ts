@@ -1,4 +1,7 @@
-import { parse, type SemVer } from 'semver';
+// The single functions, not the package index: the index builds every range and
+// comparator helper, all of it evaluated with the landing shell that checks the version.
+import type SemVer from 'semver/classes/semver';
+import parse from 'semver/functions/parse';
 
 // The grammar of Semantic Versioning 2.0.0 (semver.org): three numbers without
 // leading zeros, then an optional pre-release and an optional build part.

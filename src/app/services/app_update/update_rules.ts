@@ -1,4 +1,4 @@
-import { compare } from 'semver';
+import compare from 'semver/functions/compare';
 import { Configuration } from '@/app/config/configuration';
 import { LocalStorageService } from '@/app/services/local_storage_service';
 import { PreferenceKeys } from '@/app/services/storage_keys';

@@ -16,6 +16,7 @@ import { StreaksHomeController } from '@/presentation/controllers/streaks_home/s
 import { TopHeaderBgContainer } from '@/presentation/widgets/common/container/top_header_bg_container';
 import { AssetImage } from '@/presentation/widgets/common/image/asset_image';
 import { LoadPicturesAhead } from '@/presentation/widgets/common/image/cached_network_image';
+import { preloadPackedPicture } from '@/presentation/widgets/common/image/preload_picture';
 import { layerGroup } from '@/presentation/widgets/common/utils/layer_group';
 import { HomeActiveOrders } from './active_order_widget/home_active_orders';
 import { animateScrollTo } from './animate_scroll';
@@ -33,6 +34,9 @@ import { RecentMailBox } from './recent_mail_box';
 import { RecentOrdersWidget } from './recent_orders_widget';
 import { HomeOffersCarousel } from './tuvra_perks/home_offers_carousel';
 import { HomeTuvraPerksWidget } from './tuvra_perks/home_tuvra_perks_widget';
+
+// The star picture is the home's largest paint.
+preloadPackedPicture(HomeImages.home_bg_stars);
 
 /** Each load waits this long first, so the shell's first frame is not held up by it. */
 export const HOME_LOAD_DELAY_MS = 40;
@@ -184,7 +188,7 @@ export function HomeLayoutWidget(): ReactNode {
               <div style={{ minHeight: '100%', background: HOME_CONTENT_GRADIENT, paddingBottom: 'var(--tv-bottom-bar-height, 0px)' }}>
                 <TopHeaderBgContainer>
                   <div style={{ position: 'relative' }}>
-                    <AssetImage path={HomeImages.home_bg_stars} width="100%" height={w(162)} fit="cover" style={{ position: 'absolute', top: 0, left: 0, opacity: 0.6, pointerEvents: 'none' }} />
+                    <AssetImage path={HomeImages.home_bg_stars} width="100%" height={w(162)} fit="cover" fetchPriority="high" style={{ position: 'absolute', top: 0, left: 0, opacity: 0.6, pointerEvents: 'none' }} />
                     <div style={{ position: 'relative' }}>
                       <Section>
                         <TuvraJourneyBrandWidget />

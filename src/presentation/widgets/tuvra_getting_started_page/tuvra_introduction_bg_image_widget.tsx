@@ -1,12 +1,16 @@
 import type { ReactNode } from 'react';
 import { TuvraAppTextStyles, copyWith } from '@/app/config/text_styles';
-import { assetUrl } from '@/app/images/asset_url';
 import { Images } from '@/app/images/images';
 import { h, w } from '@/app/utils/screen_util';
 import type { SliderModel } from '@/data/models/getting_started/slider_model';
+import { PackedImg } from '@/presentation/widgets/common/image/packed_img';
+import { preloadPackedPicture } from '@/presentation/widgets/common/image/preload_picture';
 import { ScaleDownToFit } from '@/presentation/widgets/common/utils/scale_down_to_fit';
 import { GradientText } from '@/presentation/widgets/tuvra_shopping_reports_page/common/gradient_text';
 import { SliderTextWidget } from './slider_text_widget';
+
+// The first slide's picture is the largest paint of the introduction.
+preloadPackedPicture(Images.intro1);
 
 /** The lower block: the current slide's gradient title and its description. */
 export function BottomWidget({ slide }: { slide: SliderModel | undefined }): ReactNode {
@@ -25,14 +29,14 @@ export function BottomWidget({ slide }: { slide: SliderModel | undefined }): Rea
 export function TuvraIntroductionBgImageWidget({ slide, isFirst, current }: { slide: SliderModel; isFirst: boolean; current: SliderModel | undefined }): ReactNode {
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}>
-      <img
-        src={assetUrl(slide.image)}
+      <PackedImg
+        path={slide.image}
         alt=""
         draggable={false}
         style={{ position: 'absolute', left: 0, right: 0, top: '50%', width: '100%', transform: `translateY(-${h(20)}px) translateY(-50%)`, objectFit: 'contain', pointerEvents: 'none' }}
       />
       <div style={{ position: 'relative', display: 'flex', justifyContent: 'center', paddingTop: 5 }}>
-        <img src={assetUrl(Images.newLogo)} alt="Tuvra" height={32} width={32} draggable={false} />
+        <PackedImg path={Images.newLogo} alt="Tuvra" height={32} width={32} draggable={false} />
       </div>
       <div style={{ position: 'absolute', left: 0, right: 0, top: `calc(env(safe-area-inset-top, 0px) + ${h(70)}px)` }}>
         <SliderTextWidget title={slide.title} subTitle={slide.subTitle} isFirst={isFirst} />

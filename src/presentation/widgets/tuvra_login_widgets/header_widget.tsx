@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '@/app/config/colors';
-import { assetUrl } from '@/app/images/asset_url';
 import { Images } from '@/app/images/images';
 import { r } from '@/app/utils/screen_util';
+import { PackedImg } from '@/presentation/widgets/common/image/packed_img';
 
 /** Selects the emblem's image. */
 export const ScreenName = {
@@ -41,7 +41,7 @@ function ring(diameter: number, from: string, to: string, child: ReactNode): Rea
 export function HeaderWidget({ screen }: { screen: ScreenName }): ReactNode {
   const image = emblemImages[screen];
   const picture = (
-    <img src={assetUrl(image.src)} alt="" width={r(image.width)} height={r(image.height)} style={{ objectFit: image.fit, display: 'block' }} draggable={false} />
+    <PackedImg path={image.src} alt="" width={r(image.width)} height={r(image.height)} style={{ objectFit: image.fit, display: 'block' }} draggable={false} />
   );
   return (
     // The dark ground fades out at its edge, so the emblem sits on any background without a box.

@@ -1,7 +1,8 @@
 import type { CSSProperties, PointerEvent, ReactNode } from 'react';
 import { AppColors } from '@/app/config/colors';
-import { assetUrl } from '@/app/images/asset_url';
 import { Images } from '@/app/images/images';
+import { PackedImg } from '@/presentation/widgets/common/image/packed_img';
+import { preloadPackedPicture } from '@/presentation/widgets/common/image/preload_picture';
 import { useKeyboardInset } from '@/presentation/widgets/common/utils/use_keyboard_inset';
 import './sign_in.css';
 
@@ -13,9 +14,12 @@ function blurOnOutsideTap(event: PointerEvent<HTMLElement>): void {
   if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) focused.blur();
 }
 
+preloadPackedPicture(Images.topBackground);
+
 /** The starry picture across the top, fading into the page colour. */
 export function TopBackground({ image = Images.topBackground }: { image?: string }): ReactNode {
-  return <img className="tv-top-background" src={assetUrl(image)} alt="" aria-hidden draggable={false} />;
+  // The largest paint of every sign-in page.
+  return <PackedImg className="tv-top-background" path={image} alt="" aria-hidden draggable={false} fetchPriority="high" />;
 }
 
 interface Props {

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AppColors, withAlpha } from '@/app/config/colors';
+import { AppColors, TextColors, withAlpha } from '@/app/config/colors';
 import { TuvraAppTextStyles, copyWith } from '@/app/config/text_styles';
 import { Images } from '@/app/images/images';
 import { Utils } from '@/app/utils/utils';
@@ -163,10 +163,10 @@ export function StreaksCardsOnGoingBody({ streak, isMileStoneCompleted: reached,
   const figures = (
     <span>
       <span style={copyWith(TuvraAppTextStyles.txtStyle_16_600, { color: '#106115' })}>{twoDigits(progress.currentValue)}</span>
-      <span style={copyWith(TuvraAppTextStyles.subtitle_10_500, { color: AppColors.tuvraManatee1 })}>/ {twoDigits(progress.milestoneValue)}</span>
+      <span style={copyWith(TuvraAppTextStyles.subtitle_10_500, { color: TextColors.greyVioletOnWhite })}>/ {twoDigits(progress.milestoneValue)}</span>
     </span>
   );
-  const message = <div style={{ ...copyWith(TuvraAppTextStyles.subtitle_10_400, { color: AppColors.tuvraManatee1 }), textAlign: 'end', ...clamp(2) }}>{progress.message}</div>;
+  const message = <div style={{ ...copyWith(TuvraAppTextStyles.subtitle_10_400, { color: TextColors.greyVioletOnWhite }), textAlign: 'end', ...clamp(2) }}>{progress.message}</div>;
   const { lead, lastWord } = splitDescription(streak.description2);
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden', padding: `${w(6)}px ${w(12)}px 0` }}>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppColors, withOpacity } from '@/app/config/colors';
+import { AppColors, TextColors, withOpacity } from '@/app/config/colors';
 import { TuvraAppTextStyles, copyWith } from '@/app/config/text_styles';
 import { Get } from '@/app/di/container';
 import { SinceLastVisitImages } from '@/app/images/since_last_visit_images';
@@ -65,7 +65,7 @@ export function BottomNavigationWidget(): ReactNode {
                   height={r(24)}
                   tint={isSelected ? AppColors.tuvraVeryLightBlue : withOpacity(AppColors.tuvraYankeesBlue, 50)}
                 />
-                <span style={copyWith(TuvraAppTextStyles.subtitle_10_500, { color: isSelected ? AppColors.tuvraVeryLightBlue : AppColors.tuvraRomanSilver })}>{item.name}</span>
+                <span style={copyWith(TuvraAppTextStyles.subtitle_10_500, { color: isSelected ? AppColors.tuvraVeryLightBlue : TextColors.greyVioletOnWhite })}>{item.name}</span>
               </button>
             );
           })}

@@ -1,0 +1,21 @@
+import { assetUrl, webpTwinUrl } from '@/app/images/asset_url';
+
+const started = new Set<string>();
+
+/**
+ * Starts fetching a page's largest picture as soon as the page's code is in
+ * (the first page's code comes during the splash), not once the page is drawn.
+ * The hint names the WebP twin with its type, so a browser without WebP skips it.
+ */
+export function preloadPackedPicture(path: string): void {
+  if (typeof document === 'undefined' || started.has(path)) return;
+  started.add(path);
+  const twin = webpTwinUrl(path);
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'image';
+  link.href = twin ?? assetUrl(path);
+  if (twin) link.type = 'image/webp';
+  link.fetchPriority = 'high';
+  document.head.append(link);
+}
