@@ -1,4 +1,5 @@
 import { createContext, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
+import { afterNextPaint } from '@/app/utils/after_next_paint';
 import { Nav, type AppNavigator } from './navigator';
 import type { RouteRecord } from './types';
 import './navigator.css';
@@ -59,23 +60,6 @@ interface RouteFrameProps {
   waiting: boolean;
   onPending: (key: string, waiting: boolean) => void;
   onEntered: (key: string) => void;
-}
-
-/** Runs `work` once the next frame has been painted; the returned function calls it off. */
-function afterNextPaint(work: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  if (typeof requestAnimationFrame !== 'function') {
-    timer = setTimeout(work, 0);
-    return () => clearTimeout(timer);
-  }
-  // A task queued from a frame callback runs after that frame is on screen.
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(work, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 /**
