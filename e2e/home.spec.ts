@@ -73,8 +73,8 @@ test('the four tabs, "TAB_CLICK" back to the top, and the double-back exit', asy
   // The tabs kept behind the shown one can be neither focused nor tapped.
   const reach = await page.evaluate(() => {
     const stack = document.querySelector('[data-testid="fade-indexed-stack"]')!;
-    const hidden = [...stack.children].filter((tab) => tab.getAttribute('aria-hidden') === 'true');
-    const focusables = hidden.flatMap((tab) => [...tab.querySelectorAll<HTMLElement>('button, a[href], input, [tabindex]')]);
+    const hidden = Array.from(stack.children).filter((tab) => tab.getAttribute('aria-hidden') === 'true');
+    const focusables = hidden.flatMap((tab) => Array.from(tab.querySelectorAll('button, a[href], input, [tabindex]')) as HTMLElement[]);
     const focused = focusables.filter((element) => {
       element.focus();
       return document.activeElement === element;
