@@ -70,6 +70,20 @@ test('the four tabs, "TAB_CLICK" back to the top, and the double-back exit', asy
   await page.getByTestId('tab-home').click();
   await expect(page.getByTestId('tab-home')).toHaveAttribute('aria-current', 'page');
   await expect.poll(() => scrollTopOf(page)).toBe(900);
+  // The tabs kept behind the shown one can be neither focused nor tapped.
+  const reach = await page.evaluate(() => {
+    const stack = document.querySelector('[data-testid="fade-indexed-stack"]')!;
+    const hidden = Array.from(stack.children).filter((tab) => tab.getAttribute('aria-hidden') === 'true');
+    const focusables = hidden.flatMap((tab) => Array.from(tab.querySelectorAll('button, a[href], input, [tabindex]')) as HTMLElement[]);
+    const focused = focusables.filter((element) => {
+      element.focus();
+      return document.activeElement === element;
+    }).length;
+    const hit = document.elementFromPoint(180, 300);
+    return { focusables: focusables.length, focused, hitsHidden: hidden.some((tab) => tab.contains(hit)) };
+  });
+  expect(reach).toEqual({ focusables: expect.any(Number), focused: 0, hitsHidden: false });
+  expect(reach.focusables).toBeGreaterThan(0);
 
   // The first back press only hints; a second one within 2 s leaves the app.
   await page.waitForTimeout(2100);
@@ -97,6 +111,13 @@ test('a sheet opened on the home is drawn over the home\'s bottom bar and strip'
     })
     .toBe(800);
   await page.screenshot({ path: `${SHOTS}/47_sheet_over_bar.png` });
+  // The home under the sheet is out of the keyboard's reach.
+  await expect(page.locator('.nav-route.nav-page[data-route="/home"]')).toHaveAttribute('inert', '');
+  const top = page.locator('.nav-route').last();
+  for (let press = 0; press < 4; press += 1) {
+    await page.keyboard.press('Tab');
+    expect(await top.evaluate((box) => document.activeElement === document.body || box.contains(document.activeElement))).toBe(true);
+  }
   // Where the bar (white) and the since-last-visit strip (white) lie, the dark sheet is what the user sees.
   for (const [x, y] of [
     [20, 790],

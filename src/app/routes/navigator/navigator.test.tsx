@@ -189,6 +189,39 @@ describe('NavigatorView', () => {
     expect(routeOf('/alone')).toHaveClass('nav-waiting');
   });
 
+  it('puts the routes under the top out of reach once the new top has drawn its first frame, and gives the top back at once', () => {
+    vi.useFakeTimers();
+    try {
+      const nav = new AppNavigator(table);
+      const { container } = render(<NavigatorView navigator={nav} />);
+      const boxes = () => [...container.querySelectorAll('.nav-route')];
+      act(() => void nav.toNamed('/a'));
+      act(() => void nav.openModal('sheet', () => <p>first sheet</p>));
+      // The tap that opens the sheet does not restyle the page under it.
+      expect(boxes()[0]).not.toHaveAttribute('inert');
+      act(() => vi.runAllTimers());
+      expect(boxes()[0]).toHaveAttribute('inert');
+      expect(boxes()[1]).not.toHaveAttribute('inert');
+
+      act(() => void nav.openModal('sheet', () => <p>second sheet</p>));
+      act(() => vi.runAllTimers());
+      expect(boxes().map((box) => box.hasAttribute('inert'))).toEqual([true, true, false]);
+
+      act(() => nav.back());
+      expect(boxes().map((box) => box.hasAttribute('inert'))).toEqual([true, false]);
+      // A sheet closed before its first frame leaves no inert page behind.
+      act(() => {
+        nav.back();
+        void nav.openModal('sheet', () => <p>third sheet</p>);
+        nav.back();
+      });
+      act(() => vi.runAllTimers());
+      expect(boxes().map((box) => box.hasAttribute('inert'))).toEqual([false]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('hands the system back to the page interceptor registered from a view', () => {
     const nav = new AppNavigator([
       { path: '/a', page: page('A') },

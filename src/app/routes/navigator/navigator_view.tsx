@@ -1,4 +1,5 @@
-import { createContext, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
+import { afterNextPaint } from '@/app/utils/after_next_paint';
 import { Nav, type AppNavigator } from './navigator';
 import type { RouteRecord } from './types';
 import './navigator.css';
@@ -61,14 +62,38 @@ interface RouteFrameProps {
   onEntered: (key: string) => void;
 }
 
+/**
+ * Only the top route takes input: a sheet under another sheet is as out of reach as a
+ * page under one. Making a whole page inert restyles all of it, so a route that has just
+ * gone under another one turns inert after the new top's first frame is on screen (the
+ * barrier of a sheet already takes the taps meanwhile); the route that comes back to the
+ * top takes input again at once.
+ */
+function useInertUnlessTop(box: RefObject<HTMLDivElement | null>, isTop: boolean): void {
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    if (isTop) {
+      element.removeAttribute('inert');
+      return;
+    }
+    return afterNextPaint(() => {
+      element.setAttribute('inert', '');
+    });
+  }, [box, isTop]);
+}
+
 /** One route's box; it reports when its page has come in (its entry animation has ended, or it has none). */
 function RouteFrame({ route, shown, exposed, isTop, waiting, onPending, onEntered }: RouteFrameProps): ReactNode {
   const box = useRef<HTMLDivElement>(null);
+  useInertUnlessTop(box, isTop);
   useLayoutEffect(() => {
-    if (waiting || !box.current) return;
+    // Only pages decide what is drawn beneath them. A sheet's box is not asked for its
+    // style: that would restyle the page under it inside the tap that opened the sheet.
+    if (route.kind !== 'page' || waiting || !box.current) return;
     const animation = getComputedStyle(box.current).animationName;
     if (!animation || animation === 'none') onEntered(route.key);
-  }, [waiting, route.key, onEntered]);
+  }, [waiting, route.key, route.kind, onEntered]);
   return (
     <div
       ref={box}
@@ -76,8 +101,6 @@ function RouteFrame({ route, shown, exposed, isTop, waiting, onPending, onEntere
       data-route={route.name ?? route.kind}
       aria-hidden={shown && exposed ? undefined : true}
       aria-busy={waiting ? true : undefined}
-      // Only the top route takes input: a sheet under another sheet is as out of reach as a page under one.
-      inert={!isTop ? true : undefined}
       style={shown ? undefined : { visibility: 'hidden' }}
       onAnimationEnd={(event) => {
         if (event.target === event.currentTarget) onEntered(route.key);

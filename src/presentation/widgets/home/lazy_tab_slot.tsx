@@ -26,6 +26,12 @@ export function lazyTabSlot(index: number, load: () => Promise<{ default: Compon
     const tabs = useFind(LandingTabController);
     const selected = useRx(tabs.selectedTabIndex);
     const [built, setBuilt] = useState(selected === index);
+    // One element for the life of the slot: a tab switch re-renders the slot, never the page in it.
+    const [page] = useState(() => (
+      <Suspense fallback={placeholder ?? null}>
+        <Page />
+      </Suspense>
+    ));
     if (!inTransition && !built && selected === index) setBuilt(true);
     useEffect(() => {
       if (inTransition && !built && selected === index) startTransition(() => setBuilt(true));
@@ -39,10 +45,6 @@ export function lazyTabSlot(index: number, load: () => Promise<{ default: Compon
       return () => clearTimeout(timer);
     }, []);
     if (!built) return selected === index ? (placeholder ?? null) : null;
-    return (
-      <Suspense fallback={placeholder ?? null}>
-        <Page />
-      </Suspense>
-    );
+    return page;
   };
 }

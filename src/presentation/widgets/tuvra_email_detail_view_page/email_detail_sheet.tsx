@@ -1,4 +1,5 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { afterNextPaint } from '@/app/utils/after_next_paint';
 import { AppColors } from '@/app/config/colors';
 import { screenMetrics } from '@/app/utils/screen_util';
 import type { EmailSwipeActionData } from '@/presentation/controllers/inbox/inbox_types';
@@ -20,6 +21,9 @@ export function EmailDetailLoading(): ReactNode {
 
 /** The mail detail sheet: a draggable sheet at 0.95 of the screen, scrolled as one with its content. */
 export function EmailDetailSheet({ mailId, emailSwipeActionData }: { mailId: string; emailSwipeActionData: EmailSwipeActionData | undefined }): ReactNode {
+  // The tap's frame draws the sheet and its spinner; the view (and the mail's request) start right after it.
+  const [started, setStarted] = useState(false);
+  useEffect(() => afterNextPaint(() => setStarted(true)), []);
   return (
     <DraggableScrollableSheet initialChildSize={0.95} minChildSize={0} maxChildSize={0.95} snap snapAnimationDuration={200} style={{ maxHeight: screenMetrics().height * 0.95 }}>
       <div
@@ -30,9 +34,13 @@ export function EmailDetailSheet({ mailId, emailSwipeActionData }: { mailId: str
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none', background: AppColors.tuvraEbony, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
       >
         <TuvraTopIndent />
-        <Suspense fallback={<EmailDetailLoading />}>
-          <TuvraEmailDetailViewPage mailId={mailId} emailSwipeActionData={emailSwipeActionData} />
-        </Suspense>
+        {started ? (
+          <Suspense fallback={<EmailDetailLoading />}>
+            <TuvraEmailDetailViewPage mailId={mailId} emailSwipeActionData={emailSwipeActionData} />
+          </Suspense>
+        ) : (
+          <EmailDetailLoading />
+        )}
       </div>
     </DraggableScrollableSheet>
   );

@@ -34,10 +34,11 @@ describe('FadeIndexedStack', () => {
     // Both tabs were built once and kept their state.
     expect(screen.getByText('home 1')).toBeInTheDocument();
     expect(screen.getByText('perks 2')).toBeInTheDocument();
-    // The hidden one is out of reach: not drawn, not focusable, not read out.
+    // The hidden one is out of reach: not drawn (so neither focusable nor tapped), not read out, under the shown one.
     const hidden = screen.getByText('perks 2').parentElement!;
+    const shown = screen.getByText('home 1').parentElement!;
     expect(hidden.getAttribute('style')).toContain('content-visibility: hidden');
-    expect(hidden).toHaveAttribute('inert');
     expect(hidden).toHaveAttribute('aria-hidden', 'true');
+    expect(Number(shown.style.zIndex)).toBeGreaterThan(Number(hidden.style.zIndex));
   });
 });

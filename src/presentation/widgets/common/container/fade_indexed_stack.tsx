@@ -53,8 +53,14 @@ export function FadeIndexedStack({ index, children, duration = 400 }: Props): Re
         ['--tv-fade-from' as string]: String(plan.from),
       }}
     >
+      {/*
+       * A hidden tab skips its style, layout and paint, and what it holds can be neither
+       * focused nor tapped; aria-hidden keeps it from screen readers, and the shown tab lies
+       * above the hidden ones' empty boxes. Not inert nor pointer-events: those are inherited
+       * by every element of the tab, so each switch would restyle two tabs whole.
+       */}
       {children.map((child, i) => (
-        <div key={i} aria-hidden={i === index ? undefined : true} inert={i === index ? undefined : true} style={{ position: 'absolute', inset: 0, contentVisibility: i === index ? 'visible' : 'hidden' }}>
+        <div key={i} aria-hidden={i === index ? undefined : true} style={{ position: 'absolute', inset: 0, zIndex: i === index ? 1 : 0, contentVisibility: i === index ? 'visible' : 'hidden' }}>
           {child}
         </div>
       ))}

@@ -7,10 +7,13 @@ export function useKeyboardInset(): number {
     const viewport = window.visualViewport;
     if (!viewport) return;
     const update = () => setInset(Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop)));
-    update();
+    // The first read waits for the next frame: read now, inside the tap that opened the
+    // view, it would lay the whole page out ahead of that frame.
+    const first = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(update) : (update(), 0);
     viewport.addEventListener('resize', update);
     viewport.addEventListener('scroll', update);
     return () => {
+      if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(first);
       viewport.removeEventListener('resize', update);
       viewport.removeEventListener('scroll', update);
     };
