@@ -1,5 +1,6 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import { objectFit, type BoxFit } from './box_fit';
+import '@/presentation/widgets/common/common.css';
 
 interface Props {
   url: string;
@@ -68,7 +69,8 @@ export function CachedNetworkImage({ url, fit, placeholder, errorView, alt = '' 
       referrerPolicy="no-referrer"
       onLoad={() => settle('loaded')}
       onError={() => settle('error')}
-      style={{ display: 'block', width: '100%', height: '100%', objectFit: objectFit(fit), opacity: status === 'loaded' ? 1 : 0, transition: 'opacity 150ms ease-out' }}
+      className="tv-net-img"
+      style={{ objectFit: objectFit(fit), opacity: status === 'loaded' ? 1 : 0 }}
     />
   );
   // Without a placeholder the picture is the whole view: one box less in every row of a long list.
