@@ -1,6 +1,6 @@
-import { memo, useMemo, useRef, type ReactNode } from 'react';
+import { memo, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { withAlpha, withOpacity } from '@/app/config/colors';
-import { TuvraAppTextStyles, copyWith } from '@/app/config/text_styles';
+import { TuvraAppTextStyles, copyWith, type TextStyle } from '@/app/config/text_styles';
 import { Routes } from '@/app/routes/app_routes';
 import { Nav } from '@/app/routes/navigator/navigator';
 import { analyticsEvents } from '@/app/services/analytics/firebase_analytics_events';
@@ -16,10 +16,12 @@ import { TextWithMidEllipsis } from '@/presentation/widgets/common/trim_text/tex
 import { layerGroup } from '@/presentation/widgets/common/utils/layer_group';
 import { OrderUtils } from '@/presentation/widgets/common/utils/order_utils';
 import { usePageListWindow } from '@/presentation/widgets/common/list/list_window';
+import { rowVars, textStyleVars } from '@/presentation/widgets/common/list/row_scale';
 import { ProfileLogoWidget } from '@/presentation/widgets/profile/profile_logo_widget';
 import { decimalOf } from './active_order_widget/active_order_card_data';
 import { openOrderDetails } from './active_order_widget/home_active_orders_item';
 import '@/presentation/widgets/common/common.css';
+import './past_orders.css';
 
 /** One row of "Past Orders", read from one past entity. */
 export interface PastOrderRow {
@@ -73,6 +75,14 @@ const LINE_GAP = 5;
 const SEPARATOR = 14;
 
 const DONE = '#34FD25';
+const MUTED = withAlpha('#FFFFFF', 128);
+
+let reference: TextStyle | undefined;
+/** The reference's style, one object for every row (the type scale is fixed once first read). */
+function referenceStyle(): TextStyle {
+  reference ??= copyWith(TuvraAppTextStyles.subtitle_10_500, { color: MUTED });
+  return reference;
+}
 
 /** The tick of a row: double and green once delivered or completed, single and grey before. */
 function StateIcon({ done }: { done: boolean }): ReactNode {
@@ -80,28 +90,33 @@ function StateIcon({ done }: { done: boolean }): ReactNode {
 }
 
 const Row = memo(function Row({ row }: { row: PastOrderRow }): ReactNode {
-  const muted = withAlpha('#FFFFFF', 128);
   const open = () => {
     analyticsEvents.logWidgetClick(getPageName(Routes.home), { label: 'Go To Order Details Page' });
     openOrderDetails(row.entityId);
   };
   return (
-    <div role="button" tabIndex={0} className="tv-tap tv-ink" onClick={open} onKeyDown={(event) => event.key === 'Enter' && open()} style={{ display: 'flex', alignItems: 'flex-start', boxSizing: 'border-box', height: r(ROW_TOP_PADDING + 2 * LINE_HEIGHT + LINE_GAP), overflow: 'hidden', padding: `${r(ROW_TOP_PADDING)}px ${r(16)}px 0` }}>
-      <span style={{ width: r(32), height: r(32), flex: 'none', display: 'grid', placeItems: 'center', marginRight: r(12), borderRadius: '50%', background: withOpacity('#FFFFFF', 8) }}>
+    <div role="button" tabIndex={0} className="tv-tap tv-ink tv-po-row" onClick={open} onKeyDown={(event) => event.key === 'Enter' && open()}>
+      <span className="tv-po-logo">
         <ProfileLogoWidget senderId={row.sender} name={row.displayName} width={r(20)} height={r(20)} />
       </span>
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: r(LINE_GAP) }}>
-        <span style={{ display: 'flex', alignItems: 'center', gap: r(8), height: r(LINE_HEIGHT) }}>
-          <span style={{ ...copyWith(TuvraAppTextStyles.headline_14_600, { color: '#FFFFFF' }), flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{row.displayName}</span>
+      <span className="tv-po-lines">
+        <span className="tv-po-line tv-po-top">
+          <span className="tv-po-name">{row.displayName}</span>
           {row.amount !== undefined && Math.trunc(row.amount) !== 0 && <AmountWidget amount={row.amount} fontType={AmountFontType.xs} fontTheme={AmountFontTheme.dark} textAlign="center" />}
         </span>
-        <span style={{ display: 'flex', alignItems: 'center', minWidth: 0, height: r(LINE_HEIGHT) }}>
+        <span className="tv-po-line">
           {row.stateWord !== 'Cancelled' && <StateIcon done={row.isDone} />}
-          <span style={{ ...copyWith(TuvraAppTextStyles.subtitle_10_500, { color: row.isDone ? DONE : muted }), flex: 'none', marginLeft: r(5), whiteSpace: 'nowrap' }}>{row.stateWord}</span>
-          <span style={{ flex: 1, minWidth: 0, marginRight: r(5) }}>
-            <TextWithMidEllipsis text={row.referenceText} style={copyWith(TuvraAppTextStyles.subtitle_10_500, { color: muted })} />
+          <span className="tv-po-small tv-po-state" style={{ color: row.isDone ? DONE : MUTED }}>
+            {row.stateWord}
           </span>
-          {row.date !== '' && <span style={{ ...copyWith(TuvraAppTextStyles.subtitle_10_500, { color: muted }), flex: 'none', whiteSpace: 'nowrap' }}>{row.date}</span>}
+          <span className="tv-po-reference">
+            <TextWithMidEllipsis text={row.referenceText} style={referenceStyle()} />
+          </span>
+          {row.date !== '' && (
+            <span className="tv-po-small" style={{ color: MUTED }}>
+              {row.date}
+            </span>
+          )}
         </span>
       </span>
     </div>
@@ -117,14 +132,19 @@ const BuiltRows = memo(function BuiltRows({ rows, first, last }: { rows: readonl
   const built: ReactNode[] = [];
   for (let index = first; index <= last; index += 1) {
     built.push(
-      <div key={index} data-index={index} role="listitem" aria-setsize={rows.length} aria-posinset={index + 1} style={{ position: 'absolute', top: rowTop(index), left: 0, right: 0, display: 'flow-root' }}>
-        {index > 0 && <div style={{ height: 1, margin: `${r(SEPARATOR - 1)}px ${r(16)}px 0`, background: withAlpha('#8D89A3', 25) }} />}
+      <div key={index} data-index={index} role="listitem" aria-setsize={rows.length} aria-posinset={index + 1} className="tv-po-item" style={{ top: rowTop(index) }}>
+        {index > 0 && <div className="tv-po-separator" />}
         <Row row={rows[index]!} />
       </div>,
     );
   }
   return built;
 });
+
+/** What the rows' shared classes read: the screen's scale and the two text styles. */
+function listVars(): CSSProperties {
+  return rowVars('past-orders', () => ({ ...textStyleVars('po-title', TuvraAppTextStyles.headline_14_600), ...textStyleVars('po-small', TuvraAppTextStyles.subtitle_10_500) }));
+}
 
 /** All the rows, of which only those on or near the screen are built; the home scrolls them as part of itself. */
 function PastOrderRows({ rows }: { rows: readonly PastOrderRow[] }): ReactNode {
@@ -136,7 +156,7 @@ function PastOrderRows({ rows }: { rows: readonly PastOrderRow[] }): ReactNode {
   return (
     // A layer of its own inside the section's, as tall as all the rows: rows that come and go while
     // the home scrolls change nothing outside it, so a scroll lays out and records only the rows.
-    <div ref={listRef} role="list" style={{ ...layerGroup, height: list.total, contain: 'size layout' }}>
+    <div ref={listRef} role="list" style={{ ...layerGroup, ...listVars(), height: list.total, contain: 'size layout' }}>
       <BuiltRows rows={rows} first={first} last={last} />
     </div>
   );

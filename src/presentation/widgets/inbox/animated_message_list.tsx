@@ -6,6 +6,7 @@ import type { EmailDataModel } from '@/data/models/mail/email_data_model';
 import type { AnimatedListHandle, EmailSwipeActionData, MailSectionType } from '@/presentation/controllers/inbox/inbox_types';
 import { CircularLoader } from '@/presentation/widgets/common/loader/circular_loader';
 import { bottomSystemInset } from '@/presentation/widgets/common/utils/system_insets';
+import { measureElement, type Virtualizer } from '@tanstack/react-virtual';
 import { useVirtualRows } from '@/presentation/widgets/common/virtual/use_virtual_rows';
 import { CoachMarks } from './coach_marks';
 import { EmailRowItem } from './email_row_item';
@@ -61,6 +62,21 @@ let nextSlotId = 0;
 const freshSlots = (count: number): Slot[] => Array.from({ length: count }, () => ({ id: (nextSlotId += 1) }));
 
 const ROW_ESTIMATE = 76;
+
+/**
+ * The height of a plain mail row (no attachment chips, no animation) as last
+ * drawn: the guess for the rows not drawn yet. Most rows are plain, so a row
+ * drawn in a fling then keeps its guessed place, and the list does not
+ * re-place the thousands of rows after it, nor change its height, row by row.
+ */
+class PlainRowSize {
+  size = ROW_ESTIMATE;
+  measure(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>): number {
+    const size = measureElement(element, entry, instance);
+    if (size > 0 && !element.classList.contains('tv-row-size') && element.querySelector('[data-testid="mail-row"]') && !element.querySelector('[data-testid="row-attachments"]')) this.size = size;
+    return size;
+  }
+}
 
 /**
  * While the list is scrolled, a draw that would bring in more new mail rows than
@@ -148,10 +164,12 @@ export function AnimatedMessageList(props: Props): ReactNode {
   );
 
   const [drawn] = useState(() => new DrawnRows());
+  const [plainRow] = useState(() => new PlainRowSize());
   const virtualizer = useVirtualRows({
     count: slots.length,
     scrollRef,
-    estimateSize: (index) => (index === 0 ? 0 : ROW_ESTIMATE),
+    estimateSize: (index) => (index === 0 ? 0 : plainRow.size),
+    measureElement: (element, entry, instance) => plainRow.measure(element, entry, instance),
     getItemKey: (index) => slots[index]?.id ?? index,
   });
 

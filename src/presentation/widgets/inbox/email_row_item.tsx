@@ -1,6 +1,6 @@
 import { memo, useEffect, useMemo, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { Get } from '@/app/di/container';
-import { AppColors, withOpacity } from '@/app/config/colors';
+import { AppColors } from '@/app/config/colors';
 import { TuvraAppTextStyles, copyWith } from '@/app/config/text_styles';
 import { Images } from '@/app/images/images';
 import { r, w } from '@/app/utils/screen_util';
@@ -11,6 +11,7 @@ import { InboxController } from '@/presentation/controllers/inbox/inbox_controll
 import { MailSectionType, type EmailSwipeActionData, type SwipeRowContext } from '@/presentation/controllers/inbox/inbox_types';
 import { AssetImage } from '@/presentation/widgets/common/image/asset_image';
 import { EmailListViewAttachment } from '@/presentation/widgets/common/attachment/email_list_view_attachment';
+import { rowVars } from '@/presentation/widgets/common/list/row_scale';
 import { fixOverflowEllipsis } from '@/presentation/widgets/common/utils/fix_overflow_ellipsis';
 import { OrderStatusHelper } from '@/presentation/widgets/order_details/order_status_helper';
 import { ProfileLogoWidget } from '@/presentation/widgets/profile/profile_logo_widget';
@@ -189,6 +190,16 @@ interface RowContentProps {
   onFlipped: () => void;
 }
 
+/** What the row's shared classes read: the screen's scale and the sizes of the row's three text styles. */
+function mailRowVars(): CSSProperties {
+  return rowVars('mail', () => ({
+    '--tv-mail-font': TuvraAppTextStyles.txtStyle_14_600.fontFamily,
+    '--tv-mail-name-size': `${TuvraAppTextStyles.txtStyle_14_600.fontSize}px`,
+    '--tv-mail-subject-size': `${TuvraAppTextStyles.txtStyle_13_500.fontSize}px`,
+    '--tv-mail-subtle-size': `${TuvraAppTextStyles.txtStyle_12_400.fontSize}px`,
+  }));
+}
+
 function RowContent({ mail, name, isSelected, isSelectable, showAttachments, padding, onTap, onLongPress, onAvatarTap, onFlipped }: RowContentProps): ReactNode {
   const pressTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const longPressed = useRef(false);
@@ -199,9 +210,6 @@ function RowContent({ mail, name, isSelected, isSelectable, showAttachments, pad
   const attachments = useMemo(() => (showAttachments ? attachmentsOf(mail) : []), [mail, showAttachments]);
   const subject = useMemo(() => fixOverflowEllipsis(subjectText(mail.subject)), [mail.subject]);
   const snippet = useMemo(() => fixOverflowEllipsis(snippetText(mail.snippet)), [mail.snippet]);
-  const subtle = copyWith(TuvraAppTextStyles.txtStyle_12_400, { color: AppColors.tuvraManatee });
-  const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 };
-
   const pressAt = useRef<{ x: number; y: number } | undefined>(undefined);
   const startPress = (event: ReactPointerEvent) => {
     pressAt.current = { x: event.clientX, y: event.clientY };
@@ -242,9 +250,10 @@ function RowContent({ mail, name, isSelected, isSelectable, showAttachments, pad
       onKeyDown={(event) => {
         if (event.key === 'Enter') onTap();
       }}
-      style={{ boxSizing: 'border-box', width: '100%', padding, background: isSelected ? withOpacity(AppColors.tuvraManatee, 12) : 'transparent', cursor: 'pointer', userSelect: 'none', WebkitUserSelect: 'none' }}
+      className={isSelected ? 'tv-mail-row tv-mail-row-selected' : 'tv-mail-row'}
+      style={{ ...mailRowVars(), padding }}
     >
-      <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(12) }}>
+      <div className="tv-mail-body">
         <span
           onClick={
             onAvatarTap
@@ -255,19 +264,19 @@ function RowContent({ mail, name, isSelected, isSelectable, showAttachments, pad
                 }
               : undefined
           }
-          style={{ width: 40, height: 40, flex: 'none', perspective: 200 }}
+          className="tv-mail-avatar"
         >
-          <span key={isSelected ? 'check' : 'logo'} className={flips ? 'tv-flip' : undefined} onAnimationEnd={onFlipped} style={{ display: 'block', width: 40, height: 40 }}>
+          <span key={isSelected ? 'check' : 'logo'} className={flips ? 'tv-mail-face tv-flip' : 'tv-mail-face'} onAnimationEnd={onFlipped}>
             {isSelected ? <SelectedFace /> : <ProfileLogoWidget senderId={asText(mail.emailSenderId) || null} name={name} width={40} height={40} />}
           </span>
         </span>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ display: 'flex', alignItems: 'baseline', gap: w(8) }}>
-            <span style={{ ...copyWith(TuvraAppTextStyles.txtStyle_14_600, { color: AppColors.tuvraYankeesBlue }), ...oneLine, flex: 1 }}>{name}</span>
-            <span style={{ ...subtle, whiteSpace: 'nowrap', flex: 'none' }}>{rowTime(mail.messageCreationTime)}</span>
+        <div className="tv-mail-lines">
+          <div className="tv-mail-top">
+            <span className="tv-mail-text tv-mail-one-line tv-mail-name">{name}</span>
+            <span className="tv-mail-text tv-mail-subtle tv-mail-time">{rowTime(mail.messageCreationTime)}</span>
           </div>
-          <div style={{ ...copyWith(TuvraAppTextStyles.txtStyle_13_500, { color: AppColors.tuvraYankeesBlue }), ...oneLine, marginTop: 2 }}>{subject}</div>
-          <div style={{ ...subtle, ...oneLine, marginTop: 2 }}>{snippet}</div>
+          <div className="tv-mail-text tv-mail-one-line tv-mail-subject">{subject}</div>
+          <div className="tv-mail-text tv-mail-one-line tv-mail-subtle tv-mail-snippet">{snippet}</div>
           {attachments.length > 0 ? <EmailListViewAttachment mailId={mail.id ?? ''} attachments={attachments} /> : null}
         </div>
       </div>
@@ -383,7 +392,7 @@ function SwipeRow({ actions, holder, onOpened, onAction, children }: SwipeRowPro
 
   const easing = offset.curve === 'bounceOut' ? 'cubic-bezier(0.34, 1.56, 0.64, 1)' : 'ease-out';
   return (
-    <div ref={box} style={{ position: 'relative', overflow: 'hidden', width: '100%' }}>
+    <div ref={box} className="tv-mail-swipe">
       {paneBuilt ? (
       <div aria-hidden={offset.x === 0} style={{ position: 'absolute', top: 0, right: 0, bottom: 0, width: `${SWIPE_ACTION_SHARE * 100 * count}%`, display: 'flex', background: '#FFFFFF', visibility: offset.x === 0 ? 'hidden' : undefined }}>
         {actions.map((type, index) => (
@@ -426,7 +435,8 @@ function SwipeRow({ actions, holder, onOpened, onAction, children }: SwipeRowPro
           // The release of a drag is no tap on the row.
           if (drag.takeSuppressedClick()) event.stopPropagation();
         }}
-        style={{ position: 'relative', background: '#FFFFFF', transform: offset.x ? `translateX(${offset.x}px)` : undefined, transition: offset.ms ? `transform ${offset.ms}ms ${easing}` : undefined, touchAction: 'pan-y' }}
+        className="tv-mail-swipe-front"
+        style={offset.x || offset.ms ? { transform: offset.x ? `translateX(${offset.x}px)` : undefined, transition: offset.ms ? `transform ${offset.ms}ms ${easing}` : undefined } : undefined}
       >
         {children}
       </div>

@@ -1,6 +1,6 @@
-import { memo, useRef, type ReactNode } from 'react';
-import { AppColors, withOpacity } from '@/app/config/colors';
-import { TuvraAppTextStyles, copyWith } from '@/app/config/text_styles';
+import { memo, useRef, type CSSProperties, type ReactNode } from 'react';
+import { AppColors } from '@/app/config/colors';
+import { TuvraAppTextStyles, copyWith, type TextStyle } from '@/app/config/text_styles';
 import { RupeesFormatter } from '@/app/extensions/rupees_formatter';
 import { StringExt } from '@/app/extensions/string_ext';
 import { Routes } from '@/app/routes/app_routes';
@@ -12,6 +12,7 @@ import { openOrderDetails } from '@/presentation/widgets/home/active_order_widge
 import { decimalOf } from '@/presentation/widgets/home/active_order_widget/active_order_card_data';
 import { ConnectGmail } from '@/presentation/widgets/common/gmail/connect_gmail';
 import { usePageListWindow } from '@/presentation/widgets/common/list/list_window';
+import { rowVars, textStyleVars } from '@/presentation/widgets/common/list/row_scale';
 import { AmountFontTheme, AmountFontType, AmountWidget } from '@/presentation/widgets/common/text/amount_widget';
 import { TextWithMidEllipsis } from '@/presentation/widgets/common/trim_text/text_with_mid_ellipsis';
 import { OrderUtils } from '@/presentation/widgets/common/utils/order_utils';
@@ -19,6 +20,7 @@ import { ProfileLogoWidget } from '@/presentation/widgets/profile/profile_logo_w
 import type { OrderHistoryItem } from './order_helper';
 import { OrderHelper } from './order_helper';
 import '@/presentation/widgets/common/common.css';
+import './order_rows.css';
 
 const DONE = '#34FD25';
 const OPEN = '#8D89A3';
@@ -67,6 +69,18 @@ function Tick({ label }: { label: string }): ReactNode {
   );
 }
 
+let muted: TextStyle | undefined;
+/** The status line's style, one object for every row (the type scale is fixed once first read). */
+function mutedStyle(): TextStyle {
+  muted ??= copyWith(TuvraAppTextStyles.txtStyle_12_500, { color: AppColors.tuvraManatee });
+  return muted;
+}
+
+/** What the order rows' shared classes read. */
+function orderRowVars(): CSSProperties {
+  return rowVars('order', () => ({ ...textStyleVars('oh-title', TuvraAppTextStyles.headline_14_600), ...textStyleVars('oh-small', TuvraAppTextStyles.txtStyle_12_500) }));
+}
+
 /** One order of a month; a tap opens its details. */
 export const OrderListItemWidget = memo(function OrderListItemWidget({ orderDetails, isLast }: { orderDetails: JsonMap; isLast: boolean }): ReactNode {
   const sender = (text(orderDetails['sender']) ?? '').trim();
@@ -80,26 +94,25 @@ export const OrderListItemWidget = memo(function OrderListItemWidget({ orderDeta
     analyticsEvents.logWidgetClick(getPageName(Routes.orderHistory), { label: 'Go To Order Details Page' });
     openOrderDetails(text(orderDetails['orderId']) ?? '');
   };
-  const muted = copyWith(TuvraAppTextStyles.txtStyle_12_500, { color: AppColors.tuvraManatee });
   return (
-    <div style={{ padding: `0 ${w(18)}px`, paddingBottom: isLast ? r(30) : 0 }}>
-      <div role="button" tabIndex={0} className="tv-tap tv-ink" onClick={open} onKeyDown={(event) => event.key === 'Enter' && open()} style={{ display: 'flex', gap: w(12), alignItems: 'center', padding: `${r(12)}px 0` }}>
+    <div className={isLast ? 'tv-oh-order tv-oh-order-last' : 'tv-oh-order'} style={orderRowVars()}>
+      <div role="button" tabIndex={0} className="tv-tap tv-ink tv-oh-order-tap" onClick={open} onKeyDown={(event) => event.key === 'Enter' && open()}>
         <ProfileLogoWidget senderId={sender} name={sender} width={r(40)} height={r(40)} />
-        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: r(4) }}>
-          <span style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-            <span style={{ ...copyWith(TuvraAppTextStyles.headline_14_600, { color: AppColors.tuvraBunting }), flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{StringExt.toCapitalize(sender)}</span>
+        <span className="tv-oh-lines">
+          <span className="tv-oh-top">
+            <span className="tv-oh-name">{StringExt.toCapitalize(sender)}</span>
             {amount !== undefined && <AmountWidget amount={amount} fontType={AmountFontType.xs} fontTheme={AmountFontTheme.light} />}
           </span>
-          <span style={{ display: 'flex', alignItems: 'center', gap: w(4), minWidth: 0 }}>
+          <span className="tv-oh-bottom">
             <Tick label={label} />
-            <span style={{ flex: 1, minWidth: 0 }}>
-              <TextWithMidEllipsis text={line} style={muted} />
+            <span className="tv-oh-line">
+              <TextWithMidEllipsis text={line} style={mutedStyle()} />
             </span>
-            {date !== '' && <span style={{ ...muted, flex: 'none' }}>{date}</span>}
+            {date !== '' && <span className="tv-oh-date">{date}</span>}
           </span>
         </span>
       </div>
-      {!isLast && <div style={{ height: 1, background: withOpacity(AppColors.tuvraManatee, 15) }} />}
+      {!isLast && <div className="tv-oh-separator" />}
     </div>
   );
 });

@@ -4,6 +4,7 @@ import { LetterCircle } from '@/presentation/widgets/common/campaign/letter_circ
 import { CachedNetworkImage } from '@/presentation/widgets/common/image/cached_network_image';
 import { EmailListHelper } from '@/presentation/widgets/common/utils/email_list_helper';
 import { TuvraUtils } from '@/presentation/widgets/common/utils/tuvra_utils';
+import '@/presentation/widgets/common/common.css';
 
 interface Props {
   senderId?: string | null;
@@ -37,7 +38,7 @@ export function ProfileLogoWidget({ senderId, name, height, width, imageUrl, ima
   const url = senderLogoUrl(senderId, imageUrl);
   const letter = <LetterCircle name={name} />;
   return (
-    <span role="img" aria-label={name || 'Sender'} style={{ display: 'block', flex: 'none', width, height, borderRadius: r(100), overflow: 'hidden' }}>
+    <span role="img" aria-label={name || 'Sender'} className="tv-logo" style={{ width, height, borderRadius: r(100) }}>
       {url === undefined ? (image ?? letter) : <CachedNetworkImage url={url} fit="cover" errorView={letter} />}
     </span>
   );

@@ -1,5 +1,6 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import { objectFit, type BoxFit } from './box_fit';
+import '@/presentation/widgets/common/common.css';
 
 interface Props {
   url: string;
@@ -22,6 +23,20 @@ export const LoadPicturesAhead = createContext(false);
 type Status = 'loading' | 'loaded' | 'error';
 
 /**
+ * Addresses of pictures that have loaded in this session. The rows of a long
+ * list are built again each time they come back on screen: their logos, already
+ * in the browser's cache, then show at once instead of fading in again, which
+ * in a fling was a second draw of every new row and an animation more per frame.
+ */
+const loadedUrls = new Set<string>();
+const LOADED_URLS_KEPT = 1_000;
+
+function firstStatus(url: string): Status {
+  if (!url) return 'error';
+  return loadedUrls.has(url) ? 'loaded' : 'loading';
+}
+
+/**
  * A picture from the network, kept by the browser's HTTP cache. It never
  * shows a broken-image box: while loading it is invisible (or shows the
  * placeholder) and a failure shows the error view.
@@ -29,9 +44,18 @@ type Status = 'loading' | 'loaded' | 'error';
 export function CachedNetworkImage({ url, fit, placeholder, errorView, alt = '' }: Props): ReactNode {
   const ahead = useContext(LoadPicturesAhead);
   // The status belongs to one address: a new address starts loading again.
-  const [state, setState] = useState<{ url: string; status: Status }>({ url, status: url ? 'loading' : 'error' });
-  const status: Status = state.url === url ? state.status : url ? 'loading' : 'error';
-  const settle = (next: Status) => setState({ url, status: next });
+  const [state, setState] = useState<{ url: string; status: Status }>(() => ({ url, status: firstStatus(url) }));
+  const status: Status = state.url === url ? state.status : firstStatus(url);
+  const settle = (next: Status) => {
+    if (next === 'loaded') {
+      if (loadedUrls.size >= LOADED_URLS_KEPT) loadedUrls.clear();
+      loadedUrls.add(url);
+    } else {
+      loadedUrls.delete(url);
+    }
+    // A picture drawn as loaded from the start draws nothing new when its load event comes.
+    setState((last) => (last.url === url && last.status === next ? last : { url, status: next }));
+  };
 
   if (status === 'error') return errorView ?? null;
   const picture = (
@@ -45,7 +69,8 @@ export function CachedNetworkImage({ url, fit, placeholder, errorView, alt = '' 
       referrerPolicy="no-referrer"
       onLoad={() => settle('loaded')}
       onError={() => settle('error')}
-      style={{ display: 'block', width: '100%', height: '100%', objectFit: objectFit(fit), opacity: status === 'loaded' ? 1 : 0, transition: 'opacity 150ms ease-out' }}
+      className="tv-net-img"
+      style={{ objectFit: objectFit(fit), opacity: status === 'loaded' ? 1 : 0 }}
     />
   );
   // Without a placeholder the picture is the whole view: one box less in every row of a long list.

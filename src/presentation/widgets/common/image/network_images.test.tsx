@@ -43,6 +43,23 @@ describe('CachedNetworkImage', () => {
       ['https://cdn.example/ahead.png', 'eager'],
     ]);
   });
+
+  it('shows a picture that has loaded before at once when it is built again, and waits again for one that has failed since', () => {
+    const url = 'https://cdn.example/logo-again.png';
+    const opacity = (container: HTMLElement) => container.querySelector('img')?.style.opacity;
+    const first = render(<CachedNetworkImage url={url} />);
+    expect(opacity(first.container)).toBe('0');
+    fireEvent.load(first.container.querySelector('img')!);
+    expect(opacity(first.container)).toBe('1');
+    first.unmount();
+
+    const again = render(<CachedNetworkImage url={url} errorView={<span>failed</span>} />);
+    expect(opacity(again.container)).toBe('1');
+    fireEvent.error(again.container.querySelector('img')!);
+    expect(again.container.textContent).toBe('failed');
+    again.unmount();
+    expect(opacity(render(<CachedNetworkImage url={url} />).container)).toBe('0');
+  });
 });
 
 describe('letter circles', () => {

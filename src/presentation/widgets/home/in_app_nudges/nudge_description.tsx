@@ -67,8 +67,23 @@ const options: HTMLReactParserOptions = {
   },
 };
 
+/** Descriptions kept as views: the nudge row builds its cards again as it is swiped back and forth. */
+const DESCRIPTIONS_KEPT = 64;
+const parsed = new Map<string, ReturnType<typeof parse>>();
+
+/** The views of one description, sanitised and parsed once for every card that shows it (and again after a change of text size). */
+function descriptionViews(html: string): ReturnType<typeof parse> {
+  const key = `${sp(NUDGE_FONT_SIZE)}\u0000${html}`;
+  const kept = parsed.get(key);
+  if (kept !== undefined) return kept;
+  const views = parse(sanitizeNudgeHtml(html), options);
+  if (parsed.size >= DESCRIPTIONS_KEPT) parsed.delete(parsed.keys().next().value!);
+  parsed.set(key, views);
+  return views;
+}
+
 /** The nudge's HTML description as views, on the card's base style. */
 export const NudgeDescription = memo(function NudgeDescription({ html, style }: { html: string; style: CSSProperties }): ReactNode {
-  const content = useMemo(() => (html === '' ? null : parse(sanitizeNudgeHtml(html), options)), [html]);
+  const content = useMemo(() => (html === '' ? null : descriptionViews(html)), [html]);
   return <div style={{ ...style, overflowWrap: 'anywhere' }}>{content}</div>;
 });

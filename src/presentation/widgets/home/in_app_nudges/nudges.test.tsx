@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, setScreenSize } from '@/app/utils/screen_util';
 import { installTestPlatform, type TestPlatform } from '@/test/test_platform';
 import { DeeplinkService } from '@/presentation/controllers/deeplink/deeplink_service';
 import { deeplinkState, resetDeeplinkStateForTests } from '@/presentation/controllers/deeplink/deeplink_state';
@@ -29,6 +30,23 @@ describe('nudge descriptions', () => {
     expect(container.querySelector('a')).toBeNull();
     expect(container.querySelector('script')).toBeNull();
     expect(container.querySelector('p')?.getAttribute('style')).toBe('font-size: 11px;');
+  });
+
+  it('draws a description parsed for an earlier card at the text size of the moment', () => {
+    const html = '<p style="font-size:20px">Hi</p>';
+    const sizeOf = () => {
+      const { container, unmount } = render(<NudgeDescription html={html} style={{}} />);
+      const size = container.querySelector('p')?.style.fontSize;
+      unmount();
+      return size;
+    };
+    try {
+      expect([sizeOf(), sizeOf()]).toEqual(['11px', '11px']);
+      setScreenSize(720, 1600);
+      expect(sizeOf()).toBe('22px');
+    } finally {
+      setScreenSize(DESIGN_WIDTH, DESIGN_HEIGHT);
+    }
   });
 });
 
