@@ -68,6 +68,8 @@ async function renderHome(next: Scenario) {
   Get.find(ProfileController).profileData.value = next.profile ?? {};
   const view = render(<HomeLayoutWidget />);
   await waitFor(() => expect(screen.queryByTestId('home-shimmer')).toBeNull());
+  // The sections under the header come in a frame apart.
+  await waitFor(() => expect(view.container.querySelector('[aria-busy="true"]')).toBeNull());
   // Let the loads started after the first one answer.
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
@@ -204,7 +206,7 @@ describe('the home tab sections', () => {
       expect(shown('home-shimmer')).toBe(false);
       expect(screen.getByRole('alert')).toHaveTextContent(message);
       // What did answer is on screen: the nudges always, the orders unless they are the stalled call.
-      expect(shown('home-nudges')).toBe(true);
+      await waitFor(() => expect(shown('home-nudges')).toBe(true));
       expect(shown('home-active-orders')).toBe(stalled !== APIEndpoint.homeEntities);
 
       // The late answer still lands, and the message goes with it.

@@ -119,7 +119,6 @@ export function HomeLayoutWidget(): ReactNode {
   const [referral] = useState(() => (Get.isRegistered(ReferralController) ? Get.find(ReferralController) : undefined));
   const [isLoading, setIsLoading] = useState(true);
   // The sections below the header come in a transition after the header's first frame, so the first screen does not wait for them.
-  const [lowerShown, setLowerShown] = useState(false);
   const scrollRef = useRef<HTMLDivElement>(null);
   const mounted = useRef(false);
   const created = useRef(false);
@@ -158,10 +157,7 @@ export function HomeLayoutWidget(): ReactNode {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    if (isLoading || lowerShown) return;
-    startTransition(() => setLowerShown(true));
-  }, [isLoading, lowerShown]);
+  const lowerCount = useLowerSectionCount(!isLoading);
 
   useSignal(tabs, LandingTabController.TAB_CLICK, () => animateScrollTo(scrollRef.current, 0, 400));
 
@@ -209,7 +205,7 @@ export function HomeLayoutWidget(): ReactNode {
                     </div>
                   </div>
                 </TopHeaderBgContainer>
-                {lowerShown && <LowerSections referral={referral} />}
+                <LowerSections referral={referral} count={lowerCount} />
                 <div style={{ height: r(20) }} />
               </div>
             )}
@@ -221,36 +217,41 @@ export function HomeLayoutWidget(): ReactNode {
 }
 
 /** The sections under the header, from the second Gmail card to the invite card. */
-function LowerSections({ referral }: { referral: ReferralController | undefined }): ReactNode {
+/** The sections under the header, in their order; each is a frame apart from the one above it (see `useLowerSectionCount`). */
+const LOWER_SECTIONS: ReadonlyArray<(referral: ReferralController | undefined) => ReactNode> = [
+  () => <GmailConnectStatusWidget isHeader={false} />,
+  () => <HomeNotificationsWidget />,
+  () => <HomeTuvraPerksWidget />,
+  () => <TuvraJourneyBrandWidget isHeader={false} />,
+  () => <RecentMailBox />,
+  () => <HomeBrandsWidget />,
+  () => <HomeOffersCarousel />,
+  () => <HomeStreaksWidget />,
+  (referral) => <HomeInviteCard referral={referral} />,
+];
+
+/**
+ * How many of the lower sections are built: none while the skeleton shows,
+ * then one more in each frame. Built all at once they made one long commit,
+ * which a scroll started early would stutter on; they come in under the
+ * header, below what is on screen, so nothing moves.
+ */
+function useLowerSectionCount(start: boolean): number {
+  const [count, setCount] = useState(0);
+  useEffect(() => {
+    if (!start || count >= LOWER_SECTIONS.length) return;
+    const frame = requestAnimationFrame(() => startTransition(() => setCount((n) => n + 1)));
+    return () => cancelAnimationFrame(frame);
+  }, [start, count]);
+  return count;
+}
+
+function LowerSections({ referral, count }: { referral: ReferralController | undefined; count: number }): ReactNode {
   return (
-    <>
-      <Section>
-        <GmailConnectStatusWidget isHeader={false} />
-      </Section>
-      <Section>
-        <HomeNotificationsWidget />
-      </Section>
-      <Section>
-        <HomeTuvraPerksWidget />
-      </Section>
-      <Section>
-        <TuvraJourneyBrandWidget isHeader={false} />
-      </Section>
-      <Section>
-        <RecentMailBox />
-      </Section>
-      <Section>
-        <HomeBrandsWidget />
-      </Section>
-      <Section>
-        <HomeOffersCarousel />
-      </Section>
-      <Section>
-        <HomeStreaksWidget />
-      </Section>
-      <Section>
-        <HomeInviteCard referral={referral} />
-      </Section>
-    </>
+    <div style={{ display: 'contents' }} aria-busy={count < LOWER_SECTIONS.length}>
+      {LOWER_SECTIONS.slice(0, count).map((section, index) => (
+        <Section key={index}>{section(referral)}</Section>
+      ))}
+    </div>
   );
 }
