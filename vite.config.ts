@@ -128,12 +128,12 @@ export default defineConfig({
     assetsInlineLimit: (file, content) => !/\.woff2?$/.test(file) && content.length < 2048,
     chunkSizeWarningLimit: 400,
     modulePreload: {
-      // The page names the entry's own files. A lazy chunk's script imports are
-      // left to the browser: a preload tag for each of them costs the main thread
-      // more at start-up (dozens of tags while the splash waits) than the round
-      // trips it saves on files that come from the phone itself. Its styles are
-      // still added with it, or it would draw unstyled.
-      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css'))),
+      // The app's core (start-up, controllers, route table) is asked for before the
+      // splash's first frame, and a preload tag for each of its dozens of files
+      // would hold that frame back: the browser follows its imports itself, while
+      // the splash waits. Every other lazy chunk gets its files named ahead, or a
+      // page would load its imports one level at a time. Styles always come along.
+      resolveDependencies: (file, deps, { hostType }) => (hostType === 'js' && /(^|\/)app_core-[^/]*\.js$/.test(file) ? deps.filter((dep) => dep.endsWith('.css')) : deps),
     },
   },
 });

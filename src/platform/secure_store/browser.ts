@@ -9,7 +9,8 @@ interface SecureDb extends DBSchema {
 /**
  * Secrets in the browser: AES-GCM ciphertext in IndexedDB under a key that is
  * generated in the browser as non-extractable, so no script (ours included) can
- * read the key material and nothing sits in the clear in any web storage.
+ * read the key material and nothing sits in the clear in any web storage (the
+ * decrypted values live only in this page's memory).
  */
 export function createBrowserSecureStore(dbName = 'tuvra-secure'): SecureStore {
   let dbPromise: Promise<IDBPDatabase<SecureDb>> | undefined;
@@ -33,28 +34,68 @@ export function createBrowserSecureStore(dbName = 'tuvra-secure'): SecureStore {
       return key;
     })());
 
+  const decrypt = async (record: SecureDb['entries']['value'], key: CryptoKey): Promise<string | null> => {
+    try {
+      return new TextDecoder().decode(await crypto.subtle.decrypt({ name: 'AES-GCM', iv: record.iv }, key, record.data));
+    } catch {
+      // A record we cannot decrypt (its key is gone) is as good as absent.
+      return null;
+    }
+  };
+
+  // The page's decrypted entries, read in one go when the store is created.
+  // Reading the database and decrypting once per request held every request
+  // back by several round trips, the first of them by the opening of the
+  // database as well. Another tab of the app that writes tells this one to
+  // read again.
+  let cache: Promise<Map<string, string>> | undefined;
+  const readAll = async (): Promise<Map<string, string>> => {
+    const database = await db();
+    const key = await masterKey();
+    const transaction = database.transaction('entries');
+    const [names, records] = await Promise.all([transaction.store.getAllKeys(), transaction.store.getAll()]);
+    const values = await Promise.all(records.map((record) => decrypt(record, key)));
+    const entries = new Map<string, string>();
+    names.forEach((name, index) => {
+      const value = values[index];
+      if (value !== null && value !== undefined) entries.set(name, value);
+    });
+    return entries;
+  };
+  const entries = () =>
+    (cache ??= readAll().catch((error: unknown) => {
+      cache = undefined;
+      throw error;
+    }));
+
+  const channel = typeof BroadcastChannel === 'undefined' ? undefined : new BroadcastChannel(`${dbName}-changes`);
+  channel?.addEventListener('message', () => {
+    cache = undefined;
+  });
+  const changed = () => channel?.postMessage('changed');
+
+  void entries().catch(() => undefined);
+
   return {
     async get(key) {
-      const record = await (await db()).get('entries', key);
-      if (!record) return null;
-      try {
-        const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: record.iv }, await masterKey(), record.data);
-        return new TextDecoder().decode(plain);
-      } catch {
-        // A record we cannot decrypt (its key is gone) is as good as absent.
-        return null;
-      }
+      return (await entries()).get(key) ?? null;
     },
     async set(key, value) {
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await masterKey(), new TextEncoder().encode(value));
       await (await db()).put('entries', { iv, data }, key);
+      (await entries()).set(key, value);
+      changed();
     },
     async remove(key) {
       await (await db()).delete('entries', key);
+      (await entries()).delete(key);
+      changed();
     },
     async clear() {
       await (await db()).clear('entries');
+      (await entries()).clear();
+      changed();
     },
   } satisfies SecureStore;
 }
