@@ -96,6 +96,16 @@ describe('once per process', () => {
     expect(sequence).toHaveBeenCalledTimes(1);
   });
 
+  it('a splash that goes before its animation is drawn takes the launch screen with it', async () => {
+    const services = installTestPlatform();
+    const hide = vi.spyOn(services.launchScreen, 'hide');
+    void runStartupOnce(() => new Promise<void>(() => undefined));
+    const view = render(<App />);
+    expect(await screen.findByRole('main', { name: 'Tuvra' })).toBeTruthy();
+    view.unmount();
+    await vi.waitFor(() => expect(hide).toHaveBeenCalled());
+  });
+
   it('a start that fails replaces the splash with "Try again", and the retry starts again', async () => {
     const services = installTestPlatform();
     // The first start fails in its first-run wipe; the second one stays pending behind the splash.

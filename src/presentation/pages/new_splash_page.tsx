@@ -25,9 +25,14 @@ function useReleaseLaunchScreen(): () => void {
     else hide();
   }, []);
   useEffect(() => {
-    // An animation that never loads must not keep the launch screen up.
+    // An animation that never loads must not keep the launch screen up, nor may
+    // a splash that hands over before its animation is in: the launch screen
+    // would lie over the first page and take its taps.
     const fallback = setTimeout(release, 1500);
-    return () => clearTimeout(fallback);
+    return () => {
+      clearTimeout(fallback);
+      release();
+    };
   }, [release]);
   return release;
 }
