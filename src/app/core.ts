@@ -3,7 +3,6 @@ import type * as AppCore from './app_core';
 export type Core = typeof AppCore;
 
 let core: Promise<Core> | undefined;
-let started: Promise<Core> | undefined;
 
 /**
  * The app's own code beyond the splash: the start-up sequence, the controllers
@@ -20,24 +19,18 @@ export function loadCore(): Promise<Core> {
 }
 
 /**
- * The core, once the start-up sequence has finished. Only a failed start may
- * be asked for again (the root view's "Try again").
+ * The core, once the start-up sequence has finished. Both steps keep their
+ * promise until it fails, so only a failed start is tried again (the root
+ * view's "Try again").
  */
 export function whenStarted(): Promise<Core> {
-  started ??= loadCore()
-    .then(async (loaded) => {
-      await loaded.runStartupOnce();
-      return loaded;
-    })
-    .catch((error: unknown) => {
-      started = undefined;
-      throw error;
-    });
-  return started;
+  return loadCore().then(async (loaded) => {
+    await loaded.runStartupOnce();
+    return loaded;
+  });
 }
 
 /** Tests only. */
 export function resetCoreForTests(): void {
   core = undefined;
-  started = undefined;
 }
