@@ -603,7 +603,7 @@ export async function heavyInbox({ browser, baseUrl, phone, runs, flingRuns = ru
       const flingMs = (await page.evaluate(() => performance.now())) - since;
       const tasks = await page.evaluate((start) => window.__benchInbox.tasks.filter((task) => task.start >= start).map((task) => task.duration), since);
       if (scrolled < height * 0.8) throw new Error(`the fling moved the inbox only ${Math.round(scrolled)} of ${Math.round(height)} px`);
-      if (process.env.BENCH_DEBUG) console.log(JSON.stringify(await page.evaluate(() => window.__benchInbox.frames.sort((a, b) => b.duration - a.duration).slice(0, 6)), null, 1));
+      if (process.env.BENCH_DEBUG) console.log(JSON.stringify(await page.evaluate((start) => window.__benchInbox.frames.filter((frame) => frame.start >= start).sort((a, b) => b.duration - a.duration).slice(0, 6), since), null, 1));
       if (run >= 0) {
         samples.push({ firstScreen, firstScreenMainThread, ...flingFigures(tasks), flingMainThread, flingMs, rowsLoaded: loaded, maxRowsInDom });
         screens.push({ firstScreen, firstScreenMainThread });
