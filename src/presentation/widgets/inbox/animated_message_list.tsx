@@ -6,7 +6,7 @@ import type { EmailDataModel } from '@/data/models/mail/email_data_model';
 import type { AnimatedListHandle, EmailSwipeActionData, MailSectionType } from '@/presentation/controllers/inbox/inbox_types';
 import { CircularLoader } from '@/presentation/widgets/common/loader/circular_loader';
 import { bottomSystemInset } from '@/presentation/widgets/common/utils/system_insets';
-import { measureElement, type Virtualizer } from '@tanstack/react-virtual';
+import { measureElement, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 import { useVirtualRows } from '@/presentation/widgets/common/virtual/use_virtual_rows';
 import { CoachMarks } from './coach_marks';
 import { EmailRowItem } from './email_row_item';
@@ -46,17 +46,24 @@ interface Props {
   bottomSpace?: string;
 }
 
-/** The keys of the rows drawn in full by the last commit. */
+/** The keys of the rows drawn in full by the last commit, and the list they belong to. */
 class DrawnRows {
   private keys = new Set<Key>();
+  private listKey: number | undefined;
   has(key: Key): boolean {
     return this.keys.has(key);
   }
-  remember(keys: Set<Key>): void {
+  /** Whether rows of this list have been drawn before: a later draw of the same list. */
+  hasDrawn(listKey: number): boolean {
+    return this.listKey === listKey;
+  }
+  remember(listKey: number, keys: Set<Key>): void {
+    this.listKey = listKey;
     this.keys = keys;
   }
 }
 type Key = number | string | bigint;
+const NONE: ReadonlySet<Key> = new Set();
 
 let nextSlotId = 0;
 const freshSlots = (count: number): Slot[] => Array.from({ length: count }, () => ({ id: (nextSlotId += 1) }));
@@ -79,13 +86,21 @@ class PlainRowSize {
 }
 
 /**
- * While the list is scrolled, a draw that would bring in more new mail rows than
- * this (a fast fling: the window has jumped) draws stand-ins for the new ones,
- * one box each, at their known size; the rows come once the scroll slows down or
- * ends. Building a whole window of rows in each frame makes the frames long, and
- * a long frame makes the next jump longer still.
+ * Once a list is on screen, a draw brings in at most this many new mail rows;
+ * the others are drawn as stand-ins (one box each, at their known size) and
+ * come in the next frames, those on screen first. While the list is scrolled
+ * fast (more new rows than this in one draw: the window has jumped) it brings
+ * in none: the rows come once the scroll slows down or ends. Building a whole
+ * window of rows in one frame makes that frame long, and a long frame during a
+ * fling makes the next jump longer still. A new list is drawn whole at once.
  */
-const MAX_NEW_ROWS_WHILE_SCROLLING = 4;
+const MAX_NEW_ROWS_PER_DRAW = 4;
+
+/** The rows to build first: those on screen (top to bottom), then the nearest beyond its edges. */
+function nearestFirst(items: readonly VirtualItem[], offset: number, height: number): VirtualItem[] {
+  const distance = (item: VirtualItem) => (item.end <= offset ? offset - item.end : item.start >= offset + height ? item.start - offset - height : 0);
+  return [...items].sort((a, b) => distance(a) - distance(b));
+}
 
 /**
  * The list of mail rows of the inbox views and the search results: a header at
@@ -175,28 +190,44 @@ export function AnimatedMessageList(props: Props): ReactNode {
 
   const refreshList = useCallback(() => setRefresh((value) => value + 1), []);
   const items = virtualizer.getVirtualItems();
-  const newRows = items.filter((item) => item.index > 0 && !drawn.has(item.key)).length;
-  const skimming = virtualizer.isScrolling && newRows > MAX_NEW_ROWS_WHILE_SCROLLING;
-  const drawnNow = new Set(skimming ? items.filter((item) => drawn.has(item.key)).map((item) => item.key) : items.map((item) => item.key));
-  useEffect(() => drawn.remember(drawnNow));
+  const fresh = items.filter((item) => item.index > 0 && !slots[item.index]?.leaving && !drawn.has(item.key));
+  let held: ReadonlySet<Key> = NONE;
+  if (drawn.hasDrawn(current.key) && fresh.length > MAX_NEW_ROWS_PER_DRAW) {
+    const built = virtualizer.isScrolling ? [] : nearestFirst(fresh, virtualizer.scrollOffset ?? 0, virtualizer.scrollRect?.height ?? 0).slice(0, MAX_NEW_ROWS_PER_DRAW);
+    const builtKeys = new Set(built.map((item) => item.key));
+    held = new Set(fresh.filter((item) => !builtKeys.has(item.key)).map((item) => item.key));
+  }
+  const drawnNow = new Set(items.filter((item) => !held.has(item.key)).map((item) => item.key));
+  useEffect(() => drawn.remember(current.key, drawnNow));
+  // The rows held back come in the next frame; during a fast scroll, when it slows down or ends (a draw of its own).
+  const holding = held.size > 0 && !virtualizer.isScrolling;
+  useEffect(() => {
+    if (!holding) return;
+    const frame = requestAnimationFrame(refreshList);
+    return () => cancelAnimationFrame(frame);
+  });
   const bottomInset = Math.min(bottomSystemInset(), 50);
 
-  // Live positions of the drawn slots, counted once per draw.
-  const positions = new Map<number, number>();
-  let live = -1;
-  for (let index = 0; index < slots.length; index += 1) {
-    if (!slots[index]!.leaving) live += 1;
-    positions.set(index, slots[index]!.leaving ? -1 : live);
+  // Live positions of the slots: their indexes unless a row is on its way out.
+  let positionOf = (index: number) => index;
+  if (slots.some((slot) => slot.leaving)) {
+    const positions = new Map<number, number>();
+    let live = -1;
+    for (let index = 0; index < slots.length; index += 1) {
+      if (!slots[index]!.leaving) live += 1;
+      positions.set(index, slots[index]!.leaving ? -1 : live);
+    }
+    positionOf = (index) => positions.get(index) ?? -1;
   }
 
   return (
     <div data-mail-count={emailData.length} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize(), paddingBottom: `calc(${r(56) + bottomInset}px + ${props.bottomSpace ?? '0px'})` }}>
       {items.map((item) => {
         const slot = slots[item.index]!;
-        if (skimming && item.index > 0 && !slot.leaving && !drawnNow.has(item.key)) {
+        if (held.has(item.key)) {
           return <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} aria-hidden className="tv-mail-skim" style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: item.size, transform: `translateY(${item.start}px)` }} />;
         }
-        const content = slot.leaving ? slot.leaving() : positionContent(props, positions.get(item.index) ?? -1, refreshList);
+        const content = slot.leaving ? slot.leaving() : positionContent(props, positionOf(item.index), refreshList);
         const animation = slot.leaving ? 'tv-row-size tv-row-leave' : slot.enterMs ? 'tv-row-size tv-row-enter' : undefined;
         return (
           <div

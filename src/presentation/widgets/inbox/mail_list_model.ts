@@ -77,6 +77,8 @@ export class MailListModel implements MailListView {
   readonly getSnapshot = (): MailListSnapshot => this.snapshot;
 
   private set(patch: Partial<MailListSnapshot>): void {
+    // The same actions keep their array, so that the drawn rows (which take it) are not drawn again for each page.
+    if (patch.emailActions && sameTexts(patch.emailActions, this.snapshot.emailActions)) patch = { ...patch, emailActions: this.snapshot.emailActions };
     this.snapshot = { ...this.snapshot, ...patch };
     if (!this.mounted) return;
     for (const listener of [...this.listeners]) listener();
@@ -207,4 +209,8 @@ export class MailListModel implements MailListView {
   clearList(): void {
     this.set({ emailData: [], listKey: (nextListKey += 1), isError: false });
   }
+}
+
+function sameTexts(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((text, index) => text === b[index]);
 }
