@@ -216,7 +216,7 @@ function table(date, system) {
     `Taps: the Event Timing duration (input to the next paint) at ${CPU_SLOWDOWN}x CPU, median of ${TAP_REPEATS * 2} tab switches, ${TAP_REPEATS} sheet openings and ${TAP_REPEATS} mail openings from an inbox row, whose next paint holds the mail's sheet (nothing under 16 ms is reported), with the time in the handlers. ` +
     `Heavy shopper home: from the shell on screen to its first screen, and the longest task of a fling down 9,000 px and back up, ${CPU_SLOWDOWN}x CPU, median of ${HEAVY_HOME_RUNS}. ` +
     `Heavy shopper inbox: from the tap on the Inbox tab to its first rows painted, and the longest task of a fling through 2,000 loaded rows at 8,000 px a second (a phone's fastest fling), ${CPU_SLOWDOWN}x CPU, median of ${HEAVY_INBOX_RUNS} first screens and ${HEAVY_INBOX_FLINGS} flings. ` +
-    `Flings: the longest task of each run (the median over runs), the second longest, and the main thread's task time during the fling. ` +
+    `Flings: the longest main-thread task of each run (the median over runs) and the second longest, from a trace of every task (the Long Tasks API leaves out the tasks that only style, lay out and paint, which are most of a fling's), and the main thread's task time during the fling. ` +
     'Heap: used JS heap after a garbage collection, 2 s after landing. Sizes: gzip level 9 of the build files. ' +
     `A run is compared with the one before it (the notes): two runs agree when every median is within ${AGREEMENT * 100} % of the other run's.`;
   return [`Measured ${date} on ${system}.`, '', method, '', ...lines.map((cells) => `| ${cells.join(' | ')} |`)].join('\n');

@@ -1,6 +1,7 @@
 /* global window, document, history, MutationObserver, Element, requestAnimationFrame -- the functions given to page.evaluate run in the page */
 // The bench's browser measurements: Lighthouse scores, cold start, tap latency
 // and the JS heap. Every figure is taken several times; the table shows medians.
+import { writeFileSync } from 'node:fs';
 import lighthouse from 'lighthouse';
 import * as lighthouseConstants from 'lighthouse/core/config/constants.js';
 import { HOME, SPLASH, installFirstPageProbe, reachHome, topEntry, topRoute, waitFor } from './app_flows.mjs';
@@ -123,6 +124,40 @@ async function throttledPage(context) {
 async function mainThreadMs(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
   return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? NaN) * 1000;
+}
+
+/**
+ * Records the page's main-thread tasks from here on through a light trace (the
+ * "toplevel" category: one event per task), and gives their durations when
+ * stopped. Unlike the Long Tasks API, which reports only tasks over 50 ms, this
+ * sees every task, so the longest one of a fling is a figure that moves by a
+ * few ms from run to run instead of jumping between 0 and 50-odd.
+ */
+async function recordTasks(cdp) {
+  const events = [];
+  const collect = (event) => events.push(...event.value);
+  cdp.on('Tracing.dataCollected', collect);
+  // BENCH_TRACE=file keeps a timeline trace of the last stretch recorded, to open in DevTools.
+  const categories = ['toplevel', '__metadata', ...(process.env.BENCH_TRACE ? ['devtools.timeline', 'disabled-by-default-devtools.timeline', ...(process.env.BENCH_TRACE_CPU ? ['disabled-by-default-v8.cpu_profiler'] : [])] : [])];
+  await cdp.send('Tracing.start', { traceConfig: { includedCategories: categories, recordMode: 'recordAsMuchAsPossible' }, transferMode: 'ReportEvents' });
+  return async () => {
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+    if (process.env.BENCH_TRACE) writeFileSync(process.env.BENCH_TRACE, JSON.stringify({ traceEvents: events }));
+    const mains = new Set(events.filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain').map((event) => `${event.pid}:${event.tid}`));
+    // The renderer of this page is the main thread that ran the most.
+    const byThread = new Map();
+    for (const event of events) {
+      const thread = `${event.pid}:${event.tid}`;
+      if (event.name !== 'ThreadControllerImpl::RunTask' || event.ph !== 'X' || !mains.has(thread)) continue;
+      if (!byThread.has(thread)) byThread.set(thread, []);
+      byThread.get(thread).push(event.dur / 1000);
+    }
+    const sum = (list) => list.reduce((total, value) => total + value, 0);
+    return [...byThread.values()].sort((a, b) => sum(b) - sum(a))[0] ?? [];
+  };
 }
 
 async function firstPage(page, timeout = 30_000) {
@@ -412,14 +447,10 @@ export async function mailSheetOpening({ browser, baseUrl, repeats }) {
   }
 }
 
-/** Runs in the page before the app: when the home shell and its first screen appear, and every long task. */
+/** Runs in the page before the app: when the home shell and its first screen appear. */
 function installHomeProbe() {
   const marks = {};
-  const tasks = [];
-  window.__benchHome = { marks, tasks };
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
+  window.__benchHome = { marks };
   const watch = () => {
     if (marks.shell === undefined && document.querySelector('[data-testid="home-tab"]')) marks.shell = performance.now();
     if (marks.firstScreen === undefined && document.querySelector('[data-testid="home-active-orders"]')) marks.firstScreen = performance.now();
@@ -428,13 +459,13 @@ function installHomeProbe() {
 }
 
 /**
- * A fling's long tasks: the longest one (what "no long task over 50 ms" asks
- * about), how many there were, and the second longest, which tells a fling with
- * one unlucky task (the machine, a collection) from one that is slow throughout.
+ * A fling's tasks: the longest one (what "no long task over 50 ms" asks about),
+ * how many were over 50 ms, and the second longest, which tells a fling with one
+ * unlucky task (the machine, a collection) from one that is slow throughout.
  */
 function flingFigures(durations) {
   const sorted = [...durations].sort((a, b) => b - a);
-  return { longestTask: sorted[0] ?? 0, secondTask: sorted[1] ?? 0, longTasks: sorted.length };
+  return { longestTask: sorted[0] ?? 0, secondTask: sorted[1] ?? 0, longTasks: sorted.filter((duration) => duration > 50).length };
 }
 
 /** The medians over runs of a fling's figures. */
@@ -450,7 +481,7 @@ function flingSummary(samples) {
 /**
  * The heavy shopper's home tab at 4x CPU, started signed in: the first screen
  * (shell on screen to the active orders drawn), then a fling down the whole tab
- * and back up with the browser's own smooth scroll, recording every long task.
+ * and back up with the browser's own smooth scroll, recording every task.
  */
 export async function heavyHome({ browser, baseUrl, phone, runs }) {
   const context = await browser.newContext(PHONE);
@@ -474,13 +505,14 @@ export async function heavyHome({ browser, baseUrl, phone, runs }) {
       const x = Math.round(box.x + box.width / 2);
       const since = await page.evaluate(() => performance.now());
       const busyBefore = await mainThreadMs(cdp);
+      const stopTasks = await recordTasks(cdp);
       await cdp.send('Input.synthesizeScrollGesture', { x, y: Math.round(box.y + box.height * 0.7), yDistance: -9000, speed: 3000, gestureSourceType: 'mouse' });
       const scrolledDown = await scroller.evaluate((element) => element.scrollTop);
       await cdp.send('Input.synthesizeScrollGesture', { x, y: Math.round(box.y + box.height * 0.3), yDistance: 6000, speed: 3000, gestureSourceType: 'mouse' });
       await page.waitForTimeout(300);
+      const tasks = await stopTasks();
       const flingMainThread = (await mainThreadMs(cdp)) - busyBefore;
       const flingMs = (await page.evaluate(() => performance.now())) - since;
-      const tasks = await page.evaluate((start) => window.__benchHome.tasks.filter((task) => task.start >= start).map((task) => task.duration), since);
       if (scrolledDown < 2000) throw new Error(`the fling moved the home only ${Math.round(scrolledDown)} px`);
       if (run >= 0) samples.push({ firstScreen, ...flingFigures(tasks), flingMainThread, flingMs });
       await page.close();
@@ -501,9 +533,8 @@ export const FLING_SPEED = 8_000;
 
 function installInboxProbe() {
   const marks = {};
-  const tasks = [];
   const frames = [];
-  window.__benchInbox = { marks, tasks, frames };
+  window.__benchInbox = { marks, frames };
   try {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) if (entry.duration > 50) frames.push({ start: entry.startTime, duration: entry.duration, blocking: entry.blockingDuration, render: entry.renderStart ? entry.startTime + entry.duration - entry.renderStart : 0, scripts: (entry.scripts ?? []).map((script) => ({ invoker: script.invoker, duration: Math.round(script.duration), source: `${script.sourceFunctionName}@${script.sourceURL?.split('/').pop()}:${script.sourceCharPosition}`, forcedLayout: Math.round(script.forcedStyleAndLayoutDuration) })) });
@@ -511,9 +542,6 @@ function installInboxProbe() {
   } catch {
     // Older browsers have no long-animation-frame entries.
   }
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
   // The tap: the event's own time stamp, so the figure starts where the finger came down.
   document.addEventListener(
     'pointerdown',
@@ -538,7 +566,7 @@ function installInboxProbe() {
  * The heavy shopper's inbox (10,000 mails) at 4x CPU, started signed in on the
  * home: from the tap on the Inbox tab to its first screen of rows painted; then,
  * with 2,000 rows loaded (unthrottled, not measured), a fling through all of
- * them at 4x CPU, recording every long task; and the rows in the page meanwhile.
+ * them at 4x CPU, recording every task; and the rows in the page meanwhile.
  */
 export async function heavyInbox({ browser, baseUrl, phone, runs, flingRuns = runs, rows = 2000 }) {
   const context = await browser.newContext(PHONE);
@@ -588,6 +616,7 @@ export async function heavyInbox({ browser, baseUrl, phone, runs, flingRuns = ru
       const height = await list.evaluate((element) => element.scrollHeight - element.clientHeight);
       const since = await page.evaluate(() => performance.now());
       const busyBefore = await mainThreadMs(cdp);
+      const stopTasks = await recordTasks(cdp);
       let maxRowsInDom = 0;
       const sampler = setInterval(() => {
         void page
@@ -599,9 +628,9 @@ export async function heavyInbox({ browser, baseUrl, phone, runs, flingRuns = ru
       clearInterval(sampler);
       const scrolled = await list.evaluate((element) => element.scrollTop);
       await page.waitForTimeout(300);
+      const tasks = await stopTasks();
       const flingMainThread = (await mainThreadMs(cdp)) - busyBefore;
       const flingMs = (await page.evaluate(() => performance.now())) - since;
-      const tasks = await page.evaluate((start) => window.__benchInbox.tasks.filter((task) => task.start >= start).map((task) => task.duration), since);
       if (scrolled < height * 0.8) throw new Error(`the fling moved the inbox only ${Math.round(scrolled)} of ${Math.round(height)} px`);
       if (process.env.BENCH_DEBUG) console.log(JSON.stringify(await page.evaluate((start) => window.__benchInbox.frames.filter((frame) => frame.start >= start).sort((a, b) => b.duration - a.duration).slice(0, 6), since), null, 1));
       if (run >= 0) {
@@ -626,11 +655,7 @@ export async function heavyInbox({ browser, baseUrl, phone, runs, flingRuns = ru
 
 function installHistoryProbe() {
   const marks = {};
-  const tasks = [];
-  window.__benchHistory = { marks, tasks };
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
+  window.__benchHistory = { marks };
   const watch = () => {
     if (marks.tap !== undefined && marks.rows === undefined && document.querySelector('[data-testid="order-history-scroll"] [role="listitem"]')) marks.rows = performance.now();
   };
@@ -643,7 +668,7 @@ function installHistoryProbe() {
 /**
  * The heavy shopper's order history at 4x CPU: from the tap on "View Order
  * History" to its first month drawn, then a fling down the list and back up,
- * recording every long task.
+ * recording every task.
  */
 export async function heavyOrderHistory({ browser, baseUrl, phone, runs }) {
   const context = await browser.newContext(PHONE);
@@ -673,13 +698,14 @@ export async function heavyOrderHistory({ browser, baseUrl, phone, runs }) {
       const x = Math.round(box.x + box.width / 2);
       const since = await page.evaluate(() => performance.now());
       const busyBefore = await mainThreadMs(cdp);
+      const stopTasks = await recordTasks(cdp);
       await cdp.send('Input.synthesizeScrollGesture', { x, y: Math.round(box.y + box.height * 0.7), yDistance: -9000, speed: 3000, gestureSourceType: 'mouse' });
       const scrolledDown = await scroller.evaluate((element) => element.scrollTop);
       await cdp.send('Input.synthesizeScrollGesture', { x, y: Math.round(box.y + box.height * 0.3), yDistance: 6000, speed: 3000, gestureSourceType: 'mouse' });
       await page.waitForTimeout(300);
+      const tasks = await stopTasks();
       const flingMainThread = (await mainThreadMs(cdp)) - busyBefore;
       const flingMs = (await page.evaluate(() => performance.now())) - since;
-      const tasks = await page.evaluate((start) => window.__benchHistory.tasks.filter((task) => task.start >= start).map((task) => task.duration), since);
       if (scrolledDown < 2000) throw new Error(`the fling moved the order history only ${Math.round(scrolledDown)} px`);
       if (run >= 0) samples.push({ opened: marks.rows - marks.tap, openedMainThread, ...flingFigures(tasks), flingMainThread, flingMs });
       await page.close();

@@ -6,7 +6,8 @@ import type { EmailDataModel } from '@/data/models/mail/email_data_model';
 import type { AnimatedListHandle, EmailSwipeActionData, MailSectionType } from '@/presentation/controllers/inbox/inbox_types';
 import { CircularLoader } from '@/presentation/widgets/common/loader/circular_loader';
 import { bottomSystemInset } from '@/presentation/widgets/common/utils/system_insets';
-import { measureElement, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
+import { measureElement, type Virtualizer } from '@tanstack/react-virtual';
+import { useFewNewRows } from '@/presentation/widgets/common/virtual/use_few_new_rows';
 import { useVirtualRows } from '@/presentation/widgets/common/virtual/use_virtual_rows';
 import { CoachMarks } from './coach_marks';
 import { EmailRowItem } from './email_row_item';
@@ -46,25 +47,6 @@ interface Props {
   bottomSpace?: string;
 }
 
-/** The keys of the rows drawn in full by the last commit, and the list they belong to. */
-class DrawnRows {
-  private keys = new Set<Key>();
-  private listKey: number | undefined;
-  has(key: Key): boolean {
-    return this.keys.has(key);
-  }
-  /** Whether rows of this list have been drawn before: a later draw of the same list. */
-  hasDrawn(listKey: number): boolean {
-    return this.listKey === listKey;
-  }
-  remember(listKey: number, keys: Set<Key>): void {
-    this.listKey = listKey;
-    this.keys = keys;
-  }
-}
-type Key = number | string | bigint;
-const NONE: ReadonlySet<Key> = new Set();
-
 let nextSlotId = 0;
 const freshSlots = (count: number): Slot[] => Array.from({ length: count }, () => ({ id: (nextSlotId += 1) }));
 
@@ -83,23 +65,6 @@ class PlainRowSize {
     if (size > 0 && !element.classList.contains('tv-row-size') && element.querySelector('[data-testid="mail-row"]') && !element.querySelector('[data-testid="row-attachments"]')) this.size = size;
     return size;
   }
-}
-
-/**
- * Once a list is on screen, a draw brings in at most this many new mail rows;
- * the others are drawn as stand-ins (one box each, at their known size) and
- * come in the next frames, those on screen first. While the list is scrolled
- * fast (more new rows than this in one draw: the window has jumped) it brings
- * in none: the rows come once the scroll slows down or ends. Building a whole
- * window of rows in one frame makes that frame long, and a long frame during a
- * fling makes the next jump longer still. A new list is drawn whole at once.
- */
-const MAX_NEW_ROWS_PER_DRAW = 4;
-
-/** The rows to build first: those on screen (top to bottom), then the nearest beyond its edges. */
-function nearestFirst(items: readonly VirtualItem[], offset: number, height: number): VirtualItem[] {
-  const distance = (item: VirtualItem) => (item.end <= offset ? offset - item.end : item.start >= offset + height ? item.start - offset - height : 0);
-  return [...items].sort((a, b) => distance(a) - distance(b));
 }
 
 /**
@@ -178,7 +143,6 @@ export function AnimatedMessageList(props: Props): ReactNode {
     [slotIndexOf],
   );
 
-  const [drawn] = useState(() => new DrawnRows());
   const [plainRow] = useState(() => new PlainRowSize());
   const virtualizer = useVirtualRows({
     count: slots.length,
@@ -190,21 +154,12 @@ export function AnimatedMessageList(props: Props): ReactNode {
 
   const refreshList = useCallback(() => setRefresh((value) => value + 1), []);
   const items = virtualizer.getVirtualItems();
-  const fresh = items.filter((item) => item.index > 0 && !slots[item.index]?.leaving && !drawn.has(item.key));
-  let held: ReadonlySet<Key> = NONE;
-  if (drawn.hasDrawn(current.key) && fresh.length > MAX_NEW_ROWS_PER_DRAW) {
-    const built = virtualizer.isScrolling ? [] : nearestFirst(fresh, virtualizer.scrollOffset ?? 0, virtualizer.scrollRect?.height ?? 0).slice(0, MAX_NEW_ROWS_PER_DRAW);
-    const builtKeys = new Set(built.map((item) => item.key));
-    held = new Set(fresh.filter((item) => !builtKeys.has(item.key)).map((item) => item.key));
-  }
-  const drawnNow = new Set(items.filter((item) => !held.has(item.key)).map((item) => item.key));
-  useEffect(() => drawn.remember(current.key, drawnNow));
-  // The rows held back come in the next frame; during a fast scroll, when it slows down or ends (a draw of its own).
-  const holding = held.size > 0 && !virtualizer.isScrolling;
-  useEffect(() => {
-    if (!holding) return;
-    const frame = requestAnimationFrame(refreshList);
-    return () => cancelAnimationFrame(frame);
+  const held = useFewNewRows({
+    listKey: current.key,
+    items,
+    alwaysBuilt: (item) => item.index === 0 || Boolean(slots[item.index]?.leaving),
+    viewport: { offset: virtualizer.scrollOffset ?? 0, height: virtualizer.scrollRect?.height ?? 0 },
+    skimWhileScrolling: virtualizer.isScrolling,
   });
   const bottomInset = Math.min(bottomSystemInset(), 50);
 

@@ -19,6 +19,7 @@ import { OrderUtils } from '@/presentation/widgets/common/utils/order_utils';
 import { ProfileLogoWidget } from '@/presentation/widgets/profile/profile_logo_widget';
 import type { OrderHistoryItem } from './order_helper';
 import { OrderHelper } from './order_helper';
+import { useFewNewRows } from '@/presentation/widgets/common/virtual/use_few_new_rows';
 import '@/presentation/widgets/common/common.css';
 import './order_rows.css';
 
@@ -151,6 +152,8 @@ const estimate = (items: readonly OrderHistoryItem[]) => (index: number) => {
 export function OrderHistoryList({ items }: { items: readonly OrderHistoryItem[] }): ReactNode {
   const listRef = useRef<HTMLDivElement>(null);
   const list = usePageListWindow(listRef, { count: items.length, estimateSize: estimate(items) });
+  // One list for the page's life: months that arrive later come a few rows a frame like the rest.
+  const held = useFewNewRows({ listKey: 0, items: list.items });
   // Item starts count from the top of the scrolling page; the list itself starts further down.
   const margin = list.items[0] ? list.items[0].start - list.before : 0;
   return (
@@ -159,7 +162,7 @@ export function OrderHistoryList({ items }: { items: readonly OrderHistoryItem[]
         const item = items[virtual.index]!;
         return (
           <div key={item.key} ref={list.measure} data-index={virtual.index} role="listitem" style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${virtual.start - margin}px)` }}>
-            <Item item={item} />
+            {held.has(virtual.key) ? <div aria-hidden style={{ height: virtual.size }} /> : <Item item={item} />}
           </div>
         );
       })}
