@@ -1,3 +1,4 @@
+import { nextTask } from '@/app/utils/after_next_paint';
 import type { EmailDataModel } from '@/data/models/mail/email_data_model';
 import type { InboxController } from '@/presentation/controllers/inbox/inbox_controller';
 import { MailSectionType, OTHERS_FILTERS, type AnimatedListHandle, type MailListView } from '@/presentation/controllers/inbox/inbox_types';
@@ -113,6 +114,8 @@ export class MailListModel implements MailListView {
     const query: Record<string, string> = { pageNumber: String(page), view: 'mailbox', section: this.section };
     if (this.isOthers) query['label'] = OTHERS_FILTERS[asked]?.value ?? 'promotional';
     const answer = await this.inbox.getMailListData(query);
+    // A further page goes into the list in a task of its own, apart from the one that read and checked it.
+    if (!pullToRefresh && this.snapshot.isLoadMore && answer.emailList.length > 0) await nextTask();
     this.inFlight = false;
     if (!this.mounted) return;
     if (!this.isOthers && !answer.failed) this.inbox.handpickedActions = [...answer.emailActions];
