@@ -222,6 +222,32 @@ describe('NavigatorView', () => {
     }
   });
 
+  it('does not draw a page that reads its route again when routes come and go above it', () => {
+    let renders = 0;
+    const nav = new AppNavigator([
+      {
+        path: '/counted',
+        page: function Counted() {
+          renders += 1;
+          const args = useRouteArguments<{ code?: string }>();
+          return <p>code:{args?.code ?? ''}</p>;
+        },
+      },
+      ...table,
+    ]);
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.toNamed('/counted', { arguments: { code: 'Q1' } }));
+    const first = renders;
+    const record = nav.stack[0];
+    act(() => void nav.openModal('sheet', () => <p>a sheet</p>));
+    act(() => void nav.toNamed('/a'));
+    act(() => nav.back());
+    act(() => nav.back());
+    expect(renders).toBe(first);
+    expect(nav.stack[0]).toBe(record);
+    expect(screen.getByText('code:Q1')).toBeVisible();
+  });
+
   it('hands the system back to the page interceptor registered from a view', () => {
     const nav = new AppNavigator([
       { path: '/a', page: page('A') },

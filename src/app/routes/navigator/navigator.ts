@@ -234,19 +234,25 @@ export class AppNavigator {
   }
 
   private changed(action: NavigationAction): void {
-    this.snapshot = this.routes.map(({ key, name, kind, arguments: args, element, transition, dismissible }) => ({
-      key,
-      name,
-      kind,
-      arguments: args,
-      element,
-      transition,
-      dismissible,
-    }));
+    // A route that stays as it was keeps its record, so the views that read their own
+    // route (the pages below a sheet just opened) are not drawn again for it.
+    const before = new Map(this.snapshot.map((record) => [record.key, record]));
+    this.snapshot = this.routes.map((route) => {
+      const last = before.get(route.key);
+      return last && sameRecord(last, route) ? last : recordOf(route);
+    });
     for (const listener of [...this.listeners]) listener();
     const top = this.top;
     for (const observer of [...this.observers]) observer(top, action);
   }
+}
+
+function recordOf({ key, name, kind, arguments: args, element, transition, dismissible }: RouteRecord): RouteRecord {
+  return { key, name, kind, arguments: args, element, transition, dismissible };
+}
+
+function sameRecord(a: RouteRecord, b: RouteRecord): boolean {
+  return a.name === b.name && a.kind === b.kind && a.arguments === b.arguments && a.element === b.element && a.transition === b.transition && a.dismissible === b.dismissible;
 }
 
 /** The root navigator of the app. */

@@ -148,7 +148,8 @@ export function PerksCarousel({ carouselConfig, pageName, sectionName, itemWidth
         {held.map((index) => {
           const item = items[index]!;
           return (
-            <div key={index} style={{ flex: '0 0 75%', minWidth: 0, height: '100%', boxSizing: 'border-box', display: 'flex', alignItems: 'center' }}>
+            // A slide out of view is neither laid out nor painted: a carousel drawn again (its tab shown again) paints only the slides in sight.
+            <div key={index} style={{ flex: '0 0 75%', minWidth: 0, height: '100%', boxSizing: 'border-box', display: 'flex', alignItems: 'center', contentVisibility: 'auto' }}>
               <div
                 role={item.actionUrl ? 'button' : undefined}
                 tabIndex={item.actionUrl ? 0 : undefined}
@@ -171,7 +172,8 @@ export function PerksCarousel({ carouselConfig, pageName, sectionName, itemWidth
   const dotCell = Math.max(r(11.5), Math.min(44, Math.floor(screenWidth / Math.max(1, held.length))));
   return (
     <div ref={box} data-testid={`perks-carousel-${sectionName}`}>
-      <div style={{ height, boxSizing: 'border-box', padding: insets ?? `${r(8)}px 0`, display: 'flex', justifyContent: 'center', alignItems: 'flex-end' }}>
+      {/* Its height is set, so skipping it while it is far from the screen moves nothing around it. */}
+      <div style={{ height, boxSizing: 'border-box', padding: insets ?? `${r(8)}px 0`, display: 'flex', justifyContent: 'center', alignItems: 'flex-end', contentVisibility: 'auto' }}>
         {spanScreenWidth ? <div style={{ width: screenWidth, height: '100%', flex: 'none' }}>{slider}</div> : slider}
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: r(15) }}>

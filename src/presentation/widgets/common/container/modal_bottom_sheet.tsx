@@ -1,5 +1,5 @@
 import { useDrag } from '@use-gesture/react';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useBackInterceptor, useNavigator, useRoute } from '@/app/routes/navigator/navigator_view';
 import { isInsideScrolledArea } from '../utils/scroll_parent';
 import { useKeyboardInset } from '../utils/use_keyboard_inset';
@@ -38,6 +38,44 @@ export function ModalBottomSheet({ enableDrag, children }: { enableDrag: boolean
     return true;
   });
 
+  const onDrag = (y: number) => {
+    setDragging(true);
+    setDragY(y);
+  };
+  const onRelease = (closes: boolean) => {
+    setDragging(false);
+    if (closes) close();
+    else setDragY(0);
+  };
+
+  return (
+    <div className={`tv-sheet${closing ? ' tv-sheet-closing' : ''}${dragging ? ' tv-sheet-dragging' : ''}`} style={{ position: 'absolute', inset: 0 }}>
+      <div className="tv-sheet-barrier" data-testid="sheet-barrier" aria-hidden onClick={route.dismissible ? close : undefined} />
+      {enableDrag ? (
+        <DraggablePanel panel={panel} bottom={keyboard} dragY={dragY} onDrag={onDrag} onRelease={onRelease}>
+          {children}
+        </DraggablePanel>
+      ) : (
+        <div ref={panel} role="dialog" aria-modal="true" className="tv-sheet-panel" style={{ bottom: keyboard }}>
+          {children}
+        </div>
+      )}
+    </div>
+  );
+}
+
+interface DraggablePanelProps {
+  panel: RefObject<HTMLDivElement | null>;
+  bottom: number;
+  dragY: number;
+  onDrag: (y: number) => void;
+  /** The drag has ended; `closes` when it went far or fast enough down to close the sheet. */
+  onRelease: (closes: boolean) => void;
+  children: ReactNode;
+}
+
+/** The panel of a sheet that a downward drag closes. A sheet without the drag never sets the gesture up, so opening it costs less. */
+function DraggablePanel({ panel, bottom, dragY, onDrag, onRelease, children }: DraggablePanelProps): ReactNode {
   const bind = useDrag(
     ({ first, last, movement: [, my], velocity: [, vy], direction: [, dy], event, cancel }) => {
       if (first && isInsideScrolledArea(event.target, panel.current)) {
@@ -46,31 +84,25 @@ export function ModalBottomSheet({ enableDrag, children }: { enableDrag: boolean
       }
       if (my > 0 && event.cancelable) event.preventDefault();
       if (!last) {
-        setDragging(true);
-        setDragY(Math.max(0, my));
+        onDrag(Math.max(0, my));
         return;
       }
-      setDragging(false);
       const height = panel.current?.getBoundingClientRect().height ?? 1;
-      if (my > height * 0.35 || (vy > 0.5 && dy > 0)) close();
-      else setDragY(0);
+      onRelease(my > height * 0.35 || (vy > 0.5 && dy > 0));
     },
-    { enabled: enableDrag, axis: 'y', filterTaps: true, pointer: { touch: true }, eventOptions: { passive: false } },
+    { axis: 'y', filterTaps: true, pointer: { touch: true }, eventOptions: { passive: false } },
   );
 
   return (
-    <div className={`tv-sheet${closing ? ' tv-sheet-closing' : ''}${dragging ? ' tv-sheet-dragging' : ''}`} style={{ position: 'absolute', inset: 0 }}>
-      <div className="tv-sheet-barrier" data-testid="sheet-barrier" aria-hidden onClick={route.dismissible ? close : undefined} />
-      <div
-        ref={panel}
-        role="dialog"
-        aria-modal="true"
-        className="tv-sheet-panel"
-        {...bind()}
-        style={{ bottom: keyboard, transform: dragY ? `translateY(${dragY}px)` : undefined, touchAction: enableDrag ? 'pan-y' : undefined }}
-      >
-        {children}
-      </div>
+    <div
+      ref={panel}
+      role="dialog"
+      aria-modal="true"
+      className="tv-sheet-panel"
+      {...bind()}
+      style={{ bottom, transform: dragY ? `translateY(${dragY}px)` : undefined, touchAction: 'pan-y' }}
+    >
+      {children}
     </div>
   );
 }
