@@ -52,17 +52,34 @@ const freshSlots = (count: number): Slot[] => Array.from({ length: count }, () =
 
 const ROW_ESTIMATE = 76;
 
+/** A mail row's attachment strip adds this much to the row, before a row with one has been drawn. */
+const STRIP_ESTIMATE = 47;
+
+/** Whether a mail's row is likely to draw an attachment strip (a guess, for its size: the row itself reads the list). */
+const likelyHasStrip = (mail: EmailDataModel | undefined) => {
+  const data = mail?.attachments?.data;
+  return typeof data === 'string' && data.length > 2;
+};
+
 /**
- * The height of a plain mail row (no attachment chips, no animation) as last
- * drawn: the guess for the rows not drawn yet. Most rows are plain, so a row
- * drawn in a fling then keeps its guessed place, and the list does not
- * re-place the thousands of rows after it, nor change its height, row by row.
+ * The heights of a plain mail row and of one with an attachment strip, as last
+ * drawn: the guesses for the rows not drawn yet. Rows of a kind all have one
+ * height, so a row drawn in a fling keeps its guessed place, and the list
+ * neither re-places the thousands of rows after it nor changes its height (and
+ * makes all its row places again) each time one is drawn.
  */
-class PlainRowSize {
-  size = ROW_ESTIMATE;
+class RowSizes {
+  plain = ROW_ESTIMATE;
+  withStrip = ROW_ESTIMATE + STRIP_ESTIMATE;
+  guess(mail: EmailDataModel | undefined): number {
+    return likelyHasStrip(mail) ? this.withStrip : this.plain;
+  }
   measure(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>): number {
     const size = measureElement(element, entry, instance);
-    if (size > 0 && !element.classList.contains('tv-row-size') && element.querySelector('[data-testid="mail-row"]') && !element.querySelector('[data-testid="row-attachments"]')) this.size = size;
+    if (size > 0 && !element.classList.contains('tv-row-size') && element.querySelector('[data-testid="mail-row"]')) {
+      if (element.querySelector('[data-testid="row-attachments"]')) this.withStrip = size;
+      else this.plain = size;
+    }
     return size;
   }
 }
@@ -143,12 +160,13 @@ export function AnimatedMessageList(props: Props): ReactNode {
     [slotIndexOf],
   );
 
-  const [plainRow] = useState(() => new PlainRowSize());
+  const [rowSizes] = useState(() => new RowSizes());
   const virtualizer = useVirtualRows({
     count: slots.length,
     scrollRef,
-    estimateSize: (index) => (index === 0 ? 0 : plainRow.size),
-    measureElement: (element, entry, instance) => plainRow.measure(element, entry, instance),
+    // Slot n holds mail n - 1 unless a row is on its way out: close enough for a guess.
+    estimateSize: (index) => (index === 0 ? 0 : rowSizes.guess(emailData[index - 1])),
+    measureElement: (element, entry, instance) => rowSizes.measure(element, entry, instance),
     getItemKey: (index) => slots[index]?.id ?? index,
   });
 
