@@ -135,7 +135,7 @@ export default function NewSplashPage(): ReactNode {
   return (
     <main aria-label="Tuvra" style={{ position: 'relative', width: '100%', height: '100%', background: AppColors.tuvraEbony, overflow: 'hidden' }}>
       <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-        <LottieAnimation path={Animations.splashAnimation} width={side} height={side} style={{ transform: `translateY(${offset}px)` }} onLoaded={releaseLaunchScreen} />
+        <LottieAnimation path={Animations.splashAnimation} width={side} height={side} style={{ transform: `translateY(${offset}px)` }} onLoaded={releaseLaunchScreen} ownFrameRate />
       </div>
       {showError ? <SplashError onRetry={retry} /> : null}
       {!isProduction && environmentChoice !== '' && step?.kind === 'chooseEnvironment' ? (
