@@ -117,6 +117,9 @@ export async function loadHomeData({ home, streaks, nudges, rewards, referral }:
     const answered = await endsWithin(firstTwo(), FIRST_ANSWERS_WAIT_MS);
     done();
     if (!answered) overdue?.();
+    // The rest go once the first screen is drawn: their answers build the lower
+    // sections, which would otherwise compete with it.
+    await afterNextFrame(0);
     rest.forEach(start);
   } else {
     done();
