@@ -37,6 +37,15 @@ function warmUpHome(): void {
 }
 
 /**
+ * The likely first page's code as soon as the preferences are read: the
+ * start-up sequence need not have run for that, and a page whose code comes
+ * in later than the splash's wait holds the start back.
+ */
+export function preloadFirstPagesEarly(): void {
+  LocalStorageService.init().then(preloadFirstPages, () => undefined);
+}
+
+/**
  * Fetches the chunks of the pages the first-screen decision is likely to open
  * while the splash waits, so the page that follows it is ready when asked for.
  */
