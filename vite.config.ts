@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
@@ -102,6 +102,49 @@ function inlineEntryStyles(): Plugin {
   };
 }
 
+const source = (file: string) => fileURLToPath(new URL(`./src/${file}`, import.meta.url));
+
+/** The modules `roots` import statically, and the modules those import, and so on. */
+function staticClosure(roots: readonly string[], info: (id: string) => Rolldown.ModuleInfo | null, into = new Set<string>()): Set<string> {
+  const queue = [...roots];
+  for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+    if (into.has(id)) continue;
+    into.add(id);
+    queue.push(...(info(id)?.importedIds ?? []));
+  }
+  return into;
+}
+
+/**
+ * Two chunks for a signed-in start: the app's core (start-up, controllers, route
+ * table) and the home's code, each one file instead of dozens. Loaded as dozens
+ * they queue on the six connections of HTTP/1.1, and a slow network pays a round
+ * trip for each level of imports. Left out: what the entry and the chunks that
+ * load beside it (the platform adapters, the animation player) hold, and in the
+ * home's chunk what the signed-out pages share with it, so that a new install
+ * never loads the home's code for its sign-in.
+ */
+function startChunkGroups(): Rolldown.CodeSplittingGroup[] {
+  const core = source('app/app_core.ts');
+  let split: { beforeCore: Set<string>; core: Set<string>; home: Set<string> } | undefined;
+  const splitOf = (ctx: Rolldown.ChunkingContext) => {
+    if (split) return split;
+    const info = (id: string) => ctx.getModuleInfo(id);
+    const entry = staticClosure([source('main.tsx')], info);
+    const besideEntry = [...entry].flatMap((id) => info(id)?.dynamicallyImportedIds ?? []).filter((id) => id !== core);
+    const beforeCore = staticClosure(besideEntry, info, new Set(entry));
+    const coreOnly = new Set([...staticClosure([core], info)].filter((id) => !beforeCore.has(id)));
+    const signedOut = staticClosure(['pages/tuvra_login_page.tsx', 'pages/tuvra_getting_started_page.tsx', 'pages/tuvra_verification_page.tsx'].map((page) => source(`presentation/${page}`)), info);
+    const home = new Set([...staticClosure([source('presentation/pages/tuvra_home_page.tsx')], info)].filter((id) => !beforeCore.has(id) && !coreOnly.has(id) && !signedOut.has(id)));
+    split = { beforeCore, core: coreOnly, home };
+    return split;
+  };
+  return [
+    { name: (id, ctx) => (splitOf(ctx).core.has(id) ? 'app_core' : null), debugName: 'app_core', priority: 2, includeDependenciesRecursively: false },
+    { name: (id, ctx) => (splitOf(ctx).home.has(id) ? 'tuvra_home_page' : null), debugName: 'tuvra_home_page', priority: 1, includeDependenciesRecursively: false },
+  ];
+}
+
 export default defineConfig({
   plugins: [react(), stubFirebasePluginWeb(), contentSecurityPolicy(), preloadStartChunks(), inlineEntryStyles()],
   resolve: {
@@ -127,6 +170,9 @@ export default defineConfig({
     // as data in the style sheet every subset would hold up the first paint.
     assetsInlineLimit: (file, content) => !/\.woff2?$/.test(file) && content.length < 2048,
     chunkSizeWarningLimit: 400,
+    rolldownOptions: {
+      output: { codeSplitting: { groups: startChunkGroups() } },
+    },
     modulePreload: {
       // The app's core (start-up, controllers, route table) is asked for before the
       // splash's first frame, and a preload tag for each of its dozens of files

@@ -3,6 +3,6 @@
 export { runStartupOnce } from './startup';
 export { AppPages } from './routes/app_pages';
 export { handlePageView } from './handle_page_view';
-export { warmUpFirstPage } from './routes/first_pages';
+export { preloadFirstPagesEarly, warmUpFirstPage } from './routes/first_pages';
 export { fetchData, handleNext, retryFromSplash } from '@/presentation/controllers/splash/splash_flow';
 export { splashDecisionFailed } from '@/presentation/controllers/splash/splash_flow';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { AppColors } from '@/app/config/colors';
 import { Constants } from '@/app/config/constants';
 import { TuvraAppTextStyles, copyWith } from '@/app/config/text_styles';
-import { whenStarted } from '@/app/core';
+import { loadCore, whenStarted } from '@/app/core';
 import { Animations } from '@/app/images/animations';
 import { useIsTopRoute } from '@/app/routes/navigator/navigator_view';
 import { logger } from '@/app/utils/logger';
@@ -89,6 +89,10 @@ export default function NewSplashPage(): ReactNode {
     let live = true;
     // The splash is drawn from the entry alone; the rest of the app loads and
     // starts while it waits, and the likely first page's code follows.
+    loadCore().then(
+      (core) => core.preloadFirstPagesEarly(),
+      () => undefined,
+    );
     const started = whenStarted();
     started.then(
       (core) => core.warmUpFirstPage(),
@@ -135,7 +139,7 @@ export default function NewSplashPage(): ReactNode {
   return (
     <main aria-label="Tuvra" style={{ position: 'relative', width: '100%', height: '100%', background: AppColors.tuvraEbony, overflow: 'hidden' }}>
       <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-        <LottieAnimation path={Animations.splashAnimation} width={side} height={side} style={{ transform: `translateY(${offset}px)` }} onLoaded={releaseLaunchScreen} />
+        <LottieAnimation path={Animations.splashAnimation} width={side} height={side} style={{ transform: `translateY(${offset}px)` }} onLoaded={releaseLaunchScreen} ownFrameRate />
       </div>
       {showError ? <SplashError onRetry={retry} /> : null}
       {!isProduction && environmentChoice !== '' && step?.kind === 'chooseEnvironment' ? (

@@ -37,6 +37,16 @@ function nonEmptyText(value: unknown): string {
 }
 
 /**
+ * The page the first-screen decision opens for a profile instead of the landing
+ * shell (the wait list, the address creation); nothing for a user who lands.
+ */
+export function routeBeforeShell(profile: { isUserInWaitList: boolean; isTuvraIdNotCreated: boolean }): string | undefined {
+  if (Configuration.isWaitListEnable() && profile.isUserInWaitList) return Routes.waitListDetails;
+  if (Configuration.isTuvraAccountEnable() && profile.isTuvraIdNotCreated) return Routes.tuvraIdCreation;
+  return undefined;
+}
+
+/**
  * Sign-in: the one-time-password request and verification with the state of
  * the code cells, the server logout, and `handleRoute`, the one decision that
  * sends a signed-in user to the first screen the profile calls for.
@@ -271,9 +281,8 @@ export class AuthController extends Controller {
       this.decisionFailed.value = true;
       return answer;
     }
-    const profile = this.profileController;
-    if (Configuration.isWaitListEnable() && profile.isUserInWaitList) return this.replaceWith(Routes.waitListDetails, answer);
-    if (Configuration.isTuvraAccountEnable() && profile.isTuvraIdNotCreated) return this.replaceWith(Routes.tuvraIdCreation, answer);
+    const before = routeBeforeShell(this.profileController);
+    if (before !== undefined) return this.replaceWith(before, answer);
     DeeplinkService.getTabController();
     if (deeplinkState.pendingDeeplink !== '') {
       // The link stays pending: only logout empties it.

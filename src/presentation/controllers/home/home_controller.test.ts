@@ -96,6 +96,41 @@ describe('home entities', () => {
   });
 });
 
+describe('the orders asked for while the splash waits', () => {
+  const orders = (entityId: string) => answer({ statusCode: 200, response: { active_entities: [{ entityId }] } });
+
+  it('serve the first load once, without a second request; later loads ask again', async () => {
+    reply(APIEndpoint.homeEntities, orders('early'), orders('later'));
+    home.warmUpOrders();
+    home.warmUpOrders();
+    await home.getOrderData();
+    expect([orderReads(), home.activeEntities]).toEqual([1, [{ entityId: 'early' }]]);
+    await home.getOrderData();
+    expect([orderReads(), home.activeEntities]).toEqual([2, [{ entityId: 'later' }]]);
+  });
+
+  it('a failed early request is the first load\'s failure, not sent again', async () => {
+    reply(APIEndpoint.homeEntities, failure(500), orders('later'));
+    home.warmUpOrders();
+    await home.getOrderData();
+    expect([orderReads(), home.entitiesStatus.isError]).toEqual([1, true]);
+  });
+
+  it('is never taken after a logout or once it is old', async () => {
+    reply(APIEndpoint.homeEntities, orders('last user'), orders('next user'));
+    home.warmUpOrders();
+    home.resetForLogout();
+    await home.getOrderData();
+    expect([orderReads(), home.activeEntities]).toEqual([2, [{ entityId: 'next user' }]]);
+    vi.useFakeTimers({ now: Date.now(), toFake: ['Date'] });
+    reply(APIEndpoint.homeEntities, orders('old'), orders('fresh'));
+    home.warmUpOrders();
+    vi.setSystemTime(Date.now() + 11_000);
+    await home.getOrderData();
+    expect([orderReads(), home.activeEntities]).toEqual([4, [{ entityId: 'fresh' }]]);
+  });
+});
+
 describe('Gmail import status', () => {
   it('sends nothing and signals nothing once the card has hidden itself', async () => {
     await LocalStorageService.updateGmailContainerValue(true);

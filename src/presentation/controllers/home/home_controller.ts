@@ -1,3 +1,4 @@
+import type { AxiosResponse } from 'axios';
 import { Get } from '@/app/di/container';
 import { LocalStorageService } from '@/app/services/local_storage_service';
 import { NetworkLayer } from '@/app/services/network_layer/network_layer';
@@ -6,6 +7,7 @@ import { logger } from '@/app/utils/logger';
 import { APIEndpoint } from '@/data/providers/network/api_endpoint';
 import { isJsonMap, type JsonMap } from '@/data/providers/network/call_styles';
 import type { HomeRepository } from '@/data/repositories/home_repository';
+import { EarlyAnswer } from '../common/early_answer';
 import { StateController } from '../common/state_controller';
 import { WidgetStatus } from '../common/widget_status';
 import { LandingTabController } from '../landing_tab/landing_tab_controller';
@@ -58,6 +60,8 @@ export class HomeController extends StateController {
   entitiesStatus: WidgetStatus = WidgetStatus.initial();
   /** A Gmail card has started the status poll. */
   isPolling = false;
+  /** The orders asked for while the splash waits (see `warmUpOrders`). */
+  private readonly earlyOrders = new EarlyAnswer<AxiosResponse>();
 
   constructor(readonly homeRepository: HomeRepository) {
     super();
@@ -68,6 +72,7 @@ export class HomeController extends StateController {
    * orders, mails, Gmail state or coins, so everything held for the user goes.
    */
   resetForLogout(): void {
+    this.earlyOrders.drop();
     this.stopStatusPoll();
     this.gmailStatus = [];
     this.importStatus = undefined;
@@ -115,6 +120,15 @@ export class HomeController extends StateController {
   }
 
   /**
+   * Sends the orders request while the splash still waits for a start that
+   * opens the landing shell: the home's first screen waits for the orders, and
+   * its first load then takes this answer instead of sending one of its own.
+   */
+  warmUpOrders(): void {
+    this.earlyOrders.send(() => NetworkLayer.client.get(APIEndpoint.homeEntities));
+  }
+
+  /**
    * Loads the active and past orders. A failed or unreadable answer keeps the
    * orders of the previous load and ends in the error status.
    */
@@ -123,7 +137,7 @@ export class HomeController extends StateController {
     this.update();
     let status = WidgetStatus.error();
     try {
-      const answer = await NetworkLayer.client.get(APIEndpoint.homeEntities);
+      const answer = await (this.earlyOrders.take() ?? NetworkLayer.client.get(APIEndpoint.homeEntities));
       const body: unknown = answer.data;
       const response = isJsonMap(body) ? (body['response'] ?? {}) : undefined;
       if (answer.status === 200 && isJsonMap(response)) {

@@ -38,6 +38,16 @@ function userMessageOf(body: unknown): string {
   return typeof message === 'string' ? message : '';
 }
 
+/** The reads of a profile map that the first-screen decision makes. */
+export function firstPageFacts(profile: JsonMap): { isUserInWaitList: boolean; isTuvraIdNotCreated: boolean } {
+  const tuvraProfile = profile['tuvraProfile'];
+  return {
+    isUserInWaitList: member(profile['personalInfo'], 'status') === 'WAITLISTED',
+    // No address yet: no ID and the address is not active. An ID, whatever its status, means created.
+    isTuvraIdNotCreated: textOf(member(tuvraProfile, 'tuvraId')) === '' && member(tuvraProfile, 'status') !== 'ACTIVE',
+  };
+}
+
 /**
  * The signed-in user's profile, for the whole app: the profile map as the
  * service returns it and the questions pages ask about it, the access-code form
@@ -78,15 +88,22 @@ export class ProfileController extends StateController<JsonMap> {
   /**
    * Sends the profile request while the splash still waits: a signed-in start
    * asks for the profile as soon as the wait is over, and the first load after
-   * this takes this answer instead of waiting for one of its own.
+   * this takes this answer instead of waiting for one of its own. Gives the
+   * profile map of a successful answer.
    */
-  warmUpProfile(): void {
-    if (this.warm) return;
+  warmUpProfile(): Promise<JsonMap | undefined> {
+    if (this.warm) return Promise.resolve(undefined);
+    const generation = this.userGeneration;
     const answer = this.profileRepository.getProfileDetailsRequest().catch((error: unknown) => {
       logger.warn('profile request failed', error);
       return undefined;
     });
-    this.warm = { answer, generation: this.userGeneration, sentAt: Date.now() };
+    this.warm = { answer, generation, sentAt: Date.now() };
+    // The profile map it brought, for what else may be asked for ahead (nothing once the user has changed).
+    return answer.then((early) => {
+      const profile: unknown = early?.status === 200 ? responseOf(early.data) : undefined;
+      return generation === this.userGeneration && isJsonMap(profile) ? profile : undefined;
+    });
   }
 
   /**
@@ -226,12 +243,12 @@ export class ProfileController extends StateController<JsonMap> {
   }
 
   get isUserInWaitList(): boolean {
-    return member(this.personalInfo, 'status') === 'WAITLISTED';
+    return firstPageFacts(this.profileData.value).isUserInWaitList;
   }
 
   /** No address yet: no ID and the address is not active. An ID, whatever its status, means created. */
   get isTuvraIdNotCreated(): boolean {
-    return this.getTuvraId === '' && member(this.tuvraProfile, 'status') !== 'ACTIVE';
+    return firstPageFacts(this.profileData.value).isTuvraIdNotCreated;
   }
 
   /** The first connected mail account; an empty map when there is none. */

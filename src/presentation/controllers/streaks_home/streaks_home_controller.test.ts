@@ -114,3 +114,20 @@ describe('StreaksHomeController lists', () => {
     expect(controller.streakList).toEqual([]);
   });
 });
+
+describe('the welcome journey asked for while the splash waits', () => {
+  it("serves the home's first load once, a refusal as the load's own error; a logout drops it", async () => {
+    const { controller, repository } = controllerWith({ featured: [ok([{ campaignId: 'early' }]), ok([{ campaignId: 'later' }]), { statusCode: 500 }, ok([{ campaignId: 'next user' }])] });
+    controller.warmUpJourney();
+    controller.warmUpJourney();
+    expect(ids((await controller.getTuvraStreakJourney()) as Array<{ campaignId: string }>)).toEqual(['early']);
+    expect(ids((await controller.getTuvraStreakJourney()) as Array<{ campaignId: string }>)).toEqual(['later']);
+    controller.warmUpJourney();
+    expect(await controller.getTuvraStreakJourney()).toBeUndefined();
+    expect([repository.getStreakData.mock.calls.length, controller.journeyStatus.isError]).toEqual([3, true]);
+    controller.warmUpJourney();
+    controller.resetForLogout();
+    await controller.getTuvraStreakJourney();
+    expect(repository.getStreakData).toHaveBeenCalledTimes(5);
+  });
+});

@@ -3,6 +3,7 @@ import { logger } from '@/app/utils/logger';
 import { isJsonMap, type JsonMap } from '@/data/providers/network/call_styles';
 import { EMPTY_STREAK, parseStreakList, parseStreakRecord, type StreakRecord } from '@/data/models/streaks/streak_record';
 import type { StreaksHomeRepository } from '@/data/repositories/streaks_home_repository';
+import { EarlyAnswer } from '../common/early_answer';
 import { LoadStatus, StateController } from '../common/state_controller';
 import { WidgetStatus } from '../common/widget_status';
 
@@ -52,6 +53,8 @@ export class StreaksHomeController extends StateController<JsonMap> {
   isJourneyPending = true;
   /** Counts logouts, so that an answer asked for by the last user never lands in the next user's lists. */
   private session = 0;
+  /** The welcome journey asked for while the splash waits (see `warmUpJourney`). */
+  private readonly earlyJourney = new EarlyAnswer<unknown>();
 
   constructor(readonly streaksHomeRepository: StreaksHomeRepository) {
     super();
@@ -60,6 +63,7 @@ export class StreaksHomeController extends StateController<JsonMap> {
   /** Logout: the next user never sees this user's streaks or journey. */
   resetForLogout(): void {
     this.session += 1;
+    this.earlyJourney.drop();
     this.streakListStatus = WidgetStatus.initial();
     this.journeyStatus = WidgetStatus.initial();
     this.tuvraStreak = EMPTY_STREAK;
@@ -165,10 +169,19 @@ export class StreaksHomeController extends StateController<JsonMap> {
   }
 
   /** Loads the welcome-brand journey; answers its campaigns, or nothing when the load failed. */
+  /**
+   * Sends the welcome journey's request while the splash still waits for a start
+   * that opens the landing shell, whose first screen waits for it; the home's
+   * first load takes this answer.
+   */
+  warmUpJourney(): void {
+    this.earlyJourney.send(() => this.streaksHomeRepository.getStreakData(TUVRA_JOURNEY_GROUP));
+  }
+
   async getTuvraStreakJourney(): Promise<JsonMap[] | undefined> {
     this.journeyStatus = WidgetStatus.loading();
     try {
-      const body = await this.streaksHomeRepository.getStreakData(TUVRA_JOURNEY_GROUP);
+      const body = await (this.earlyJourney.take() ?? this.streaksHomeRepository.getStreakData(TUVRA_JOURNEY_GROUP));
       this.journeyCampaigns = [];
       // An answer that is not a success ends the load like a failure, so the home
       // header does not wait for a journey that is not coming.

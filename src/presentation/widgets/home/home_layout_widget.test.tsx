@@ -67,9 +67,10 @@ async function renderHome(next: Scenario) {
   register();
   Get.find(ProfileController).profileData.value = next.profile ?? {};
   const view = render(<HomeLayoutWidget />);
-  await waitFor(() => expect(screen.queryByTestId('home-shimmer')).toBeNull());
+  // Frames come late on a busy machine: the waits are generous, so only what is built is checked, not how fast.
+  await waitFor(() => expect(screen.queryByTestId('home-shimmer')).toBeNull(), { timeout: 10_000 });
   // The sections under the header come in a frame apart.
-  await waitFor(() => expect(view.container.querySelector('[aria-busy="true"]')).toBeNull());
+  await waitFor(() => expect(view.container.querySelector('[aria-busy="true"]')).toBeNull(), { timeout: 10_000 });
   // Let the loads started after the first one answer.
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 20));

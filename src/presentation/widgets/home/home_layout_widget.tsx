@@ -42,6 +42,28 @@ preloadPackedPicture(HomeImages.home_bg_stars);
 export const HOME_LOAD_DELAY_MS = 40;
 
 /**
+ * Resolves after the next frame has been drawn and `ms` have passed. A first
+ * load whose answers came during the splash's wait builds the whole first
+ * screen at once: on a slow phone a fixed delay can end before the shell's
+ * frame does, and that build would then hold the shell back. A page in the
+ * background draws no frames, so a second bounds the wait.
+ */
+function afterNextFrame(ms: number): Promise<void> {
+  const delay = new Promise<void>((resolve) => setTimeout(resolve, ms));
+  if (typeof requestAnimationFrame !== 'function') return delay;
+  const frame = new Promise<void>((resolve) => {
+    const bound = setTimeout(resolve, 1000);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(bound);
+        resolve();
+      }, 0),
+    );
+  });
+  return Promise.all([delay, frame]).then(() => undefined);
+}
+
+/**
  * How long the home waits for its first answers: one attempt's time-out. A stalled
  * call is retried three more times, and the home must not stand as a skeleton
  * for all of them: after this it shows what has come and says what has not.
@@ -83,7 +105,7 @@ interface LoadCallbacks {
  * section's data when it comes.
  */
 export async function loadHomeData({ home, streaks, nudges, rewards, referral }: HomeLoaders, { done, overdue }: LoadCallbacks): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, HOME_LOAD_DELAY_MS));
+  await afterNextFrame(HOME_LOAD_DELAY_MS);
   const isFirstLoad =
     streaks.journeyCampaigns.length === 0 && home.pastEntities.length === 0 && home.activeEntities.length === 0 && !home.entitiesStatus.isSuccess && !streaks.journeyStatus.isSuccess;
   const rest: Array<() => Promise<unknown>> = [() => home.getEmailStatusData(), () => nudges.getNudges(), () => streaks.getTuvraCampaignList(), () => rewards.getRewardsCashbackCampaigns()];
@@ -95,6 +117,9 @@ export async function loadHomeData({ home, streaks, nudges, rewards, referral }:
     const answered = await endsWithin(firstTwo(), FIRST_ANSWERS_WAIT_MS);
     done();
     if (!answered) overdue?.();
+    // The rest go once the first screen is drawn: their answers build the lower
+    // sections, which would otherwise compete with it.
+    await afterNextFrame(0);
     rest.forEach(start);
   } else {
     done();

@@ -24,10 +24,16 @@ interface Props {
   onComplete?: () => void;
   /** Called once the file is loaded, with the length of one play in milliseconds. */
   onLoaded?: (durationMs: number) => void;
+  /**
+   * Draws only the file's own frames instead of one per screen refresh: half the
+   * work for a 30 fps file on a 60 Hz screen, for an animation that plays while
+   * the app has more pressing work.
+   */
+  ownFrameRate?: boolean;
 }
 
 /** Plays one of the app's animation files; the space stays empty until the player has loaded. */
-export function LottieAnimation({ path, loop = true, autoplay = true, width, height, style, onComplete, onLoaded }: Props): ReactNode {
+export function LottieAnimation({ path, loop = true, autoplay = true, width, height, style, onComplete, onLoaded, ownFrameRate = false }: Props): ReactNode {
   const host = useRef<HTMLDivElement>(null);
   const completed = useRef(onComplete);
   const loaded = useRef(onLoaded);
@@ -43,6 +49,7 @@ export function LottieAnimation({ path, loop = true, autoplay = true, width, hei
       (lottie) => {
         if (!live || !host.current) return;
         const animation = lottie.loadAnimation({ container: host.current, renderer: 'svg', loop, autoplay, path: assetUrl(path) });
+        if (ownFrameRate) animation.setSubframe(false);
         animation.addEventListener('complete', () => completed.current?.());
         animation.addEventListener('DOMLoaded', () => loaded.current?.(animation.getDuration(false) * 1000));
         dispose = () => animation.destroy();
@@ -53,7 +60,7 @@ export function LottieAnimation({ path, loop = true, autoplay = true, width, hei
       live = false;
       dispose?.();
     };
-  }, [path, loop, autoplay]);
+  }, [path, loop, autoplay, ownFrameRate]);
 
   return <div ref={host} aria-hidden style={{ width, height, ...style }} />;
 }
