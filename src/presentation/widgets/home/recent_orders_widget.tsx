@@ -156,7 +156,7 @@ function PastOrderRows({ rows }: { rows: readonly PastOrderRow[] }): ReactNode {
   return (
     // A layer of its own inside the section's, as tall as all the rows: rows that come and go while
     // the home scrolls change nothing outside it, so a scroll lays out and records only the rows.
-    <div ref={listRef} role="list" style={{ ...layerGroup, ...listVars(), height: list.total, contain: 'size layout' }}>
+    <div ref={listRef} role="list" style={{ ...layerGroup, ...listVars(), height: list.total, contain: 'size layout paint' }}>
       <BuiltRows rows={rows} first={first} last={last} />
     </div>
   );
