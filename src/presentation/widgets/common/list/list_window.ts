@@ -8,8 +8,12 @@ import { useEffect, useState, type RefObject } from 'react';
  */
 export const LIST_OVERSCAN = 4;
 
-/** Items built ahead in one idle moment. */
-export const ITEMS_PER_IDLE_SLICE = 4;
+/**
+ * Items built ahead in one idle moment (one on each side, two at an end of the
+ * list): a slice is a task of its own, and a tap that comes during one waits for
+ * it, so a slice stays short rather than the whole building ahead.
+ */
+export const ITEMS_PER_IDLE_SLICE = 2;
 
 /**
  * The size of the scroll element, or a phone screen while it has none (a tab
