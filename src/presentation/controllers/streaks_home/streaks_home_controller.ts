@@ -168,7 +168,6 @@ export class StreaksHomeController extends StateController<JsonMap> {
     return body;
   }
 
-  /** Loads the welcome-brand journey; answers its campaigns, or nothing when the load failed. */
   /**
    * Sends the welcome journey's request while the splash still waits for a start
    * that opens the landing shell, whose first screen waits for it; the home's
@@ -178,6 +177,7 @@ export class StreaksHomeController extends StateController<JsonMap> {
     this.earlyJourney.send(() => this.streaksHomeRepository.getStreakData(TUVRA_JOURNEY_GROUP));
   }
 
+  /** Loads the welcome-brand journey; answers its campaigns, or nothing when the load failed. */
   async getTuvraStreakJourney(): Promise<JsonMap[] | undefined> {
     this.journeyStatus = WidgetStatus.loading();
     try {
