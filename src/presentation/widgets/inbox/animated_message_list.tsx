@@ -208,7 +208,15 @@ export function AnimatedMessageList(props: Props): ReactNode {
             data-index={item.index}
             ref={virtualizer.measureElement}
             className={animation}
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)`, ['--tv-row-ms' as string]: `${slot.leaveMs ?? slot.enterMs ?? 300}ms` }}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${item.start}px)`,
+              // Only a row that grows or shrinks carries its time: a custom property would give every row a style of its own.
+              ...(animation ? { ['--tv-row-ms' as string]: `${slot.leaveMs ?? slot.enterMs ?? 300}ms` } : {}),
+            }}
           >
             <div>{content}</div>
           </div>

@@ -11,7 +11,7 @@ import { InboxController } from '@/presentation/controllers/inbox/inbox_controll
 import { MailSectionType, type EmailSwipeActionData, type SwipeRowContext } from '@/presentation/controllers/inbox/inbox_types';
 import { AssetImage } from '@/presentation/widgets/common/image/asset_image';
 import { EmailListViewAttachment } from '@/presentation/widgets/common/attachment/email_list_view_attachment';
-import { rowVars } from '@/presentation/widgets/common/list/row_scale';
+import { useRootRowVars } from '@/presentation/widgets/common/list/row_scale';
 import { fixOverflowEllipsis } from '@/presentation/widgets/common/utils/fix_overflow_ellipsis';
 import { OrderStatusHelper } from '@/presentation/widgets/order_details/order_status_helper';
 import { ProfileLogoWidget } from '@/presentation/widgets/profile/profile_logo_widget';
@@ -150,7 +150,7 @@ export const EmailRowItem = memo(function EmailRowItem(props: Props): ReactNode 
       isSelected={isSelected}
       isSelectable={props.isSelectable}
       showAttachments={props.showAttachments}
-      padding={props.padding ?? `${r(15)}px ${w(20)}px`}
+      padding={props.padding}
       onTap={onTap}
       onLongPress={toggle}
       onAvatarTap={props.isSelectable ? toggle : undefined}
@@ -191,8 +191,8 @@ interface RowContentProps {
 }
 
 /** What the row's shared classes read: the screen's scale and the sizes of the row's three text styles. */
-function mailRowVars(): CSSProperties {
-  return rowVars('mail', () => ({
+function useMailRowVars(): void {
+  useRootRowVars('mail', () => ({
     '--tv-mail-font': TuvraAppTextStyles.txtStyle_14_600.fontFamily,
     '--tv-mail-name-size': `${TuvraAppTextStyles.txtStyle_14_600.fontSize}px`,
     '--tv-mail-subject-size': `${TuvraAppTextStyles.txtStyle_13_500.fontSize}px`,
@@ -201,6 +201,7 @@ function mailRowVars(): CSSProperties {
 }
 
 function RowContent({ mail, name, isSelected, isSelectable, showAttachments, padding, onTap, onLongPress, onAvatarTap, onFlipped }: RowContentProps): ReactNode {
+  useMailRowVars();
   const pressTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const longPressed = useRef(false);
   const [firstFace] = useState(isSelected);
@@ -251,7 +252,7 @@ function RowContent({ mail, name, isSelected, isSelectable, showAttachments, pad
         if (event.key === 'Enter') onTap();
       }}
       className={isSelected ? 'tv-mail-row tv-mail-row-selected' : 'tv-mail-row'}
-      style={{ ...mailRowVars(), padding }}
+      style={padding === undefined ? undefined : { padding }}
     >
       <div className="tv-mail-body">
         <span

@@ -1,4 +1,4 @@
-import { memo, useRef, type CSSProperties, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import { AppColors } from '@/app/config/colors';
 import { TuvraAppTextStyles, copyWith, type TextStyle } from '@/app/config/text_styles';
 import { RupeesFormatter } from '@/app/extensions/rupees_formatter';
@@ -12,7 +12,7 @@ import { openOrderDetails } from '@/presentation/widgets/home/active_order_widge
 import { decimalOf } from '@/presentation/widgets/home/active_order_widget/active_order_card_data';
 import { ConnectGmail } from '@/presentation/widgets/common/gmail/connect_gmail';
 import { usePageListWindow } from '@/presentation/widgets/common/list/list_window';
-import { rowVars, textStyleVars } from '@/presentation/widgets/common/list/row_scale';
+import { useRootRowVars, textStyleVars } from '@/presentation/widgets/common/list/row_scale';
 import { AmountFontTheme, AmountFontType, AmountWidget } from '@/presentation/widgets/common/text/amount_widget';
 import { TextWithMidEllipsis } from '@/presentation/widgets/common/trim_text/text_with_mid_ellipsis';
 import { OrderUtils } from '@/presentation/widgets/common/utils/order_utils';
@@ -78,12 +78,13 @@ function mutedStyle(): TextStyle {
 }
 
 /** What the order rows' shared classes read. */
-function orderRowVars(): CSSProperties {
-  return rowVars('order', () => ({ ...textStyleVars('oh-title', TuvraAppTextStyles.headline_14_600), ...textStyleVars('oh-small', TuvraAppTextStyles.txtStyle_12_500) }));
+function useOrderRowVars(): void {
+  useRootRowVars('order', () => ({ ...textStyleVars('oh-title', TuvraAppTextStyles.headline_14_600), ...textStyleVars('oh-small', TuvraAppTextStyles.txtStyle_12_500) }));
 }
 
 /** One order of a month; a tap opens its details. */
 export const OrderListItemWidget = memo(function OrderListItemWidget({ orderDetails, isLast }: { orderDetails: JsonMap; isLast: boolean }): ReactNode {
+  useOrderRowVars();
   const sender = (text(orderDetails['sender']) ?? '').trim();
   const label = OrderUtils.getOrderStatus(text(orderDetails['status']));
   const snippet = text(orderDetails['orderSnippet']);
@@ -96,7 +97,7 @@ export const OrderListItemWidget = memo(function OrderListItemWidget({ orderDeta
     openOrderDetails(text(orderDetails['orderId']) ?? '');
   };
   return (
-    <div className={isLast ? 'tv-oh-order tv-oh-order-last' : 'tv-oh-order'} style={orderRowVars()}>
+    <div className={isLast ? 'tv-oh-order tv-oh-order-last' : 'tv-oh-order'} >
       <div role="button" tabIndex={0} className="tv-tap tv-ink tv-oh-order-tap" onClick={open} onKeyDown={(event) => event.key === 'Enter' && open()}>
         <ProfileLogoWidget senderId={sender} name={sender} width={r(40)} height={r(40)} />
         <span className="tv-oh-lines">

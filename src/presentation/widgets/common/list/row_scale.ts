@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useInsertionEffect, type CSSProperties } from 'react';
 import type { TextStyle } from '@/app/config/text_styles';
 import { screenMetrics, type ScreenMetrics } from '@/app/utils/screen_util';
 
@@ -20,6 +20,25 @@ export function rowVars(kind: string, build: () => Record<string, string | numbe
   const vars = { '--tv-w': metrics.scaleWidth, '--tv-r': metrics.scaleRadius, ...build() } as CSSProperties;
   kept.set(kind, { metrics, vars });
   return vars;
+}
+
+const onRoot = new Map<string, ScreenMetrics>();
+
+/**
+ * Like `rowVars`, but the properties go on the document's root, once per kind
+ * and screen size, before the rows' first paint. For rows built by the dozen in
+ * a fling: a row with custom properties of its own gets a style of its own,
+ * which the browser works out in full for the row and each box in it, while
+ * rows without one share the styles of their kind.
+ */
+export function useRootRowVars(kind: string, build: () => Record<string, string | number>): void {
+  useInsertionEffect(() => {
+    const metrics = screenMetrics();
+    if (onRoot.get(kind) === metrics) return;
+    onRoot.set(kind, metrics);
+    const root = document.documentElement.style;
+    for (const [name, value] of Object.entries(rowVars(kind, build))) root.setProperty(name, String(value));
+  });
 }
 
 /** A text style's family, size and weight as `--tv-<name>-font`, `-size` and `-weight`. */
