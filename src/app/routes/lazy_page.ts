@@ -4,20 +4,33 @@ import type { PageProps } from './navigator/types';
 export type LazyPage = ComponentType<PageProps> & { preload(): Promise<unknown> };
 
 /**
- * A page in a chunk of its own, loaded when its route first opens (or when
- * preloaded). Once its code is in, the page is drawn at once: a page that was
- * preloaded never passes through a frame without content.
+ * A component in a chunk of its own, loaded when it is first drawn (or when
+ * preloaded). Once its code is in, it is drawn at once: one that was preloaded
+ * never suspends, so it passes through no frame without content (and React does
+ * not hold it back behind a stand-in shown a moment before).
  */
-export function lazyPage(load: () => Promise<{ default: ComponentType<PageProps> }>): LazyPage {
-  let pending: Promise<{ default: ComponentType<PageProps> }> | undefined;
-  let loaded: ComponentType<PageProps> | undefined;
+export type LazyComponent<P> = ComponentType<P> & {
+  preload(): Promise<unknown>;
+  /** Whether its code is in: drawing it now suspends nothing. */
+  isLoaded(): boolean;
+};
+
+export function lazyComponent<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyComponent<P> {
+  let pending: Promise<{ default: ComponentType<P> }> | undefined;
+  let loaded: ComponentType<P> | undefined;
   const loadOnce = () =>
     (pending ??= load().then((module) => {
       loaded = module.default;
       return module;
     }));
   const Lazy = lazy(loadOnce);
-  const page = ((props: PageProps): ReactNode => createElement(loaded ?? Lazy, props)) as LazyPage;
-  page.preload = loadOnce;
-  return page;
+  const component = ((props: P): ReactNode => createElement(loaded ?? Lazy, props)) as LazyComponent<P>;
+  component.preload = loadOnce;
+  component.isLoaded = () => loaded !== undefined;
+  return component;
+}
+
+/** A page in a chunk of its own, loaded when its route first opens (or when preloaded). */
+export function lazyPage(load: () => Promise<{ default: ComponentType<PageProps> }>): LazyPage {
+  return lazyComponent(load);
 }

@@ -74,6 +74,23 @@ export class AppNavigator {
     return this.push<T>(route.route, route.done);
   }
 
+  /**
+   * Settles once the page at `path` has its code: at once for a page that came
+   * with the app's code or has been fetched already. A page asked for before
+   * its code is in is drawn in two steps, a stand-in first and the page once
+   * its code has come, and React holds such a page back for a while after its
+   * stand-in, which is time lost for a page that is on its way anyway.
+   */
+  whenPageReady(path: string): Promise<void> {
+    const page = this.table.get(path)?.page as { preload?: () => Promise<unknown> } | undefined;
+    if (!page?.preload) return Promise.resolve();
+    return page.preload().then(
+      () => undefined,
+      // A page whose code fails to come shows its failure when it is opened.
+      () => undefined,
+    );
+  }
+
   /** Replaces the top route with `path`. */
   offNamed<T = unknown>(path: string, options: NavigateOptions = {}): Promise<T | undefined> {
     const replaced = this.top?.key;

@@ -293,9 +293,17 @@ export class AuthController extends Controller {
     return this.replaceWith(Routes.home, answer);
   }
 
-  private replaceWith(route: string, answer: AxiosResponse): AxiosResponse {
+  /**
+   * The page the decision chose replaces the one that asked (the splash or the
+   * sign-in) once its code is in; that page stays drawn until then.
+   */
+  private async replaceWith(route: string, answer: AxiosResponse): Promise<AxiosResponse> {
     this.lastDecision = route;
-    void Nav.offNamed(route);
+    const asking = Nav.top?.key;
+    await Nav.whenPageReady(route);
+    // Should a page have come over the asking one meanwhile, the chosen page goes on top of it.
+    if (Nav.top?.key === asking) void Nav.offNamed(route);
+    else void Nav.toNamed(route);
     return answer;
   }
 }

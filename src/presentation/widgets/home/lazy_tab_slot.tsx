@@ -1,4 +1,5 @@
-import { lazy, startTransition, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { startTransition, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { lazyComponent } from '@/app/routes/lazy_page';
 import { useFind, useRx } from '@/presentation/controllers/common/use_controller';
 import { LandingTabController } from '@/presentation/controllers/landing_tab/landing_tab_controller';
 
@@ -20,7 +21,8 @@ interface Options {
  * pays for the tab's code, its loads or its pictures.
  */
 export function lazyTabSlot(index: number, load: () => Promise<{ default: ComponentType }>, { placeholder }: Options = {}): ComponentType {
-  const Page = lazy(load);
+  // A tab whose code came ahead is built at once, without passing through its stand-in.
+  const Page = lazyComponent(load);
   const inTransition = placeholder !== undefined;
   return function LazyTabSlot(): ReactNode {
     const tabs = useFind(LandingTabController);
@@ -32,13 +34,28 @@ export function lazyTabSlot(index: number, load: () => Promise<{ default: Compon
         <Page />
       </Suspense>
     ));
-    if (!inTransition && !built && selected === index) setBuilt(true);
+    // A tab whose code is in is built in the tap's own frame.
+    if (!inTransition && !built && selected === index && Page.isLoaded()) setBuilt(true);
     useEffect(() => {
-      if (inTransition && !built && selected === index) startTransition(() => setBuilt(true));
+      if (built || selected !== index) return;
+      let live = true;
+      const build = () => {
+        if (!live) return;
+        if (inTransition) startTransition(() => setBuilt(true));
+        else setBuilt(true);
+      };
+      // Otherwise it is built once its code has come: a page that suspended would be held
+      // back by React for a while after its stand-in showed. Code that fails to come is
+      // met by the page's own error boundary.
+      if (Page.isLoaded()) build();
+      else void Page.preload().then(build, build);
+      return () => {
+        live = false;
+      };
     }, [built, selected]);
     useEffect(() => {
       const timer = setTimeout(() => {
-        const fetchCode = () => void load().catch(() => undefined);
+        const fetchCode = () => void Page.preload().catch(() => undefined);
         if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchCode, { timeout: 2000 });
         else fetchCode();
       }, PRELOAD_AFTER_MS);
