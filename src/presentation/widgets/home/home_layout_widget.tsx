@@ -87,6 +87,8 @@ interface HomeLoaders {
 interface LoadCallbacks {
   /** The skeleton may go. */
   done: () => void;
+  /** The first screen is on the screen: what lies below it may follow. */
+  shown?: () => void;
   /** The orders or the journey have not answered within one attempt's time-out. */
   overdue?: () => void;
 }
@@ -97,7 +99,7 @@ interface LoadCallbacks {
  * most; later ones show what is held at once and let every answer replace its
  * section's data when it comes.
  */
-export async function loadHomeData({ home, streaks, nudges, rewards, referral }: HomeLoaders, { done, overdue }: LoadCallbacks): Promise<void> {
+export async function loadHomeData({ home, streaks, nudges, rewards, referral }: HomeLoaders, { done, shown, overdue }: LoadCallbacks): Promise<void> {
   await afterNextFrame(HOME_LOAD_DELAY_MS);
   const isFirstLoad =
     streaks.journeyCampaigns.length === 0 && home.pastEntities.length === 0 && home.activeEntities.length === 0 && !home.entitiesStatus.isSuccess && !streaks.journeyStatus.isSuccess;
@@ -110,12 +112,16 @@ export async function loadHomeData({ home, streaks, nudges, rewards, referral }:
     const answered = await endsWithin(firstTwo(), FIRST_ANSWERS_WAIT_MS);
     done();
     if (!answered) overdue?.();
-    // The rest go once the first screen is drawn: their answers build the lower
-    // sections, which would otherwise compete with it.
+    // The rest go once the first screen is on the screen: their answers (and the
+    // lower sections' code) would otherwise compete with it. The frame after the
+    // one that draws it begins only once that one has been shown.
     await afterNextFrame(0);
+    await afterNextFrame(0);
+    shown?.();
     rest.forEach(start);
   } else {
     done();
+    shown?.();
     const answered = endsWithin(firstTwo(), FIRST_ANSWERS_WAIT_MS);
     rest.forEach(start);
     if (!(await answered)) overdue?.();
@@ -136,6 +142,7 @@ export function HomeLayoutWidget(): ReactNode {
   const rewards = useFind(RewardsController);
   const [referral] = useState(() => (Get.isRegistered(ReferralController) ? Get.find(ReferralController) : undefined));
   const [isLoading, setIsLoading] = useState(true);
+  const [firstScreenShown, setFirstScreenShown] = useState(false);
   // The sections below the header come in a transition after the header's first frame, so the first screen does not wait for them.
   const scrollRef = useRef<HTMLDivElement>(null);
   const mounted = useRef(false);
@@ -149,6 +156,9 @@ export function HomeLayoutWidget(): ReactNode {
       {
         done: () => {
           if (mounted.current) setIsLoading(false);
+        },
+        shown: () => {
+          if (mounted.current) setFirstScreenShown(true);
         },
         overdue: () => {
           if (mounted.current) setOverdue(true);
@@ -175,7 +185,7 @@ export function HomeLayoutWidget(): ReactNode {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const lower = useLowerSections(!isLoading);
+  const lower = useLowerSections(!isLoading && firstScreenShown);
 
   useSignal(tabs, LandingTabController.TAB_CLICK, () => animateScrollTo(scrollRef.current, 0, 400));
 
@@ -239,7 +249,7 @@ type LowerSectionList = ReadonlyArray<(referral: ReferralController | undefined)
 /**
  * The lower sections and how many of them are built: none while the skeleton
  * shows, then, once their code is here, one more in each frame. Their code is
- * asked for only once the first screen is drawn, so that screen waits for less.
+ * asked for only once the first screen is on the screen, so that screen waits for less.
  * Built all at once they made one long commit, which a scroll started early
  * would stutter on; they come in under the header, below what is on screen, so
  * nothing moves.
