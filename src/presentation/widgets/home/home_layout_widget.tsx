@@ -1,5 +1,6 @@
 import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Get } from '@/app/di/container';
+import { preloadHomeFonts } from '@/app/fonts/preload_fonts';
 import { HomeImages } from '@/app/images/home_images';
 import { analyticsEvents } from '@/app/services/analytics/firebase_analytics_events';
 import { LocalStorageService } from '@/app/services/local_storage_service';
@@ -28,8 +29,9 @@ import { HOME_CONTENT_GRADIENT, HOME_PAGE_BACKGROUND } from './home_styles';
 import { HomeOrdersError } from './home_orders_error';
 import { RecentOrdersWidget } from './recent_orders_widget';
 
-// The star picture is the home's largest paint.
+// The star picture is the home's largest paint; its texts wait for their faces.
 preloadPackedPicture(HomeImages.home_bg_stars);
+preloadHomeFonts();
 
 /** Each load waits this long first, so the shell's first frame is not held up by it. */
 export const HOME_LOAD_DELAY_MS = 40;
