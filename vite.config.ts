@@ -116,8 +116,9 @@ function staticClosure(roots: readonly string[], info: (id: string) => Rolldown.
 }
 
 /**
- * Two chunks for a signed-in start: the app's core (start-up, controllers, route
- * table) and the home's code, each one file instead of dozens. Loaded as dozens
+ * Three chunks for a signed-in start: the app's core (start-up, controllers, route
+ * table), the home's first screen, and the home's lower sections (fetched once
+ * that screen is drawn), each one file instead of dozens. Loaded as dozens
  * they queue on the six connections of HTTP/1.1, and a slow network pays a round
  * trip for each level of imports. Left out: what the entry and the chunks that
  * load beside it (the platform adapters, the animation player) hold, and in the
@@ -126,7 +127,7 @@ function staticClosure(roots: readonly string[], info: (id: string) => Rolldown.
  */
 function startChunkGroups(): Rolldown.CodeSplittingGroup[] {
   const core = source('app/app_core.ts');
-  let split: { beforeCore: Set<string>; core: Set<string>; home: Set<string> } | undefined;
+  let split: { beforeCore: Set<string>; core: Set<string>; home: Set<string>; homeLower: Set<string> } | undefined;
   const splitOf = (ctx: Rolldown.ChunkingContext) => {
     if (split) return split;
     const info = (id: string) => ctx.getModuleInfo(id);
@@ -136,12 +137,16 @@ function startChunkGroups(): Rolldown.CodeSplittingGroup[] {
     const coreOnly = new Set([...staticClosure([core], info)].filter((id) => !beforeCore.has(id)));
     const signedOut = staticClosure(['pages/tuvra_login_page.tsx', 'pages/tuvra_getting_started_page.tsx', 'pages/tuvra_verification_page.tsx'].map((page) => source(`presentation/${page}`)), info);
     const home = new Set([...staticClosure([source('presentation/pages/tuvra_home_page.tsx')], info)].filter((id) => !beforeCore.has(id) && !coreOnly.has(id) && !signedOut.has(id)));
-    split = { beforeCore, core: coreOnly, home };
+    const homeLower = new Set(
+      [...staticClosure([source('presentation/widgets/home/home_lower_sections.tsx')], info)].filter((id) => !beforeCore.has(id) && !coreOnly.has(id) && !home.has(id) && !signedOut.has(id)),
+    );
+    split = { beforeCore, core: coreOnly, home, homeLower };
     return split;
   };
   return [
     { name: (id, ctx) => (splitOf(ctx).core.has(id) ? 'app_core' : null), debugName: 'app_core', priority: 2, includeDependenciesRecursively: false },
     { name: (id, ctx) => (splitOf(ctx).home.has(id) ? 'tuvra_home_page' : null), debugName: 'tuvra_home_page', priority: 1, includeDependenciesRecursively: false },
+    { name: (id, ctx) => (splitOf(ctx).homeLower.has(id) ? 'home_lower_sections' : null), debugName: 'home_lower_sections', priority: 0, includeDependenciesRecursively: false },
   ];
 }
 

@@ -19,25 +19,41 @@ type Shape = Record<string, Field<unknown, boolean>>;
 export type ModelValues<S extends Shape> = { readonly [K in keyof S]: FieldValue<S[K]> };
 type ConstructorValues<S extends Shape> = { [K in keyof S]?: FieldValue<S[K]> | undefined };
 
-function field<T>(inner: z.ZodMiniType<T>): Field<T> {
-  return { inner, fallback: undefined };
+/**
+ * The models are declared at import time, dozens of them before the first page;
+ * their schemas are built when a model first reads, so that start-up builds only
+ * the ones it reads.
+ */
+function field<T>(make: () => z.ZodMiniType<T>): Field<T> {
+  let inner: z.ZodMiniType<T> | undefined;
+  return {
+    get inner() {
+      return (inner ??= make());
+    },
+    fallback: undefined,
+  };
 }
 
-export const text = () => field(z.string());
+export const text = () => field(() => z.string());
 /** A whole number: a JSON number without a fraction. */
-export const whole = () => field(z.int());
+export const whole = () => field(() => z.int());
 /** A decimal: any JSON number, kept as a floating-point value. */
-export const decimal = () => field(z.number());
-export const bool = () => field(z.boolean());
+export const decimal = () => field(() => z.number());
+export const bool = () => field(() => z.boolean());
 /** Any JSON value, stored unchanged. */
-export const anyJson = (): Field<unknown> => field(z.unknown());
+export const anyJson = (): Field<unknown> => field(() => z.unknown());
 /** A list read element by element; handed out as a read-only list. */
 export const listOf = <T, D extends boolean>(item: Field<T, D>): Field<readonly T[]> =>
-  field(z.pipe(z.array(item.inner), z.transform((items: T[]) => Object.freeze(items) as readonly T[])));
+  field(() => z.pipe(z.array(item.inner), z.transform((items: T[]) => Object.freeze(items) as readonly T[])));
 /** A nested model, read with its own reader. */
-export const modelOf = <M>(model: () => { readonly schema: z.ZodMiniType<M> }): Field<M> => field(z.lazy(() => model().schema));
+export const modelOf = <M>(model: () => { readonly schema: z.ZodMiniType<M> }): Field<M> => field(() => z.lazy(() => model().schema));
 /** The same member with a default for absent or null. */
-export const withDefault = <T>(base: Field<T>, fallback: T): Field<T, true> => ({ inner: base.inner, fallback });
+export const withDefault = <T>(base: Field<T>, fallback: T): Field<T, true> => ({
+  get inner() {
+    return base.inner;
+  },
+  fallback,
+});
 
 /** The base of every model: writer, equality, hash and text form. */
 export abstract class JsonModel {
@@ -108,10 +124,14 @@ export function defineModel<const S extends Shape>(modelName: string, fields: S)
       Object.freeze(this);
     }
 
-    static readonly schema: z.ZodMiniType<Model> = z.pipe(
-      z.object(Object.fromEntries(names.map((name) => [name, z.nullish(fields[name]!.inner)]))),
-      z.transform((values: Record<string, unknown>) => new Model(values)),
-    );
+    private static built: z.ZodMiniType<Model> | undefined;
+
+    static get schema(): z.ZodMiniType<Model> {
+      return (Model.built ??= z.pipe(
+        z.object(Object.fromEntries(names.map((name) => [name, z.nullish(fields[name]!.inner)]))),
+        z.transform((values: Record<string, unknown>) => new Model(values)),
+      ));
+    }
 
     static fromJson(json: unknown): Model {
       const result = Model.schema.safeParse(json);

@@ -1,19 +1,22 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { logger } from '@/app/utils/logger';
 import { toast } from '@/app/utils/toasts';
 import { Configuration } from '@/app/config/configuration';
 import { useBackInterceptor, useNavigator } from '@/app/routes/navigator/navigator_view';
-import { shouldShowUpdatePrompt } from '@/app/services/app_update/update_rules';
 import { platform } from '@/platform/platform';
 import { useFind, useRx } from '@/presentation/controllers/common/use_controller';
 import { InboxBridge } from '@/presentation/controllers/home/inbox_bridge';
 import { LandingTabController } from '@/presentation/controllers/landing_tab/landing_tab_controller';
-import { UpdatePrompt } from '@/presentation/widgets/app_update/update_prompt';
 import { FadeIndexedStack } from '@/presentation/widgets/common/container/fade_indexed_stack';
 import { BottomNavigationWidget } from '@/presentation/widgets/home/bottom_navigation/bottom_navigation_widget';
 import { HomeLayoutWidget } from '@/presentation/widgets/home/home_layout_widget';
 import { InboxTabSlot } from '@/presentation/widgets/home/inbox_tab_slot';
 import { StreaksTabSlot } from '@/presentation/widgets/home/streaks_tab_slot';
 import { PerksTabSlot } from '@/presentation/widgets/home/perks_tab_slot';
+
+// The update check and its dialog (with the version comparison they need) come after
+// the home's first screen: they are asked for from an effect, and rarely show at all.
+const UpdatePrompt = lazy(() => import('@/presentation/widgets/app_update/update_prompt').then((module) => ({ default: module.UpdatePrompt })));
 
 /** A second back press within this time leaves the app. */
 export const DOUBLE_BACK_EXIT_MS = 2000;
@@ -51,9 +54,14 @@ export default function TuvraHomePage(): ReactNode {
 
   useEffect(() => {
     let live = true;
-    void shouldShowUpdatePrompt().then((show) => {
-      if (live && show) setShowUpdatePrompt(true);
-    });
+    import('@/app/services/app_update/update_rules')
+      .then((module) => module.shouldShowUpdatePrompt())
+      .then(
+        (show) => {
+          if (live && show) setShowUpdatePrompt(true);
+        },
+        (error: unknown) => logger.warn('the update check did not load', error),
+      );
     return () => {
       live = false;
     };
@@ -88,7 +96,11 @@ export default function TuvraHomePage(): ReactNode {
   return (
     <div ref={shell} data-testid="home-shell" style={{ position: 'relative', width: '100%', height: '100%', background: 'transparent', overflow: 'hidden' }}>
       {/* The prompt only looks the store up and opens its dialog; it wraps nothing, so the tabs are never built twice. */}
-      {showUpdatePrompt && <UpdatePrompt minAppVersion={Configuration.getMinAppVersion()}>{null}</UpdatePrompt>}
+      {showUpdatePrompt && (
+        <Suspense fallback={null}>
+          <UpdatePrompt minAppVersion={Configuration.getMinAppVersion()}>{null}</UpdatePrompt>
+        </Suspense>
+      )}
       <main style={{ position: 'absolute', inset: 0 }}>
         <FadeIndexedStack index={selected} duration={400}>
           {pages}

@@ -1,5 +1,6 @@
 import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Get } from '@/app/di/container';
+import { preloadHomeFonts } from '@/app/fonts/preload_fonts';
 import { HomeImages } from '@/app/images/home_images';
 import { analyticsEvents } from '@/app/services/analytics/firebase_analytics_events';
 import { LocalStorageService } from '@/app/services/local_storage_service';
@@ -22,21 +23,15 @@ import { HomeActiveOrders } from './active_order_widget/home_active_orders';
 import { animateScrollTo } from './animate_scroll';
 import { TuvraJourneyBrandWidget } from './brand_journey/tuvra_journey_brand_widget';
 import { GmailConnectStatusWidget } from './gmail_connect_status/gmail_connect_status_widget';
-import { HomeBrandsWidget } from './home_brands_widget';
-import { HomeInviteCard } from './home_invite_card';
 import { HomePageShimmer } from './home_page_shimmer';
 import { PullToRefresh } from '@/presentation/widgets/common/refresh/pull_to_refresh';
-import { HomeStreaksWidget } from './home_streaks_widget';
 import { HOME_CONTENT_GRADIENT, HOME_PAGE_BACKGROUND } from './home_styles';
 import { HomeOrdersError } from './home_orders_error';
-import { HomeNotificationsWidget } from './in_app_nudges/home_notifications_widget';
-import { RecentMailBox } from './recent_mail_box';
 import { RecentOrdersWidget } from './recent_orders_widget';
-import { HomeOffersCarousel } from './tuvra_perks/home_offers_carousel';
-import { HomeTuvraPerksWidget } from './tuvra_perks/home_tuvra_perks_widget';
 
-// The star picture is the home's largest paint.
+// The star picture is the home's largest paint; its texts wait for their faces.
 preloadPackedPicture(HomeImages.home_bg_stars);
+preloadHomeFonts();
 
 /** Each load waits this long first, so the shell's first frame is not held up by it. */
 export const HOME_LOAD_DELAY_MS = 40;
@@ -94,6 +89,8 @@ interface HomeLoaders {
 interface LoadCallbacks {
   /** The skeleton may go. */
   done: () => void;
+  /** The first screen is on the screen: what lies below it may follow. */
+  shown?: () => void;
   /** The orders or the journey have not answered within one attempt's time-out. */
   overdue?: () => void;
 }
@@ -104,7 +101,7 @@ interface LoadCallbacks {
  * most; later ones show what is held at once and let every answer replace its
  * section's data when it comes.
  */
-export async function loadHomeData({ home, streaks, nudges, rewards, referral }: HomeLoaders, { done, overdue }: LoadCallbacks): Promise<void> {
+export async function loadHomeData({ home, streaks, nudges, rewards, referral }: HomeLoaders, { done, shown, overdue }: LoadCallbacks): Promise<void> {
   await afterNextFrame(HOME_LOAD_DELAY_MS);
   const isFirstLoad =
     streaks.journeyCampaigns.length === 0 && home.pastEntities.length === 0 && home.activeEntities.length === 0 && !home.entitiesStatus.isSuccess && !streaks.journeyStatus.isSuccess;
@@ -117,12 +114,16 @@ export async function loadHomeData({ home, streaks, nudges, rewards, referral }:
     const answered = await endsWithin(firstTwo(), FIRST_ANSWERS_WAIT_MS);
     done();
     if (!answered) overdue?.();
-    // The rest go once the first screen is drawn: their answers build the lower
-    // sections, which would otherwise compete with it.
+    // The rest go once the first screen is on the screen: their answers (and the
+    // lower sections' code) would otherwise compete with it. The frame after the
+    // one that draws it begins only once that one has been shown.
     await afterNextFrame(0);
+    await afterNextFrame(0);
+    shown?.();
     rest.forEach(start);
   } else {
     done();
+    shown?.();
     const answered = endsWithin(firstTwo(), FIRST_ANSWERS_WAIT_MS);
     rest.forEach(start);
     if (!(await answered)) overdue?.();
@@ -143,6 +144,7 @@ export function HomeLayoutWidget(): ReactNode {
   const rewards = useFind(RewardsController);
   const [referral] = useState(() => (Get.isRegistered(ReferralController) ? Get.find(ReferralController) : undefined));
   const [isLoading, setIsLoading] = useState(true);
+  const [firstScreenShown, setFirstScreenShown] = useState(false);
   // The sections below the header come in a transition after the header's first frame, so the first screen does not wait for them.
   const scrollRef = useRef<HTMLDivElement>(null);
   const mounted = useRef(false);
@@ -156,6 +158,9 @@ export function HomeLayoutWidget(): ReactNode {
       {
         done: () => {
           if (mounted.current) setIsLoading(false);
+        },
+        shown: () => {
+          if (mounted.current) setFirstScreenShown(true);
         },
         overdue: () => {
           if (mounted.current) setOverdue(true);
@@ -182,7 +187,7 @@ export function HomeLayoutWidget(): ReactNode {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const lowerCount = useLowerSectionCount(!isLoading);
+  const lower = useLowerSections(!isLoading && firstScreenShown);
 
   useSignal(tabs, LandingTabController.TAB_CLICK, () => animateScrollTo(scrollRef.current, 0, 400));
 
@@ -230,7 +235,7 @@ export function HomeLayoutWidget(): ReactNode {
                     </div>
                   </div>
                 </TopHeaderBgContainer>
-                <LowerSections referral={referral} count={lowerCount} />
+                <LowerSections referral={referral} sections={lower.sections} count={lower.count} />
                 <div style={{ height: r(20) }} />
               </div>
             )}
@@ -241,40 +246,44 @@ export function HomeLayoutWidget(): ReactNode {
   );
 }
 
-/** The sections under the header, from the second Gmail card to the invite card. */
-/** The sections under the header, in their order; each is a frame apart from the one above it (see `useLowerSectionCount`). */
-const LOWER_SECTIONS: ReadonlyArray<(referral: ReferralController | undefined) => ReactNode> = [
-  () => <GmailConnectStatusWidget isHeader={false} />,
-  () => <HomeNotificationsWidget />,
-  () => <HomeTuvraPerksWidget />,
-  () => <TuvraJourneyBrandWidget isHeader={false} />,
-  () => <RecentMailBox />,
-  () => <HomeBrandsWidget />,
-  () => <HomeOffersCarousel />,
-  () => <HomeStreaksWidget />,
-  (referral) => <HomeInviteCard referral={referral} />,
-];
+type LowerSectionList = ReadonlyArray<(referral: ReferralController | undefined) => ReactNode>;
 
 /**
- * How many of the lower sections are built: none while the skeleton shows,
- * then one more in each frame. Built all at once they made one long commit,
- * which a scroll started early would stutter on; they come in under the
- * header, below what is on screen, so nothing moves.
+ * The lower sections and how many of them are built: none while the skeleton
+ * shows, then, once their code is here, one more in each frame. Their code is
+ * asked for only once the first screen is on the screen, so that screen waits for less.
+ * Built all at once they made one long commit, which a scroll started early
+ * would stutter on; they come in under the header, below what is on screen, so
+ * nothing moves.
  */
-function useLowerSectionCount(start: boolean): number {
+function useLowerSections(start: boolean): { sections: LowerSectionList | undefined; count: number } {
+  const [sections, setSections] = useState<LowerSectionList>();
   const [count, setCount] = useState(0);
   useEffect(() => {
-    if (!start || count >= LOWER_SECTIONS.length) return;
+    if (!start || sections) return;
+    let live = true;
+    import('./home_lower_sections').then(
+      (module) => {
+        if (live) setSections(module.LOWER_SECTIONS);
+      },
+      (error: unknown) => logger.warn('the home\'s lower sections did not load', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [start, sections]);
+  useEffect(() => {
+    if (!sections || count >= sections.length) return;
     const frame = requestAnimationFrame(() => startTransition(() => setCount((n) => n + 1)));
     return () => cancelAnimationFrame(frame);
-  }, [start, count]);
-  return count;
+  }, [sections, count]);
+  return { sections, count };
 }
 
-function LowerSections({ referral, count }: { referral: ReferralController | undefined; count: number }): ReactNode {
+function LowerSections({ referral, sections, count }: { referral: ReferralController | undefined; sections: LowerSectionList | undefined; count: number }): ReactNode {
   return (
-    <div style={{ display: 'contents' }} aria-busy={count < LOWER_SECTIONS.length}>
-      {LOWER_SECTIONS.slice(0, count).map((section, index) => (
+    <div style={{ display: 'contents' }} aria-busy={!sections || count < sections.length}>
+      {sections?.slice(0, count).map((section, index) => (
         <Section key={index}>{section(referral)}</Section>
       ))}
     </div>
