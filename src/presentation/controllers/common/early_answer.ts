@@ -13,13 +13,14 @@ export class EarlyAnswer<T> {
 
   constructor(private readonly maxAgeMs = EARLY_ANSWER_MAX_AGE_MS) {}
 
-  /** Sends the request, unless one is held already. */
-  send(request: () => Promise<T>): void {
-    if (this.held) return;
+  /** Sends the request, unless one is held already; gives the answer of the one it sent. */
+  send(request: () => Promise<T>): Promise<T> | undefined {
+    if (this.held) return undefined;
     const answer = request();
     // The load that takes it sees the failure; until then it is no unhandled rejection.
     answer.catch(() => undefined);
     this.held = { answer, sentAt: Date.now() };
+    return answer;
   }
 
   /** The held answer, once, when it is recent enough; otherwise nothing (the load asks itself). */

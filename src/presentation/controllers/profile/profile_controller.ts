@@ -5,12 +5,10 @@ import type { ProfileRepository } from '@/data/repositories/profile_repository';
 import { tr } from '@/localization/languages';
 import { ErrorAnimationController } from '../auth/error_animation_controller';
 import { TextEditingController } from '../auth/text_editing_controller';
+import { EarlyAnswer } from '../common/early_answer';
 import { Rx } from '../common/rx';
 import { LoadStatus, StateController } from '../common/state_controller';
 import { WidgetStatus } from '../common/widget_status';
-
-/** How long an early profile answer stays good for the first load that follows it. */
-const WARM_PROFILE_MAX_AGE_MS = 10_000;
 
 export const INVALID_ACCESS_CODE = 'Invalid access code';
 
@@ -71,8 +69,12 @@ export class ProfileController extends StateController<JsonMap> {
    * dropped when it arrives, so it can never show up for the next one.
    */
   private userGeneration = 0;
-  /** A profile request sent ahead of the first-screen decision (see `warmUpProfile`). */
-  private warm: { answer: Promise<AxiosResponse | undefined>; generation: number; sentAt: number } | undefined;
+  /**
+   * A profile request sent ahead of the first-screen decision (see
+   * `warmUpProfile`). Its answer counts as the next load's own, a failed one
+   * too: sending it again would only make a failing start wait twice as long.
+   */
+  private readonly warm = new EarlyAnswer<AxiosResponse | undefined>();
 
   constructor(readonly profileRepository: ProfileRepository) {
     super();
@@ -92,30 +94,19 @@ export class ProfileController extends StateController<JsonMap> {
    * profile map of a successful answer.
    */
   warmUpProfile(): Promise<JsonMap | undefined> {
-    if (this.warm) return Promise.resolve(undefined);
     const generation = this.userGeneration;
-    const answer = this.profileRepository.getProfileDetailsRequest().catch((error: unknown) => {
-      logger.warn('profile request failed', error);
-      return undefined;
-    });
-    this.warm = { answer, generation, sentAt: Date.now() };
+    const answer = this.warm.send(() =>
+      this.profileRepository.getProfileDetailsRequest().catch((error: unknown) => {
+        logger.warn('profile request failed', error);
+        return undefined;
+      }),
+    );
+    if (!answer) return Promise.resolve(undefined);
     // The profile map it brought, for what else may be asked for ahead (nothing once the user has changed).
     return answer.then((early) => {
       const profile: unknown = early?.status === 200 ? responseOf(early.data) : undefined;
       return generation === this.userGeneration && isJsonMap(profile) ? profile : undefined;
     });
-  }
-
-  /**
-   * The early request, once, when it is recent and of the same user. Its answer
-   * counts as this load's own, a failed one too: sending it again would only
-   * make a failing start wait twice as long for its error.
-   */
-  private takeWarmAnswer(): Promise<AxiosResponse | undefined> | undefined {
-    const warm = this.warm;
-    this.warm = undefined;
-    if (!warm || warm.generation !== this.userGeneration || Date.now() - warm.sentAt > WARM_PROFILE_MAX_AGE_MS) return undefined;
-    return warm.answer;
   }
 
   /** Loads the profile; the answer (also a failed one), or nothing when no answer, or no profile, came. */
@@ -126,7 +117,7 @@ export class ProfileController extends StateController<JsonMap> {
     this.change({}, LoadStatus.loading());
     let answer: AxiosResponse | undefined;
     try {
-      answer = await (this.takeWarmAnswer() ?? this.profileRepository.getProfileDetailsRequest());
+      answer = await (this.warm.take() ?? this.profileRepository.getProfileDetailsRequest());
     } catch (error) {
       logger.warn('profile request failed', error);
       return undefined;
@@ -210,7 +201,7 @@ export class ProfileController extends StateController<JsonMap> {
   /** Logout: nothing of this user stays for the next one. */
   resetForLogout(): void {
     this.userGeneration += 1;
-    this.warm = undefined;
+    this.warm.drop();
     this.profileData.value = {};
     this.referralInfo.value = {};
     this.pageStatus = WidgetStatus.initial();
