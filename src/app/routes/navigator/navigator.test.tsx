@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { onTestFinished } from 'vitest';
 import { Get } from '@/app/di/container';
 import { createBrowserBackButton } from '@/platform/app_lifecycle/browser';
 import { listenToBackButton, syncBrowserHistory } from './history_sync';
@@ -187,6 +189,38 @@ describe('NavigatorView', () => {
 
     act(() => void nav.offAllNamed('/alone'));
     expect(routeOf('/alone')).toHaveClass('nav-waiting');
+  });
+
+  it('draws a page as soon as its code is in, not after React holds back pages that suspended', async () => {
+    // Outside act: under act React reveals suspended content at once anyway.
+    const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    // React holds such a page back with a timer; time stands still here, so only a page drawn without it shows.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => {
+      vi.useRealTimers();
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    });
+    let arrive: (module: { default: (props: PageProps) => React.ReactNode }) => void = () => undefined;
+    const slow = lazyPage(() => new Promise((resolve) => (arrive = resolve)));
+    const nav = new AppNavigator([...table, { path: '/slow', page: slow }]);
+    const host = document.createElement('div');
+    document.body.append(host);
+    const root = createRoot(host);
+    onTestFinished(() => root.unmount());
+    const settle = async () => {
+      for (let turn = 0; turn < 50; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+    };
+    root.render(<NavigatorView navigator={nav} />);
+    void nav.toNamed('/a');
+    await settle();
+    void nav.toNamed('/slow');
+    await settle();
+    expect(host.querySelector('.nav-route[data-route="/slow"]')).toHaveClass('nav-waiting');
+
+    arrive({ default: () => <p>slow page</p> });
+    await settle();
+    expect(host.textContent).toContain('slow page');
   });
 
   it('puts the routes under the top out of reach once the new top has drawn its first frame, and gives the top back at once', () => {

@@ -41,13 +41,35 @@ export function useBackInterceptor(intercept: () => boolean): void {
   useEffect(() => navigator.addBackInterceptor(route.key, () => latest.current()), [navigator, route.key]);
 }
 
-/** Marks its route as waiting for its page's code while it is on screen. */
-function PagePending({ routeKey, onPending }: { routeKey: string; onPending: (key: string, waiting: boolean) => void }): ReactNode {
+interface PagePendingProps {
+  routeKey: string;
+  path: string | undefined;
+  onPending: (key: string, waiting: boolean) => void;
+  onCodeIn: () => void;
+}
+
+/**
+ * Marks its route as waiting for its page's code while it is on screen, and
+ * has the route drawn again as soon as the code is in: left to itself, React
+ * shows a page that suspended no sooner than 300 ms after its stand-in.
+ */
+function PagePending({ routeKey, path, onPending, onCodeIn }: PagePendingProps): ReactNode {
+  const navigator = useNavigator();
   // A layout effect, so the page below is drawn again before the browser paints the empty one.
   useLayoutEffect(() => {
     onPending(routeKey, true);
     return () => onPending(routeKey, false);
   }, [routeKey, onPending]);
+  useEffect(() => {
+    if (path === undefined) return;
+    let live = true;
+    void navigator.whenPageReady(path).then(() => {
+      if (live) onCodeIn();
+    });
+    return () => {
+      live = false;
+    };
+  }, [navigator, path, onCodeIn]);
   return null;
 }
 
@@ -86,6 +108,8 @@ function useInertUnlessTop(box: RefObject<HTMLDivElement | null>, isTop: boolean
 /** One route's box; it reports when its page has come in (its entry animation has ended, or it has none). */
 function RouteFrame({ route, shown, exposed, isTop, waiting, onPending, onEntered }: RouteFrameProps): ReactNode {
   const box = useRef<HTMLDivElement>(null);
+  const [, setCodeIn] = useState(0);
+  const onCodeIn = useCallback(() => setCodeIn((count) => count + 1), []);
   useInertUnlessTop(box, isTop);
   useLayoutEffect(() => {
     // Only pages decide what is drawn beneath them. A sheet's box is not asked for its
@@ -107,7 +131,7 @@ function RouteFrame({ route, shown, exposed, isTop, waiting, onPending, onEntere
       }}
     >
       <RouteContext.Provider value={route}>
-        <Suspense fallback={route.kind === 'page' ? <PagePending routeKey={route.key} onPending={onPending} /> : null}>{route.element}</Suspense>
+        <Suspense fallback={route.kind === 'page' ? <PagePending routeKey={route.key} path={route.name} onPending={onPending} onCodeIn={onCodeIn} /> : null}>{route.element}</Suspense>
       </RouteContext.Provider>
     </div>
   );
