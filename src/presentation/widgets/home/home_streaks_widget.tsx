@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import { AppColors, withOpacity } from '@/app/config/colors';
 import { TuvraAppTextStyles, copyWith } from '@/app/config/text_styles';
 import { Routes } from '@/app/routes/app_routes';
@@ -27,6 +27,15 @@ function LoadingShimmer(): ReactNode {
   );
 }
 
+/** One card of the row; the cards already built stay as they are while the row builds more ahead. */
+const StreakCard = memo(function StreakCard({ streak, index }: { streak: StreakRecord; index: number }): ReactNode {
+  return (
+    <div data-index={index} style={{ flex: 'none', height: '100%' }}>
+      <StreaksCardsOnGoingContainer streak={streak} pageName={getPageName(Routes.home)} width={150} isSingle={false} />
+    </div>
+  );
+});
+
 /** The row of streak cards, of which only those on or near the screen are built (and up to 20 more on each side while the home is idle). */
 function StreakCardsRow({ shown }: { shown: readonly StreakRecord[] }): ReactNode {
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -37,9 +46,7 @@ function StreakCardsRow({ shown }: { shown: readonly StreakRecord[] }): ReactNod
       {/* The room of the cards not built is held inside this track, so that the row itself keeps the screen's width. */}
       <div style={{ display: 'flex', flex: 'none', gap: w(10), paddingLeft: strip.before, paddingRight: strip.after }}>
         {strip.items.map(({ index }) => (
-          <div key={index} data-index={index} style={{ flex: 'none', height: '100%' }}>
-            <StreaksCardsOnGoingContainer streak={shown[index]!} pageName={getPageName(Routes.home)} width={150} isSingle={false} />
-          </div>
+          <StreakCard key={index} streak={shown[index]!} index={index} />
         ))}
       </div>
       <span style={{ flex: 'none', width: w(10) }} />

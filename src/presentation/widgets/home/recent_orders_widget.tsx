@@ -150,7 +150,8 @@ function listVars(): CSSProperties {
 function PastOrderRows({ rows }: { rows: readonly PastOrderRow[] }): ReactNode {
   const listRef = useRef<HTMLDivElement>(null);
   // The heavy shopper's 100 orders are all built while the home is idle, so that a fling through them builds nothing.
-  const list = usePageListWindow(listRef, { count: rows.length, estimateSize: rowHeight, buildAhead: 100 });
+  // A row is a few boxes of fixed size: a dozen of them cost an idle moment less than the frame it draws.
+  const list = usePageListWindow(listRef, { count: rows.length, estimateSize: rowHeight, buildAhead: 100, itemsPerSlice: 12 });
   const first = list.items[0]?.index ?? 0;
   const last = list.items[list.items.length - 1]?.index ?? -1;
   return (

@@ -21,3 +21,31 @@ describe('SizeReportingWidget', () => {
     expect(onSizeChange).toHaveBeenCalledExactlyOnceWith({ width: 120, height: 40 });
   });
 });
+
+describe('SizeReportingWidget with a resize observer', () => {
+  let deliver: (size: { inlineSize: number; blockSize: number }) => void = () => {};
+  class FakeResizeObserver {
+    constructor(callback: ResizeObserverCallback) {
+      deliver = (size) => callback([{ target: document.body, borderBoxSize: [size] } as unknown as ResizeObserverEntry], this as unknown as ResizeObserver);
+    }
+    observe() {}
+    disconnect() {}
+  }
+  beforeEach(() => vi.stubGlobal('ResizeObserver', FakeResizeObserver));
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("reports the observer's sizes, each new size once, without reading the layout itself", () => {
+    const read = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    const onSizeChange = vi.fn();
+    render(
+      <SizeReportingWidget onSizeChange={onSizeChange}>
+        <p>child</p>
+      </SizeReportingWidget>,
+    );
+    act(() => deliver({ inlineSize: 150, blockSize: 180 }));
+    act(() => deliver({ inlineSize: 150, blockSize: 180 }));
+    act(() => deliver({ inlineSize: 150, blockSize: 200 }));
+    expect(onSizeChange.mock.calls).toEqual([[{ width: 150, height: 180 }], [{ width: 150, height: 200 }]]);
+    expect(read).not.toHaveBeenCalled();
+  });
+});

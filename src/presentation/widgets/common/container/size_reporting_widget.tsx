@@ -5,6 +5,15 @@ export interface Size {
   height: number;
 }
 
+/** The border box of an observed element, as the observer saw it after its layout. */
+function observedSize(entry: ResizeObserverEntry): Size {
+  const box = entry.borderBoxSize?.[0];
+  if (box) return { width: box.inlineSize, height: box.blockSize };
+  // Older engines give no box sizes; the layout is fresh inside the observer's report, so this reads it without forcing one.
+  const { width, height } = entry.target.getBoundingClientRect();
+  return { width, height };
+}
+
 /** Calls `onSizeChange` after a frame in which its child's size differs from the size reported last. */
 export function SizeReportingWidget({ children, onSizeChange }: { children: ReactNode; onSizeChange: (size: Size) => void }): ReactNode {
   const box = useRef<HTMLDivElement>(null);
@@ -17,26 +26,28 @@ export function SizeReportingWidget({ children, onSizeChange }: { children: Reac
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
-    let frame = 0;
-    const check = () => {
-      frame = 0;
+    const reportIfChanged = (size: Size) => {
+      const last = lastSize.current;
+      if (last && last.width === size.width && last.height === size.height) return;
+      lastSize.current = size;
+      report.current(size);
+    };
+    // The observer reports each size after the layout that gave it, before its paint: reading the size
+    // anywhere else (an effect, an animation frame) would lay the page out once more for every card.
+    if (typeof ResizeObserver !== 'undefined') {
+      const observer = new ResizeObserver((entries) => {
+        const entry = entries[entries.length - 1];
+        if (entry) reportIfChanged(observedSize(entry));
+      });
+      observer.observe(element);
+      return () => observer.disconnect();
+    }
+    const frame = requestAnimationFrame(() => {
       if (!box.current) return;
       const { width, height } = box.current.getBoundingClientRect();
-      const last = lastSize.current;
-      if (last && last.width === width && last.height === height) return;
-      lastSize.current = { width, height };
-      report.current({ width, height });
-    };
-    const schedule = () => {
-      if (!frame) frame = requestAnimationFrame(check);
-    };
-    schedule();
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(schedule);
-    observer?.observe(element);
-    return () => {
-      observer?.disconnect();
-      if (frame) cancelAnimationFrame(frame);
-    };
+      reportIfChanged({ width, height });
+    });
+    return () => cancelAnimationFrame(frame);
   }, []);
 
   return (

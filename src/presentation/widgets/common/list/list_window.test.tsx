@@ -1,6 +1,6 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { useRef, type ReactNode } from 'react';
-import { usePageListWindow, useStripWindow, type ListWindow } from './list_window';
+import { ITEMS_PER_IDLE_SLICE, usePageListWindow, useStripWindow, type ListWindow } from './list_window';
 
 const LENGTH = 10_000;
 
@@ -19,9 +19,9 @@ function Strip({ count, gap }: { count: number; gap: number }): ReactNode {
   );
 }
 
-function Column({ count, gap }: { count: number; gap: number }): ReactNode {
+function Column({ count, gap, buildAhead, itemsPerSlice }: { count: number; gap: number; buildAhead?: number; itemsPerSlice?: number }): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
-  const list = usePageListWindow(ref, { count, estimateSize: () => 60, gap });
+  const list = usePageListWindow(ref, { count, estimateSize: () => 60, gap, buildAhead, itemsPerSlice });
   return (
     <div data-scroll-root>
       <div ref={ref}>
@@ -58,5 +58,24 @@ describe('the window of a long list', () => {
   it('builds every item of a short list, with no room around them', () => {
     render(<Strip count={3} gap={10} />);
     expect(read()).toEqual({ before: 0, after: 0, items: [0, 1, 2] });
+  });
+});
+
+describe('building ahead while the app is idle', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['the usual two items', undefined, ITEMS_PER_IDLE_SLICE],
+    ['a dozen light rows', 12, 12],
+  ])('builds %s past the screen in each idle moment, up to the number asked for', async (_, itemsPerSlice, step) => {
+    render(<Column count={300} gap={0} buildAhead={30} itemsPerSlice={itemsPerSlice} />);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    const first = read().items.length;
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    expect(read().items.length).toBe(first + step);
+    // At the top of the list every slice goes below the screen, and the building stops once 30 more are built.
+    for (let slice = 0; slice < 40; slice += 1) await act(() => vi.advanceTimersByTimeAsync(20));
+    expect(read().items).toEqual(Array.from({ length: first + 30 }, (_, index) => index));
   });
 });

@@ -19,9 +19,23 @@ export const ITEMS_PER_IDLE_SLICE = 2;
  * The size of the scroll element, or a phone screen while it has none (a tab
  * that is not drawn, a test DOM without layout): the list then builds a
  * screenful, never all of it, and corrects itself once it is laid out.
+ *
+ * The size comes from the resize observer's first report, after the next
+ * layout, and the list goes on with the screen it assumed (or the size it last
+ * knew) until then: reading it when the list takes its scroll element, in the
+ * commit that put new items in the page, would lay the page out for it alone.
  */
 function observeRectOrScreen<T extends Element>(instance: Virtualizer<T, Element>, cb: (rect: Rect) => void): void | (() => void) {
-  return observeElementRect(instance, (rect) => cb({ width: rect.width || window.innerWidth, height: rect.height || window.innerHeight }));
+  const element = instance.scrollElement;
+  if (!element || typeof ResizeObserver === 'undefined') {
+    return observeElementRect(instance, (rect) => cb({ width: rect.width || window.innerWidth, height: rect.height || window.innerHeight }));
+  }
+  const observer = new ResizeObserver(() => {
+    const { clientWidth, clientHeight } = element;
+    cb({ width: Math.round(clientWidth) || window.innerWidth, height: Math.round(clientHeight) || window.innerHeight });
+  });
+  observer.observe(element, { box: 'content-box' });
+  return () => observer.disconnect();
 }
 
 /** What a windowed list draws: its built items and the room that stands for the items before and after them. */
@@ -108,7 +122,7 @@ function whenIdle(run: () => void): () => void {
  * Grows the items built ahead on each side, from none to `buildAhead`, a slice
  * at a time while the app is idle: a scroll within them then builds nothing.
  */
-function useGrowAhead(virtualizer: Virtualizer<HTMLElement, Element>, count: number, overscan: number, ahead: number, buildAhead: number, setAhead: (grow: (items: number) => number) => void): void {
+function useGrowAhead(virtualizer: Virtualizer<HTMLElement, Element>, count: number, overscan: number, ahead: number, buildAhead: number, perSlice: number, setAhead: (grow: (items: number) => number) => void): void {
   useEffect(() => {
     const range = virtualizer.range;
     if (ahead >= buildAhead || range === null) return;
@@ -117,7 +131,7 @@ function useGrowAhead(virtualizer: Virtualizer<HTMLElement, Element>, count: num
     if (atStart && atEnd) return;
     // A slice builds its items on both sides, or all of them on one side at an end of the list.
     const atAnEnd = atStart || atEnd;
-    const step = atAnEnd ? ITEMS_PER_IDLE_SLICE : ITEMS_PER_IDLE_SLICE / 2;
+    const step = atAnEnd ? perSlice : Math.max(1, Math.floor(perSlice / 2));
     return whenIdle(() => {
       // Still scrolling (an idle moment between two frames of a fling): the next draw asks again.
       if (virtualizer.isScrolling) return;
@@ -132,6 +146,12 @@ interface CommonOptions {
   gap?: number;
   /** Items built ahead on each side while the app is idle, beyond the few at the screen's edges. */
   buildAhead?: number;
+  /**
+   * Items built ahead in one idle moment (`ITEMS_PER_IDLE_SLICE` unless given). Each
+   * moment draws a frame of the whole page besides its items, so a list of light
+   * rows builds more of them at once and draws fewer frames.
+   */
+  itemsPerSlice?: number;
 }
 
 interface StripOptions extends CommonOptions {
@@ -144,7 +164,7 @@ interface StripOptions extends CommonOptions {
 }
 
 /** A row that scrolls sideways on its own: the items on or near the screen, by their place in the row. */
-export function useStripWindow(scrollRef: RefObject<HTMLElement | null>, { count, itemSize, gap = 0, paddingStart = 0, paddingEnd = 0, overscan = LIST_OVERSCAN, buildAhead = 0 }: StripOptions): ListWindow {
+export function useStripWindow(scrollRef: RefObject<HTMLElement | null>, { count, itemSize, gap = 0, paddingStart = 0, paddingEnd = 0, overscan = LIST_OVERSCAN, buildAhead = 0, itemsPerSlice = ITEMS_PER_IDLE_SLICE }: StripOptions): ListWindow {
   const [ahead, setAhead] = useState(0);
   const live = usePastFirstFrame();
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualiser hands out a new window at every scroll by design; nothing of it is to be memoised
@@ -162,7 +182,7 @@ export function useStripWindow(scrollRef: RefObject<HTMLElement | null>, { count
     // A scroll does not draw inside its event: the items follow in a task of their own.
     useFlushSync: false,
   });
-  useGrowAhead(virtualizer, count, overscan, ahead, buildAhead, setAhead);
+  useGrowAhead(virtualizer, count, overscan, ahead, buildAhead, itemsPerSlice, setAhead);
   return windowOf(virtualizer, paddingStart, paddingEnd);
 }
 
@@ -187,7 +207,7 @@ interface PageListOptions extends CommonOptions {
  * page): the list follows the page's own scrolling, from where it stands in
  * the page, so the page still scrolls as one.
  */
-export function usePageListWindow(listRef: RefObject<HTMLElement | null>, { count, estimateSize, gap = 0, buildAhead = 0 }: PageListOptions): ListWindow {
+export function usePageListWindow(listRef: RefObject<HTMLElement | null>, { count, estimateSize, gap = 0, buildAhead = 0, itemsPerSlice = ITEMS_PER_IDLE_SLICE }: PageListOptions): ListWindow {
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
   const [ahead, setAhead] = useState(0);
@@ -228,6 +248,6 @@ export function usePageListWindow(listRef: RefObject<HTMLElement | null>, { coun
     for (const child of Array.from(parent.children)) observer.observe(child);
     return () => observer.disconnect();
   }, [listRef, virtualizer]);
-  useGrowAhead(virtualizer, count, LIST_OVERSCAN, ahead, buildAhead, setAhead);
+  useGrowAhead(virtualizer, count, LIST_OVERSCAN, ahead, buildAhead, itemsPerSlice, setAhead);
   return windowOf(virtualizer, 0, 0);
 }

@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppColors, withOpacity } from '@/app/config/colors';
 import { TuvraAppTextStyles, copyWith } from '@/app/config/text_styles';
 import { r, w } from '@/app/utils/screen_util';
@@ -40,11 +40,50 @@ function nudgeFields(nudge: InAppNudge) {
   };
 }
 
+interface NudgeCardProps {
+  nudge: InAppNudge;
+  index: number;
+  width: number;
+  height: number | undefined;
+  decoration: CSSProperties;
+  margin: string;
+  onSize: (size: { height: number }) => void;
+  controller: NudgesController;
+}
+
+/**
+ * One card of the row. The row draws again for every few cards it builds ahead
+ * while the home is idle; the cards already built then stay as they are.
+ */
+const NudgeCard = memo(function NudgeCard({ nudge, index, width, height, decoration, margin, onSize, controller }: NudgeCardProps): ReactNode {
+  const fields = nudgeFields(nudge);
+  return (
+    <HomeNotificationsCard
+      width={width}
+      height={height}
+      decoration={decoration}
+      iconUrl={fields.iconUrl}
+      title={fields.title}
+      description={fields.description}
+      actionTitle={fields.actionTitle}
+      actionUrl={fields.actionUrl}
+      margin={margin}
+      index={index}
+      onSize={onSize}
+      onPressed={() => {
+        followNudgeAction({ type: fields.actionType, title: fields.actionTitle, url: fields.actionUrl });
+        void controller.markNudgeAsRead(nudge.id);
+      }}
+    />
+  );
+});
+
 /** The row of notification cards; all cards take the height of the tallest built so far. */
-export function HomeNotificationsWidget({ cardWidth = 150, decoration = TuvraUtils.getBoxDecoration }: { cardWidth?: number; decoration?: CSSProperties }): ReactNode {
+export function HomeNotificationsWidget({ cardWidth = 150, decoration }: { cardWidth?: number; decoration?: CSSProperties }): ReactNode {
   const controller = useController(NudgesController);
   const count = useRx(controller.nudgeCount);
   const [cardHeight, setCardHeight] = useState(0);
+  const cardDecoration = useMemo(() => decoration ?? TuvraUtils.getBoxDecoration, [decoration]);
   const nudges = controller.nudges;
   const two = nudges.length === 2;
   const scrolls = nudges.length > 2;
@@ -53,11 +92,12 @@ export function HomeNotificationsWidget({ cardWidth = 150, decoration = TuvraUti
   // (all of a usual row, so that a swipe through it builds nothing): a long list costs no more than that.
   const scrollRef = useRef<HTMLDivElement>(null);
   const strip = useStripWindow(scrollRef, { count: nudges.length, itemSize: w(cardWidth) + w(10) + (two ? w(10) : 0), paddingStart: w(10), paddingEnd: rightPadding, buildAhead: 20 });
-  if (count < 1) return null;
-  const onSize = ({ height }: { height: number }) => {
+  const onSize = useCallback(({ height }: { height: number }) => {
     const capped = Math.min(height, w(NUDGE_CARD_MAX_HEIGHT));
     setCardHeight((tallest) => (capped > tallest ? capped : tallest));
-  };
+  }, []);
+  if (count < 1) return null;
+  const margin = `0 ${two ? w(10) : 0}px 0 ${w(10)}px`;
   return (
     <section aria-label="Notifications" data-testid="home-nudges">
       <HomeNotificationsHeader count={count} />
@@ -74,30 +114,19 @@ export function HomeNotificationsWidget({ cardWidth = 150, decoration = TuvraUti
       >
         {/* The room of the cards not built is held inside this track, so that the row itself keeps the screen's width. */}
         <div style={{ display: 'flex', flex: 'none', alignItems: 'flex-start', paddingLeft: strip.before, paddingRight: strip.after }}>
-          {strip.items.map(({ index }) => {
-          const nudge = nudges[index]!;
-          const fields = nudgeFields(nudge);
-          return (
-            <HomeNotificationsCard
+          {strip.items.map(({ index }) => (
+            <NudgeCard
               key={index}
+              nudge={nudges[index]!}
+              index={index}
               width={w(cardWidth)}
               height={cardHeight > 0 ? cardHeight : undefined}
-              decoration={decoration}
-              iconUrl={fields.iconUrl}
-              title={fields.title}
-              description={fields.description}
-              actionTitle={fields.actionTitle}
-              actionUrl={fields.actionUrl}
-              margin={`0 ${two ? w(10) : 0}px 0 ${w(10)}px`}
-              index={index}
+              decoration={cardDecoration}
+              margin={margin}
               onSize={onSize}
-              onPressed={() => {
-                followNudgeAction({ type: fields.actionType, title: fields.actionTitle, url: fields.actionUrl });
-                void controller.markNudgeAsRead(nudge.id);
-              }}
+              controller={controller}
             />
-          );
-          })}
+          ))}
         </div>
       </div>
     </section>

@@ -28,13 +28,26 @@ const ALLOWED_DECLARATIONS = new Set([
 
 const UNSAFE_VALUE = /url\s*\(|expression\s*\(|var\s*\(|@import|\\/i;
 
-/** The sanitised HTML of a nudge: no scripts, handlers, forms, frames, style sheets, ids or classes. */
-export function sanitizeNudgeHtml(html: string): string {
-  return DOMPurify.sanitize(html, {
+let purifier: ReturnType<typeof DOMPurify> | undefined;
+
+/**
+ * A sanitiser of its own for nudges, set up once: given its settings at every
+ * call, the shared one reads and builds them again for each description.
+ */
+function nudgePurifier(): ReturnType<typeof DOMPurify> {
+  if (purifier) return purifier;
+  purifier = DOMPurify(window);
+  purifier.setConfig({
     USE_PROFILES: { html: true },
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed', 'video', 'audio', 'svg', 'math'],
     FORBID_ATTR: ['id', 'class', 'name', 'target', 'srcset'],
   });
+  return purifier;
+}
+
+/** The sanitised HTML of a nudge: no scripts, handlers, forms, frames, style sheets, ids or classes. */
+export function sanitizeNudgeHtml(html: string): string {
+  return nudgePurifier().sanitize(html);
 }
 
 /** An inline style with the nudge's font in place of any size or family, and only the allowed declarations. */

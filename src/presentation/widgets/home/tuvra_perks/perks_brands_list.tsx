@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import { AppColors, withOpacity } from '@/app/config/colors';
 import { TuvraAppTextStyles, copyWith } from '@/app/config/text_styles';
 import { r, w } from '@/app/utils/screen_util';
@@ -13,6 +13,15 @@ import { BrandListItem } from './brand_list_item';
 function Divider(): ReactNode {
   return <span style={{ flex: 1, height: 1, background: `linear-gradient(90deg, transparent, ${withOpacity(AppColors.tuvraBunting, 20)}, transparent)` }} />;
 }
+
+/** One tile; the tiles already built stay as they are while the strip builds more ahead. */
+const CampaignTile = memo(function CampaignTile({ campaign, index, count }: { campaign: Campaign; index: number; count: number }): ReactNode {
+  return (
+    <div data-index={index} role="listitem" aria-setsize={count} aria-posinset={index + 1} style={{ paddingTop: r(4) }}>
+      <BrandListItem campaign={campaign} borderColor="#FFFFFF" pageName="HOME" />
+    </div>
+  );
+});
 
 /** The strip of tiles, two to a column; only the columns on or near the screen are built (and up to 10 more on each side while the home is idle). */
 function CampaignTiles({ campaigns }: { campaigns: readonly Campaign[] }): ReactNode {
@@ -38,11 +47,7 @@ function CampaignTiles({ campaigns }: { campaigns: readonly Campaign[] }): React
           {strip.items.flatMap(({ index: column }) =>
             [2 * column, 2 * column + 1]
               .filter((index) => index < campaigns.length)
-              .map((index) => (
-                <div key={index} data-index={index} role="listitem" aria-setsize={campaigns.length} aria-posinset={index + 1} style={{ paddingTop: r(4) }}>
-                  <BrandListItem campaign={campaigns[index]!} borderColor="#FFFFFF" pageName="HOME" />
-                </div>
-              )),
+              .map((index) => <CampaignTile key={index} campaign={campaigns[index]!} index={index} count={campaigns.length} />),
           )}
         </div>
       )}
