@@ -1,4 +1,4 @@
-import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
+import { createElement, lazy, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import type { PageProps } from './navigator/types';
 
 export type LazyPage = ComponentType<PageProps> & { preload(): Promise<unknown> };
@@ -33,4 +33,25 @@ export function lazyComponent<P extends object>(load: () => Promise<{ default: C
 /** A page in a chunk of its own, loaded when its route first opens (or when preloaded). */
 export function lazyPage(load: () => Promise<{ default: ComponentType<PageProps> }>): LazyPage {
   return lazyComponent(load);
+}
+
+/**
+ * Whether a lazy component's code is in, asking for it when not. Drawn once
+ * this holds, the component suspends nothing, so its content follows its code
+ * at once (a failed load is met by the nearest error boundary when it is drawn).
+ */
+export function useCodeLoaded(component: Pick<LazyComponent<never>, 'preload' | 'isLoaded'>): boolean {
+  const [loaded, setLoaded] = useState(component.isLoaded);
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    const done = () => {
+      if (live) setLoaded(true);
+    };
+    void component.preload().then(done, done);
+    return () => {
+      live = false;
+    };
+  }, [component, loaded]);
+  return loaded;
 }

@@ -1,4 +1,5 @@
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { lazyComponent, useCodeLoaded } from '@/app/routes/lazy_page';
 import { afterNextPaint } from '@/app/utils/after_next_paint';
 import { AppColors } from '@/app/config/colors';
 import { screenMetrics } from '@/app/utils/screen_util';
@@ -8,7 +9,7 @@ import { TuvraTopIndent } from '@/presentation/widgets/common/container/tuvra_to
 import { CircularLoader } from '@/presentation/widgets/common/loader/circular_loader';
 
 // The view comes with its own chunk; the sheet around it is drawn at the tap, before any of it has arrived.
-const TuvraEmailDetailViewPage = lazy(() => import('@/presentation/pages/tuvra_email_detail_view_page'));
+const TuvraEmailDetailViewPage = lazyComponent(() => import('@/presentation/pages/tuvra_email_detail_view_page'));
 
 /** The grab handle and a spinner: what the sheet shows until its mail is there. */
 export function EmailDetailLoading(): ReactNode {
@@ -24,6 +25,8 @@ export function EmailDetailSheet({ mailId, emailSwipeActionData }: { mailId: str
   // The tap's frame draws the sheet and its spinner; the view (and the mail's request) start right after it.
   const [started, setStarted] = useState(false);
   useEffect(() => afterNextPaint(() => setStarted(true)), []);
+  // The view is drawn once its code is in: one that suspended would be held back after its spinner.
+  const codeLoaded = useCodeLoaded(TuvraEmailDetailViewPage);
   return (
     <DraggableScrollableSheet initialChildSize={0.95} minChildSize={0} maxChildSize={0.95} snap snapAnimationDuration={200} style={{ maxHeight: screenMetrics().height * 0.95 }}>
       <div
@@ -34,7 +37,7 @@ export function EmailDetailSheet({ mailId, emailSwipeActionData }: { mailId: str
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none', background: AppColors.tuvraEbony, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
       >
         <TuvraTopIndent />
-        {started ? (
+        {started && codeLoaded ? (
           <Suspense fallback={<EmailDetailLoading />}>
             <TuvraEmailDetailViewPage mailId={mailId} emailSwipeActionData={emailSwipeActionData} />
           </Suspense>
