@@ -161,14 +161,12 @@ export function AnimatedMessageList(props: Props): ReactNode {
   );
 
   const [rowSizes] = useState(() => new RowSizes());
-  const virtualizer = useVirtualRows({
-    count: slots.length,
-    scrollRef,
-    // Slot n holds mail n - 1 unless a row is on its way out: close enough for a guess.
-    estimateSize: (index) => (index === 0 ? 0 : rowSizes.guess(emailData[index - 1])),
-    measureElement: (element, entry, instance) => rowSizes.measure(element, entry, instance),
-    getItemKey: (index) => slots[index]?.id ?? index,
-  });
+  // The virtualiser lays out every row again whenever its key function changes: it changes with the slots only.
+  const getItemKey = useCallback((index: number) => slots[index]?.id ?? index, [slots]);
+  // Slot n holds mail n - 1 unless a row is on its way out: close enough for a guess.
+  const estimateSize = useCallback((index: number) => (index === 0 ? 0 : rowSizes.guess(emailData[index - 1])), [rowSizes, emailData]);
+  const measureRow = useCallback((element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>) => rowSizes.measure(element, entry, instance), [rowSizes]);
+  const virtualizer = useVirtualRows({ count: slots.length, scrollRef, estimateSize, measureElement: measureRow, getItemKey });
 
   const refreshList = useCallback(() => setRefresh((value) => value + 1), []);
   const items = virtualizer.getVirtualItems();
