@@ -60,9 +60,18 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+/** The pages a start opens first, by route: a signed-in user's home, a new install's getting-started page, the sign-in. */
+const FIRST_PAGES: Readonly<Record<string, string>> = {
+  '/home': 'presentation/pages/tuvra_home_page.tsx',
+  '/tuvra-getting-started': 'presentation/pages/tuvra_getting_started_page.tsx',
+  '/login': 'presentation/pages/tuvra_login_page.tsx',
+};
+
 /**
  * The browser adapters and the splash page load right after the entry; hinting
  * them in index.html lets the browser fetch them beside the entry, not after it.
+ * Each first page's files are named too (a meta tag per route): the splash asks
+ * for those of the likely one as soon as the preferences are read.
  */
 function preloadStartChunks(): Plugin {
   return {
@@ -71,11 +80,27 @@ function preloadStartChunks(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        const files = Object.values(ctx.bundle ?? {})
-          .filter((chunk) => chunk.type === 'chunk' && /(browser_platform|new_splash_page)\.tsx?$/.test(chunk.facadeModuleId ?? ''))
-          .map((chunk) => chunk.fileName);
-        const links = files.map((file) => `    <link rel="modulepreload" crossorigin href="/${file}">`).join('\n');
-        return links ? html.replace('</head>', `${links}\n  </head>`) : html;
+        const chunks = Object.values(ctx.bundle ?? {}).filter((chunk) => chunk.type === 'chunk');
+        const files = chunks.filter((chunk) => /(browser_platform|new_splash_page)\.tsx?$/.test(chunk.facadeModuleId ?? '')).map((chunk) => chunk.fileName);
+        const links = files.map((file) => `    <link rel="modulepreload" crossorigin href="/${file}">`);
+        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        // What the entry brings or index.html already names is not named again.
+        const entry = chunks.find((chunk) => chunk.isEntry);
+        const loaded = new Set([...files, ...(entry ? [entry.fileName, ...entry.imports] : [])]);
+        for (const [route, page] of Object.entries(FIRST_PAGES)) {
+          const root = chunks.find((chunk) => chunk.moduleIds.includes(source(page)));
+          if (!root) continue;
+          const closure = new Set<string>();
+          const queue = [root.fileName];
+          for (let file = queue.pop(); file !== undefined; file = queue.pop()) {
+            if (closure.has(file) || loaded.has(file)) continue;
+            closure.add(file);
+            queue.push(...(byFile.get(file)?.imports ?? []));
+          }
+          const styles = [...closure].flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])]);
+          links.push(`    <meta name="tuvra-page-files" data-route="${route}" content="${[...closure, ...new Set(styles)].join(' ')}">`);
+        }
+        return links.length > 0 ? html.replace('</head>', `${links.join('\n')}\n  </head>`) : html;
       },
     },
   };
@@ -95,7 +120,10 @@ function inlineEntryStyles(): Plugin {
         return html.replace(/[ \t]*<link rel="stylesheet"(?: crossorigin)? href="\/([^"]+\.css)">\n?/g, (link, file: string) => {
           const sheet = ctx.bundle?.[file];
           if (sheet?.type !== 'asset' || typeof sheet.source !== 'string' || sheet.source.includes('</')) return link;
-          return `    <style>${sheet.source.trim()}</style>\n`;
+          // The lazy chunks name the entry's sheet among their styles, and the loader adds each
+          // one that no link names yet: a disabled link (never fetched) tells it the sheet is
+          // in, or it would load it again and restyle the whole page while the splash waits.
+          return `    <style>${sheet.source.trim()}</style>\n    <link rel="stylesheet" href="/${file}" disabled>\n`;
         });
       },
     },

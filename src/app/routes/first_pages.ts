@@ -1,5 +1,5 @@
 import { AppPages } from './app_pages';
-import { Routes } from './app_routes';
+import { likelyFirstRoute } from './first_page_files';
 import { apiBaseUrl } from '@/app/config/configuration';
 import { Constants } from '@/app/config/constants';
 import { Get } from '@/app/di/container';
@@ -50,13 +50,6 @@ export function preloadFirstPagesEarly(): void {
  * while the splash waits, so the page that follows it is ready when asked for.
  */
 export function preloadFirstPages(): void {
-  const likely = LocalStorageService.getLoginValue()
-    ? [Routes.home]
-    : LocalStorageService.isAppFirstLaunch()
-      ? [Routes.login]
-      : [Routes.gettingStarted];
-  for (const path of likely) {
-    const page = AppPages.pages.find((entry) => entry.path === path)?.page as { preload?: () => Promise<unknown> } | undefined;
-    void page?.preload?.().catch(() => undefined);
-  }
+  const page = AppPages.pages.find((entry) => entry.path === likelyFirstRoute())?.page as { preload?: () => Promise<unknown> } | undefined;
+  void page?.preload?.().catch(() => undefined);
 }

@@ -4,6 +4,7 @@ import { Constants } from '@/app/config/constants';
 import { TuvraAppTextStyles, copyWith } from '@/app/config/text_styles';
 import { loadCore, whenStarted } from '@/app/core';
 import { Animations } from '@/app/images/animations';
+import { fetchFirstPageFiles } from '@/app/routes/first_page_files';
 import { useIsTopRoute } from '@/app/routes/navigator/navigator_view';
 import { logger } from '@/app/utils/logger';
 import { useScreenMetrics, w } from '@/app/utils/screen_util';
@@ -88,7 +89,8 @@ export default function NewSplashPage(): ReactNode {
   useEffect(() => {
     let live = true;
     // The splash is drawn from the entry alone; the rest of the app loads and
-    // starts while it waits, and the likely first page's code follows.
+    // starts while it waits, and the likely first page's code with it.
+    fetchFirstPageFiles();
     loadCore().then(
       (core) => core.preloadFirstPagesEarly(),
       () => undefined,
