@@ -70,6 +70,24 @@ describe('AppNavigator', () => {
     expect(names()).toEqual(['/b', '/a']);
   });
 
+  it.each([
+    ['on top', () => undefined, ['/a', '/c']],
+    ['under a dialog opened over it', () => void nav.openModal('dialog', () => <p>question</p>), ['/a', '/c', 'dialog']],
+    ['under a page that came over it (the new page goes on top)', () => void nav.toNamed('/a'), ['/a', '/b', '/a', '/c']],
+  ])('replaces a page %s', async (_where, cover, stack) => {
+    void nav.toNamed('/a');
+    const replaced = nav.toNamed('/b');
+    const page = nav.topPage!.key;
+    cover();
+    void nav.replacePageNamed(page, '/c');
+    expect(names()).toEqual(stack);
+    if (stack.includes('/b')) return;
+    await expect(replaced).resolves.toBeUndefined();
+    // A page that is gone is no place to go: the new page is pushed.
+    void nav.replacePageNamed(page, '/b');
+    expect(names()).toEqual([...stack, '/b']);
+  });
+
   it('answers a push with the result of its pop, and replaced routes with nothing', async () => {
     void nav.toNamed('/a');
     const picked = nav.toNamed<string>('/b');

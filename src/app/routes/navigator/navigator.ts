@@ -46,6 +46,11 @@ export class AppNavigator {
     return this.snapshot;
   }
 
+  /** The page on screen: the top route that is a page (a dialog or sheet may lie over it). */
+  get topPage(): RouteRecord | undefined {
+    return this.stack.findLast((route) => route.kind === 'page');
+  }
+
   get top(): RouteRecord | undefined {
     return this.routes.at(-1);
   }
@@ -95,6 +100,24 @@ export class AppNavigator {
   offNamed<T = unknown>(path: string, options: NavigateOptions = {}): Promise<T | undefined> {
     const replaced = this.top?.key;
     return this.offNamedUntil<T>(path, (route) => route.key !== replaced, options);
+  }
+
+  /**
+   * Replaces the page `key` with `path` where it lies: the dialogs and sheets
+   * over it (a question a push asked meanwhile) stay over the new page. Should
+   * a page have come over it, or should it be gone, `path` is pushed on top.
+   */
+  replacePageNamed<T = unknown>(key: string | undefined, path: string, options: NavigateOptions = {}): Promise<T | undefined> {
+    const index = this.routes.findIndex((route) => route.key === key);
+    if (index < 0 || !this.table.has(path) || this.routes.slice(index + 1).some((route) => route.kind === 'page')) return this.toNamed<T>(path, options);
+    if (index === this.routes.length - 1) return this.offNamed<T>(path, options);
+    // The route goes first, so a binding of the new route never meets its registrations.
+    const [removed] = this.routes.splice(index, 1);
+    this.finish(removed!, undefined);
+    const { route, done } = this.buildNamed(path, options)!;
+    this.routes.splice(index, 0, route);
+    this.changed('replace');
+    return done as Promise<T | undefined>;
   }
 
   /** Replaces the whole stack with `path`. */

@@ -295,15 +295,16 @@ export class AuthController extends Controller {
 
   /**
    * The page the decision chose replaces the one that asked (the splash or the
-   * sign-in) once its code is in; that page stays drawn until then.
+   * sign-in) once its code is in; that page stays drawn until then. A dialog or
+   * sheet opened over the asking page meanwhile (the notification question of
+   * a push) stays over the chosen page; should a page have come over it, the
+   * chosen page goes on top.
    */
   private async replaceWith(route: string, answer: AxiosResponse): Promise<AxiosResponse> {
     this.lastDecision = route;
-    const asking = Nav.top?.key;
+    const asking = Nav.topPage?.key;
     await Nav.whenPageReady(route);
-    // Should a page have come over the asking one meanwhile, the chosen page goes on top of it.
-    if (Nav.top?.key === asking) void Nav.offNamed(route);
-    else void Nav.toNamed(route);
+    void Nav.replacePageNamed(asking, route);
     return answer;
   }
 }

@@ -44,8 +44,9 @@ function whenNavigatorReady(): Promise<void> {
   });
 }
 
+/** The first page replaces the splash, under a dialog or sheet opened over it meanwhile. */
 function replaceWith(route: string): void {
-  void Nav.offNamed(route);
+  void Nav.replacePageNamed(Nav.topPage?.key, route);
 }
 
 /** The landing shell is the page on screen (a sheet or dialog over it counts as on screen). */
