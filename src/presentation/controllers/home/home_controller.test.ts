@@ -116,6 +116,15 @@ describe('the orders asked for while the splash waits', () => {
     expect([orderReads(), home.entitiesStatus.isError]).toEqual([1, true]);
   });
 
+  it('is never sent once a load has asked, so a pull to refresh never takes an old answer', async () => {
+    reply(APIEndpoint.homeEntities, orders('first'), orders('refreshed'));
+    await home.getOrderData();
+    home.warmUpOrders();
+    expect(orderReads()).toBe(1);
+    await home.getOrderData();
+    expect([orderReads(), home.activeEntities]).toEqual([2, [{ entityId: 'refreshed' }]]);
+  });
+
   it('is never taken after a logout or once it is old', async () => {
     reply(APIEndpoint.homeEntities, orders('last user'), orders('next user'));
     home.warmUpOrders();
@@ -124,6 +133,8 @@ describe('the orders asked for while the splash waits', () => {
     expect([orderReads(), home.activeEntities]).toEqual([2, [{ entityId: 'next user' }]]);
     vi.useFakeTimers({ now: Date.now(), toFake: ['Date'] });
     reply(APIEndpoint.homeEntities, orders('old'), orders('fresh'));
+    // A new user's start may send ahead again.
+    home.resetForLogout();
     home.warmUpOrders();
     vi.setSystemTime(Date.now() + 11_000);
     await home.getOrderData();

@@ -93,6 +93,7 @@ describe('the profile and its getters', () => {
       expect(calls()).toBe(2);
       vi.useFakeTimers({ now: Date.now(), toFake: ['Date'] });
       try {
+        world.profile.resetForLogout();
         world.profile.warmUpProfile();
         vi.setSystemTime(Date.now() + 11_000);
         await world.profile.getProfileDetailsRequest();

@@ -116,15 +116,19 @@ describe('StreaksHomeController lists', () => {
 });
 
 describe('the welcome journey asked for while the splash waits', () => {
-  it("serves the home's first load once, a refusal as the load's own error; a logout drops it", async () => {
+  it("serves the home's first load once; a later load asks itself; a logout drops it", async () => {
     const { controller, repository } = controllerWith({ featured: [ok([{ campaignId: 'early' }]), ok([{ campaignId: 'later' }]), { statusCode: 500 }, ok([{ campaignId: 'next user' }])] });
     controller.warmUpJourney();
     controller.warmUpJourney();
     expect(ids((await controller.getTuvraStreakJourney()) as Array<{ campaignId: string }>)).toEqual(['early']);
     expect(ids((await controller.getTuvraStreakJourney()) as Array<{ campaignId: string }>)).toEqual(['later']);
+    // Once a load has asked, nothing goes ahead: it would answer a later load with an old answer.
     controller.warmUpJourney();
+    expect(repository.getStreakData).toHaveBeenCalledTimes(2);
     expect(await controller.getTuvraStreakJourney()).toBeUndefined();
     expect([repository.getStreakData.mock.calls.length, controller.journeyStatus.isError]).toEqual([3, true]);
+    // The next user's start sends ahead again; a logout drops what is held.
+    controller.resetForLogout();
     controller.warmUpJourney();
     controller.resetForLogout();
     await controller.getTuvraStreakJourney();
