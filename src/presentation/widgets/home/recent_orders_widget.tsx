@@ -12,6 +12,7 @@ import { useController } from '@/presentation/controllers/common/use_controller'
 import { HomeController } from '@/presentation/controllers/home/home_controller';
 import { ArrowUpwardIcon } from '@/presentation/widgets/common/container/rounded_container';
 import { AssetImage } from '@/presentation/widgets/common/image/asset_image';
+import { findTail } from '@/presentation/widgets/common/trim_text/mid_ellipsis';
 import { TextWithMidEllipsis } from '@/presentation/widgets/common/trim_text/text_with_mid_ellipsis';
 import { layerGroup } from '@/presentation/widgets/common/utils/layer_group';
 import { OrderUtils } from '@/presentation/widgets/common/utils/order_utils';
@@ -111,7 +112,14 @@ const Row = memo(function Row({ row }: { row: PastOrderRow }): ReactNode {
             {row.stateWord}
           </span>
           <span className="tv-po-reference">
-            <TextWithMidEllipsis text={row.referenceText} style={referenceStyle()} />
+            {/* Without a "+ N items" tail the reference is one line cut at its end, as the mid-ellipsis text draws it, here by a shared class. */}
+            {findTail(row.referenceText) === undefined ? (
+              <span title={row.referenceText} className="tv-po-ref">
+                {row.referenceText}
+              </span>
+            ) : (
+              <TextWithMidEllipsis text={row.referenceText} style={referenceStyle()} />
+            )}
           </span>
           {row.date !== '' && (
             <span className="tv-po-small tv-po-muted">
