@@ -4,6 +4,7 @@ import { TuvraAppTextStyles, copyWith, type TextStyle } from '@/app/config/text_
 import { Routes } from '@/app/routes/app_routes';
 import { Nav } from '@/app/routes/navigator/navigator';
 import { analyticsEvents } from '@/app/services/analytics/firebase_analytics_events';
+import { CommonUtils } from '@/app/utils/common_utils';
 import { getPageName } from '@/app/utils/tuvra_utils';
 import { r, w } from '@/app/utils/screen_util';
 import { isJsonMap, type JsonMap } from '@/data/providers/network/call_styles';
@@ -11,7 +12,7 @@ import { useController } from '@/presentation/controllers/common/use_controller'
 import { HomeController } from '@/presentation/controllers/home/home_controller';
 import { ArrowUpwardIcon } from '@/presentation/widgets/common/container/rounded_container';
 import { AssetImage } from '@/presentation/widgets/common/image/asset_image';
-import { AmountFontTheme, AmountFontType, AmountWidget } from '@/presentation/widgets/common/text/amount_widget';
+import { findTail } from '@/presentation/widgets/common/trim_text/mid_ellipsis';
 import { TextWithMidEllipsis } from '@/presentation/widgets/common/trim_text/text_with_mid_ellipsis';
 import { layerGroup } from '@/presentation/widgets/common/utils/layer_group';
 import { OrderUtils } from '@/presentation/widgets/common/utils/order_utils';
@@ -74,8 +75,8 @@ const LINE_HEIGHT = 20;
 const LINE_GAP = 5;
 const SEPARATOR = 14;
 
-const DONE = '#34FD25';
 const MUTED = withAlpha('#FFFFFF', 128);
+const amounts = new CommonUtils();
 
 let reference: TextStyle | undefined;
 /** The reference's style, one object for every row (the type scale is fixed once first read). */
@@ -102,18 +103,26 @@ const Row = memo(function Row({ row }: { row: PastOrderRow }): ReactNode {
       <span className="tv-po-lines">
         <span className="tv-po-line tv-po-top">
           <span className="tv-po-name">{row.displayName}</span>
-          {row.amount !== undefined && Math.trunc(row.amount) !== 0 && <AmountWidget amount={row.amount} fontType={AmountFontType.xs} fontTheme={AmountFontTheme.dark} textAlign="center" />}
+          {/* The small dark amount of the app's amounts, drawn by a shared class instead of its dozen inline properties. */}
+          {row.amount !== undefined && Math.trunc(row.amount) !== 0 && <span className="tv-po-amount">{amounts.getParsedAmount(row.amount)}</span>}
         </span>
         <span className="tv-po-line">
           {row.stateWord !== 'Cancelled' && <StateIcon done={row.isDone} />}
-          <span className="tv-po-small tv-po-state" style={{ color: row.isDone ? DONE : MUTED }}>
+          <span className={row.isDone ? 'tv-po-small tv-po-state tv-po-done' : 'tv-po-small tv-po-state tv-po-muted'}>
             {row.stateWord}
           </span>
           <span className="tv-po-reference">
-            <TextWithMidEllipsis text={row.referenceText} style={referenceStyle()} />
+            {/* Without a "+ N items" tail the reference is one line cut at its end, as the mid-ellipsis text draws it, here by a shared class. */}
+            {findTail(row.referenceText) === undefined ? (
+              <span title={row.referenceText} className="tv-po-ref">
+                {row.referenceText}
+              </span>
+            ) : (
+              <TextWithMidEllipsis text={row.referenceText} style={referenceStyle()} />
+            )}
           </span>
           {row.date !== '' && (
-            <span className="tv-po-small" style={{ color: MUTED }}>
+            <span className="tv-po-small tv-po-muted">
               {row.date}
             </span>
           )}
@@ -127,18 +136,34 @@ const Row = memo(function Row({ row }: { row: PastOrderRow }): ReactNode {
 const rowHeight = (index: number) => r(ROW_TOP_PADDING + 2 * LINE_HEIGHT + LINE_GAP) + (index > 0 ? r(SEPARATOR - 1) + 1 : 0);
 const rowTop = (index: number) => (index === 0 ? 0 : rowHeight(0) + (index - 1) * rowHeight(1));
 
-/** The rows from `first` to `last`; built again only when that stretch changes, not at every step of a scroll. */
+/**
+ * Rows drawn together on a layer of their own. A layer is recorded whole once it nears the screen, so a
+ * fling does not record the list again at every few hundred pixels, and rows that come in draw only their group.
+ */
+const ROWS_PER_GROUP = 10;
+
+/** The rows from `first` to `last`, by groups; built again only when that stretch changes, not at every step of a scroll. */
 const BuiltRows = memo(function BuiltRows({ rows, first, last }: { rows: readonly PastOrderRow[]; first: number; last: number }): ReactNode {
-  const built: ReactNode[] = [];
-  for (let index = first; index <= last; index += 1) {
-    built.push(
-      <div key={index} data-index={index} role="listitem" aria-setsize={rows.length} aria-posinset={index + 1} className="tv-po-item" style={{ top: rowTop(index) }}>
-        {index > 0 && <div className="tv-po-separator" />}
-        <Row row={rows[index]!} />
+  const groups: ReactNode[] = [];
+  for (let group = Math.floor(first / ROWS_PER_GROUP) * ROWS_PER_GROUP; group <= last; group += ROWS_PER_GROUP) {
+    const top = rowTop(group);
+    const end = Math.min(group + ROWS_PER_GROUP, rows.length);
+    const built: ReactNode[] = [];
+    for (let index = Math.max(first, group); index <= Math.min(last, end - 1); index += 1) {
+      built.push(
+        <div key={index} data-index={index} role="listitem" aria-setsize={rows.length} aria-posinset={index + 1} className="tv-po-item" style={{ top: rowTop(index) - top }}>
+          {index > 0 && <div className="tv-po-separator" />}
+          <Row row={rows[index]!} />
+        </div>,
+      );
+    }
+    groups.push(
+      <div key={group} role="none" className="tv-po-group" style={{ top, height: rowTop(end) - top }}>
+        {built}
       </div>,
     );
   }
-  return built;
+  return groups;
 });
 
 /** What the rows' shared classes read: the screen's scale and the two text styles. */
@@ -151,7 +176,7 @@ function PastOrderRows({ rows }: { rows: readonly PastOrderRow[] }): ReactNode {
   const listRef = useRef<HTMLDivElement>(null);
   // The heavy shopper's 100 orders are all built while the home is idle, so that a fling through them builds nothing.
   // A row is a few boxes of fixed size: a dozen of them cost an idle moment less than the frame it draws.
-  const list = usePageListWindow(listRef, { count: rows.length, estimateSize: rowHeight, buildAhead: 100, itemsPerSlice: 12 });
+  const list = usePageListWindow(listRef, { count: rows.length, estimateSize: rowHeight, buildAhead: 100, itemsPerSlice: 12, keepBuilt: true });
   const first = list.items[0]?.index ?? 0;
   const last = list.items[list.items.length - 1]?.index ?? -1;
   return (

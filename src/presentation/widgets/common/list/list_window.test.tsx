@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { useRef, type ReactNode } from 'react';
-import { ITEMS_PER_IDLE_SLICE, usePageListWindow, useStripWindow, type ListWindow } from './list_window';
+import { ITEMS_PER_IDLE_SLICE, keptRange, usePageListWindow, useStripWindow, type ListWindow } from './list_window';
 
 const LENGTH = 10_000;
 
@@ -77,5 +77,22 @@ describe('building ahead while the app is idle', () => {
     // At the top of the list every slice goes below the screen, and the building stops once 30 more are built.
     for (let slice = 0; slice < 40; slice += 1) await act(() => vi.advanceTimersByTimeAsync(20));
     expect(read().items).toEqual(Array.from({ length: first + 30 }, (_, index) => index));
+  });
+});
+
+describe('the items a list keeps built while it scrolls', () => {
+  const range = (startIndex: number, endIndex: number, count = 100) => ({ startIndex, endIndex, overscan: 2, count });
+  it.each([
+    ['the first window', undefined, range(10, 15), { start: 8, end: 17 }],
+    ['a window further down, next to those built', { start: 8, end: 17 }, range(15, 20), { start: 8, end: 22 }],
+    ['the way back up, within those built', { start: 8, end: 25 }, range(10, 15), { start: 8, end: 25 }],
+    ['past the most kept: the side away from the window goes', { start: 0, end: 30 }, range(30, 35), { start: 18, end: 37 }],
+    ['a jump away from those built', { start: 8, end: 17 }, range(60, 65), { start: 58, end: 67 }],
+  ])('%s', (_, kept, window, expected) => {
+    expect(keptRange(kept && { ...kept, count: 100 }, window, 20)).toEqual({ ...expected, count: 100 });
+  });
+
+  it('starts afresh when the list changes length, and never keeps items past its end', () => {
+    expect(keptRange({ start: 0, end: 90, count: 100 }, range(0, 5, 10), 20)).toEqual({ start: 0, end: 7, count: 10 });
   });
 });

@@ -1,4 +1,4 @@
-import { observeElementRect, useVirtualizer, type Rect, type Virtualizer, type VirtualItem } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer, type Range, type Rect, type Virtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import { useEffect, useState, type RefObject } from 'react';
 
 /**
@@ -200,6 +200,44 @@ function scrollParentOf(element: HTMLElement): HTMLElement | null {
 interface PageListOptions extends CommonOptions {
   /** A first guess of an item's height; items given `measure` are measured. */
   estimateSize: (index: number) => number;
+  /**
+   * Items once built stay built while the list scrolls, as long as they are no
+   * more than the window would hold once fully built ahead: a fling through
+   * a list still building ahead then only adds items, and the way back builds none.
+   */
+  keepBuilt?: boolean;
+}
+
+/**
+ * The items a list keeps built: those of its window, and those it built
+ * before, up to `most` items around the window (the side further from it goes first).
+ * A window apart from the kept stretch, or a new count, starts afresh.
+ */
+export function keptRange(kept: { start: number; end: number; count: number } | undefined, range: Range, most: number): { start: number; end: number; count: number } {
+  const start = Math.max(0, range.startIndex - range.overscan);
+  const end = Math.min(range.count - 1, range.endIndex + range.overscan);
+  if (!kept || kept.count !== range.count || end < kept.start - 1 || start > kept.end + 1) return { start, end, count: range.count };
+  let from = Math.min(kept.start, start);
+  let to = Math.max(kept.end, end);
+  const room = Math.max(most, end - start + 1);
+  while (to - from + 1 > room) {
+    if (range.startIndex - from > to - range.endIndex) from += 1;
+    else to -= 1;
+  }
+  return { start: from, end: to, count: range.count };
+}
+
+/** `keptRange` as the virtualiser's range extractor, with the stretch it keeps. */
+function keepBuiltExtractor(most: (range: Range) => number): (range: Range) => number[] {
+  let kept: { start: number; end: number; count: number } | undefined;
+  return (range) => {
+    if (range.count === 0) {
+      kept = undefined;
+      return [];
+    }
+    kept = keptRange(kept, range, most(range));
+    return Array.from({ length: kept.end - kept.start + 1 }, (_, offset) => kept!.start + offset);
+  };
 }
 
 /**
@@ -207,10 +245,12 @@ interface PageListOptions extends CommonOptions {
  * page): the list follows the page's own scrolling, from where it stands in
  * the page, so the page still scrolls as one.
  */
-export function usePageListWindow(listRef: RefObject<HTMLElement | null>, { count, estimateSize, gap = 0, buildAhead = 0, itemsPerSlice = ITEMS_PER_IDLE_SLICE }: PageListOptions): ListWindow {
+export function usePageListWindow(listRef: RefObject<HTMLElement | null>, { count, estimateSize, gap = 0, buildAhead = 0, itemsPerSlice = ITEMS_PER_IDLE_SLICE, keepBuilt = false }: PageListOptions): ListWindow {
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
   const [ahead, setAhead] = useState(0);
+  // At most what the window holds once fully built ahead: the screen's items and LIST_OVERSCAN + buildAhead on each side.
+  const [rangeExtractor] = useState(() => (keepBuilt ? keepBuiltExtractor((range) => range.endIndex - range.startIndex + 1 + 2 * (LIST_OVERSCAN + buildAhead)) : undefined));
   // eslint-disable-next-line react-hooks/incompatible-library -- a new window at every scroll, as above
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count,
@@ -221,6 +261,7 @@ export function usePageListWindow(listRef: RefObject<HTMLElement | null>, { coun
     initialRect: screenRect(),
     measureElement: observedSize,
     overscan: LIST_OVERSCAN + ahead,
+    ...(rangeExtractor ? { rangeExtractor } : {}),
     observeElementRect: observeRectOrScreen,
     // A scroll does not draw inside its event: the items follow in a task of their own.
     useFlushSync: false,
