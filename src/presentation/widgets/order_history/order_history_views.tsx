@@ -100,7 +100,7 @@ function StatusLine({ line }: { line: string }): ReactNode {
 }
 
 /** One order of a month; a tap opens its details. */
-export const OrderListItemWidget = memo(function OrderListItemWidget({ orderDetails, isLast }: { orderDetails: JsonMap; isLast: boolean }): ReactNode {
+export const OrderListItemWidget = memo(function OrderListItemWidget({ orderDetails, isFirst, isLast }: { orderDetails: JsonMap; isFirst: boolean; isLast: boolean }): ReactNode {
   useOrderRowVars();
   const sender = (text(orderDetails['sender']) ?? '').trim();
   const label = OrderUtils.getOrderStatus(text(orderDetails['status']));
@@ -114,7 +114,7 @@ export const OrderListItemWidget = memo(function OrderListItemWidget({ orderDeta
     openOrderDetails(text(orderDetails['orderId']) ?? '');
   };
   return (
-    <div className={isLast ? 'tv-oh-order tv-oh-order-last' : 'tv-oh-order'} >
+    <div className={`tv-oh-order${isFirst ? '' : ' tv-oh-gap'}${isLast ? ' tv-oh-order-last' : ''}`}>
       <div role="button" tabIndex={0} className="tv-tap tv-ink tv-oh-order-tap" onClick={open} onKeyDown={(event) => event.key === 'Enter' && open()}>
         <ProfileLogoWidget senderId={sender} name={sender} width={r(40)} height={r(40)} />
         <span className="tv-oh-lines">
@@ -131,7 +131,6 @@ export const OrderListItemWidget = memo(function OrderListItemWidget({ orderDeta
           </span>
         </span>
       </div>
-      {!isLast && <div className="tv-oh-separator" />}
     </div>
   );
 });
@@ -142,11 +141,7 @@ const Item = memo(function Item({ item }: { item: OrderHistoryItem }): ReactNode
     case 'month':
       return <MonthViewWidget title={item.title} count={item.count} amount={item.amount} countOnly={item.countOnly} />;
     case 'order':
-      return (
-        <div className={item.isFirst ? undefined : 'tv-oh-gap'}>
-          <OrderListItemWidget orderDetails={item.orderDetails} isLast={item.isLast} />
-        </div>
-      );
+      return <OrderListItemWidget orderDetails={item.orderDetails} isFirst={item.isFirst} isLast={item.isLast} />;
     case 'gmail':
       return (
         <div className="tv-oh-gmail">
