@@ -114,7 +114,7 @@ const Row = memo(function Row({ row }: { row: PastOrderRow }): ReactNode {
           <span className="tv-po-reference">
             {/* Without a "+ N items" tail the reference is one line cut at its end, as the mid-ellipsis text draws it, here by a shared class. */}
             {findTail(row.referenceText) === undefined ? (
-              <span title={row.referenceText} className="tv-po-ref">
+              <span title={row.referenceText} className="tv-line-cut tv-po-ref">
                 {row.referenceText}
               </span>
             ) : (

@@ -93,7 +93,7 @@ const amounts = new CommonUtils();
 function StatusLine({ line }: { line: string }): ReactNode {
   if (findTail(line) !== undefined) return <TextWithMidEllipsis text={line} style={mutedStyle()} />;
   return (
-    <span title={line} className="tv-oh-status">
+    <span title={line} className="tv-line-cut tv-oh-status">
       {line}
     </span>
   );
