@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Get } from '@/app/di/container';
 import { preloadHomeFonts } from '@/app/fonts/preload_fonts';
 import { HomeImages } from '@/app/images/home_images';
@@ -135,6 +135,38 @@ function Section({ children }: { children: ReactNode }): ReactNode {
   return <div style={layerGroup}>{children}</div>;
 }
 
+/**
+ * The header with its sections, drawn again only when what it is given changes: the lower
+ * sections coming in one by one, and the home's own loading states, do not redraw it.
+ */
+const HeaderSections = memo(function HeaderSections({ overdue, onRetry }: { overdue: boolean; onRetry: () => void }): ReactNode {
+  return (
+    <TopHeaderBgContainer>
+      <div style={{ position: 'relative' }}>
+        <AssetImage path={HomeImages.home_bg_stars} width="100%" height={w(162)} fit="cover" fetchPriority="high" style={{ position: 'absolute', top: 0, left: 0, opacity: 0.6, pointerEvents: 'none' }} />
+        <div style={{ position: 'relative' }}>
+          <Section>
+            <TuvraJourneyBrandWidget />
+          </Section>
+          <div style={{ height: r(20) }} />
+          <Section>
+            <GmailConnectStatusWidget isHeader />
+          </Section>
+          <Section>
+            <HomeOrdersError overdue={overdue} onRetry={onRetry} />
+          </Section>
+          <Section>
+            <HomeActiveOrders />
+          </Section>
+          <Section>
+            <RecentOrdersWidget />
+          </Section>
+        </div>
+      </div>
+    </TopHeaderBgContainer>
+  );
+});
+
 /** The home tab: its header with the journey, Gmail and order sections, then the rest of the home. */
 export function HomeLayoutWidget(): ReactNode {
   const tabs = useFind(LandingTabController);
@@ -151,7 +183,8 @@ export function HomeLayoutWidget(): ReactNode {
   const created = useRef(false);
 
   const [overdue, setOverdue] = useState(false);
-  const loadData = () => {
+  // One function for the tab's life (the controllers are found once), so the header's sections are not drawn again for a new one.
+  const loadData = useCallback(() => {
     setOverdue(false);
     void loadHomeData(
       { home, streaks, nudges, rewards, referral },
@@ -167,7 +200,7 @@ export function HomeLayoutWidget(): ReactNode {
         },
       },
     );
-  };
+  }, [home, streaks, nudges, rewards, referral]);
 
   useEffect(() => {
     mounted.current = true;
@@ -187,14 +220,12 @@ export function HomeLayoutWidget(): ReactNode {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const lower = useLowerSections(!isLoading && firstScreenShown);
-
   useSignal(tabs, LandingTabController.TAB_CLICK, () => animateScrollTo(scrollRef.current, 0, 400));
 
-  const onRefresh = () => {
+  const onRefresh = useCallback(() => {
     void LocalStorageService.removeUserCampaignCompletedState();
     loadData();
-  };
+  }, [loadData]);
 
   return (
     <div data-testid="home-tab" style={{ position: 'relative', height: '100%', background: HOME_PAGE_BACKGROUND }}>
@@ -212,30 +243,8 @@ export function HomeLayoutWidget(): ReactNode {
               <HomePageShimmer />
             ) : (
               <div style={{ minHeight: '100%', background: HOME_CONTENT_GRADIENT, paddingBottom: 'var(--tv-bottom-bar-height, 0px)' }}>
-                <TopHeaderBgContainer>
-                  <div style={{ position: 'relative' }}>
-                    <AssetImage path={HomeImages.home_bg_stars} width="100%" height={w(162)} fit="cover" fetchPriority="high" style={{ position: 'absolute', top: 0, left: 0, opacity: 0.6, pointerEvents: 'none' }} />
-                    <div style={{ position: 'relative' }}>
-                      <Section>
-                        <TuvraJourneyBrandWidget />
-                      </Section>
-                      <div style={{ height: r(20) }} />
-                      <Section>
-                        <GmailConnectStatusWidget isHeader />
-                      </Section>
-                      <Section>
-                        <HomeOrdersError overdue={overdue} onRetry={onRefresh} />
-                      </Section>
-                      <Section>
-                        <HomeActiveOrders />
-                      </Section>
-                      <Section>
-                        <RecentOrdersWidget />
-                      </Section>
-                    </div>
-                  </div>
-                </TopHeaderBgContainer>
-                <LowerSections referral={referral} sections={lower.sections} count={lower.count} />
+                <HeaderSections overdue={overdue} onRetry={onRefresh} />
+                <LowerSections referral={referral} start={!isLoading && firstScreenShown} />
                 <div style={{ height: r(20) }} />
               </div>
             )}
@@ -280,11 +289,18 @@ function useLowerSections(start: boolean): { sections: LowerSectionList | undefi
   return { sections, count };
 }
 
-function LowerSections({ referral, sections, count }: { referral: ReferralController | undefined; sections: LowerSectionList | undefined; count: number }): ReactNode {
+/** A lower section once built: the next one coming in does not draw it again. */
+const LowerSection = memo(function LowerSection({ section, referral }: { section: LowerSectionList[number]; referral: ReferralController | undefined }): ReactNode {
+  return <Section>{section(referral)}</Section>;
+});
+
+/** The lower sections, which keep their own state: each one that comes in draws only itself. */
+function LowerSections({ referral, start }: { referral: ReferralController | undefined; start: boolean }): ReactNode {
+  const { sections, count } = useLowerSections(start);
   return (
     <div style={{ display: 'contents' }} aria-busy={!sections || count < sections.length}>
       {sections?.slice(0, count).map((section, index) => (
-        <Section key={index}>{section(referral)}</Section>
+        <LowerSection key={index} section={section} referral={referral} />
       ))}
     </div>
   );
