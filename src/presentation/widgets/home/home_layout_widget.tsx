@@ -257,13 +257,27 @@ export function HomeLayoutWidget(): ReactNode {
 
 type LowerSectionList = ReadonlyArray<(referral: ReferralController | undefined) => ReactNode>;
 
+/** The next section waits at most this long for an idle moment, so a page that is never idle still gets them. */
+const SECTION_IDLE_WAIT_MS = 500;
+
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: SECTION_IDLE_WAIT_MS });
+    return () => cancelIdleCallback(id);
+  }
+  const frame = requestAnimationFrame(run);
+  return () => cancelAnimationFrame(frame);
+}
+
 /**
  * The lower sections and how many of them are built: none while the skeleton
- * shows, then, once their code is here, one more in each frame. Their code is
+ * shows, then, once their code is here, one more in each idle moment. Their code is
  * asked for only once the first screen is on the screen, so that screen waits for less.
  * Built all at once they made one long commit, which a scroll started early
  * would stutter on; they come in under the header, below what is on screen, so
- * nothing moves.
+ * nothing moves. Idle moments, not frames: the past orders above them build
+ * ahead in idle moments too, and a section in every frame left them none, so a
+ * scroll soon after landing met past orders still to be built.
  */
 function useLowerSections(start: boolean): { sections: LowerSectionList | undefined; count: number } {
   const [sections, setSections] = useState<LowerSectionList>();
@@ -283,8 +297,7 @@ function useLowerSections(start: boolean): { sections: LowerSectionList | undefi
   }, [start, sections]);
   useEffect(() => {
     if (!sections || count >= sections.length) return;
-    const frame = requestAnimationFrame(() => startTransition(() => setCount((n) => n + 1)));
-    return () => cancelAnimationFrame(frame);
+    return whenIdle(() => startTransition(() => setCount((n) => n + 1)));
   }, [sections, count]);
   return { sections, count };
 }
