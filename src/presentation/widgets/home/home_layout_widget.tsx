@@ -6,6 +6,7 @@ import { analyticsEvents } from '@/app/services/analytics/firebase_analytics_eve
 import { LocalStorageService } from '@/app/services/local_storage_service';
 import { CONNECT_TIMEOUT_MS } from '@/app/services/network_layer/network_layer';
 import { logger } from '@/app/utils/logger';
+import { whenIdle } from '@/app/utils/when_idle';
 import { r, w } from '@/app/utils/screen_util';
 import { useFind, useSignal } from '@/presentation/controllers/common/use_controller';
 import { HomeController } from '@/presentation/controllers/home/home_controller';
@@ -260,15 +261,6 @@ type LowerSectionList = ReadonlyArray<(referral: ReferralController | undefined)
 /** The next section waits at most this long for an idle moment, so a page that is never idle still gets them. */
 const SECTION_IDLE_WAIT_MS = 500;
 
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: SECTION_IDLE_WAIT_MS });
-    return () => cancelIdleCallback(id);
-  }
-  const frame = requestAnimationFrame(run);
-  return () => cancelAnimationFrame(frame);
-}
-
 /**
  * The lower sections and how many of them are built: none while the skeleton
  * shows, then, once their code is here, one more in each idle moment. Their code is
@@ -297,7 +289,7 @@ function useLowerSections(start: boolean): { sections: LowerSectionList | undefi
   }, [start, sections]);
   useEffect(() => {
     if (!sections || count >= sections.length) return;
-    return whenIdle(() => startTransition(() => setCount((n) => n + 1)));
+    return whenIdle(() => startTransition(() => setCount((n) => n + 1)), SECTION_IDLE_WAIT_MS);
   }, [sections, count]);
   return { sections, count };
 }

@@ -1,5 +1,6 @@
 import { observeElementRect, useVirtualizer, type Range, type Rect, type Virtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import { useEffect, useState, type RefObject } from 'react';
+import { whenIdle } from '@/app/utils/when_idle';
 
 /**
  * Lists that the back end can make as long as it likes (orders, nudges,
@@ -108,16 +109,6 @@ export function observedSize(element: Element, entry: ResizeObserverEntry | unde
   return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
 }
 
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    // No deadline: building ahead must never cut into a scroll, which leaves no idle time until it ends.
-    const id = requestIdleCallback(run);
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 16);
-  return () => clearTimeout(id);
-}
-
 /**
  * Grows the items built ahead on each side, from none to `buildAhead`, a slice
  * at a time while the app is idle: a scroll within them then builds nothing.
@@ -132,6 +123,7 @@ function useGrowAhead(virtualizer: Virtualizer<HTMLElement, Element>, count: num
     // A slice builds its items on both sides, or all of them on one side at an end of the list.
     const atAnEnd = atStart || atEnd;
     const step = atAnEnd ? perSlice : Math.max(1, Math.floor(perSlice / 2));
+    // No deadline: building ahead must never cut into a scroll, which leaves no idle time until it ends.
     return whenIdle(() => {
       // Still scrolling (an idle moment between two frames of a fling): the next draw asks again.
       if (virtualizer.isScrolling) return;
