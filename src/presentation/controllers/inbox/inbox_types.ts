@@ -49,6 +49,8 @@ export interface SwipeRowContext {
 export interface AnimatedListHandle {
   /** Inserts a row at `index` of the live positions; out of range does nothing. */
   insertItem(index: number, durationMs: number): void;
+  /** Inserts `count` rows at `index` at once, without animation (a further page); out of range does nothing. */
+  insertItems(index: number, count: number): void;
   /** Removes the row at `index`, drawing `leaving` in its place while it shrinks; out of range does nothing. */
   removeItem(index: number, durationMs: number, leaving: () => ReactNode): void;
 }

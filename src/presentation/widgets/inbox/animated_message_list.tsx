@@ -6,8 +6,9 @@ import type { EmailDataModel } from '@/data/models/mail/email_data_model';
 import type { AnimatedListHandle, EmailSwipeActionData, MailSectionType } from '@/presentation/controllers/inbox/inbox_types';
 import { CircularLoader } from '@/presentation/widgets/common/loader/circular_loader';
 import { bottomSystemInset } from '@/presentation/widgets/common/utils/system_insets';
-import { measureElement, type Virtualizer } from '@tanstack/react-virtual';
+import { measureElement, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 import { useFewNewRows } from '@/presentation/widgets/common/virtual/use_few_new_rows';
+import { StandInBoxes } from '@/presentation/widgets/common/virtual/stand_in_boxes';
 import { useVirtualRows } from '@/presentation/widgets/common/virtual/use_virtual_rows';
 import { CoachMarks } from './coach_marks';
 import { EmailRowItem } from './email_row_item';
@@ -50,7 +51,21 @@ interface Props {
 let nextSlotId = 0;
 const freshSlots = (count: number): Slot[] => Array.from({ length: count }, () => ({ id: (nextSlotId += 1) }));
 
+/** The slot index of a live position; -1 when out of range. */
+function slotIndexOf(list: readonly Slot[], position: number): number {
+  let live = -1;
+  for (let index = 0; index < list.length; index += 1) {
+    if (list[index]!.leaving) continue;
+    live += 1;
+    if (live === position) return index;
+  }
+  return -1;
+}
+
+const liveCount = (list: readonly Slot[]) => list.reduce((sum, slot) => sum + (slot.leaving ? 0 : 1), 0);
+
 const ROW_ESTIMATE = 76;
+
 
 /** A mail row's attachment strip adds this much to the row, before a row with one has been drawn. */
 const STRIP_ESTIMATE = 47;
@@ -111,31 +126,28 @@ export function AnimatedMessageList(props: Props): ReactNode {
     };
   }, []);
 
-  /** The slot index of a live position; -1 when out of range. */
-  const slotIndexOf = useCallback((list: readonly Slot[], position: number): number => {
-    let live = -1;
-    for (let index = 0; index < list.length; index += 1) {
-      if (list[index]!.leaving) continue;
-      live += 1;
-      if (live === position) return index;
-    }
-    return -1;
-  }, []);
-
-  const liveCount = (list: readonly Slot[]) => list.reduce((sum, slot) => sum + (slot.leaving ? 0 : 1), 0);
+  const insertSlots = useCallback(
+    (position: number, count: number, durationMs: number) => {
+      if (count <= 0) return;
+      setState((previous) => {
+        const live = liveCount(previous.slots);
+        if (position < 0 || position > live) return previous;
+        const at = position === live ? previous.slots.length : slotIndexOf(previous.slots, position);
+        const added = Array.from({ length: count }, (): Slot => ({ id: (nextSlotId += 1), ...(durationMs > 0 ? { enterMs: durationMs } : {}) }));
+        return { ...previous, slots: [...previous.slots.slice(0, at), ...added, ...previous.slots.slice(at)] };
+      });
+    },
+    [],
+  );
 
   useImperativeHandle(
     props.handleRef,
     (): AnimatedListHandle => ({
       insertItem(position, durationMs) {
-        setState((previous) => {
-          const count = liveCount(previous.slots);
-          if (position < 0 || position > count) return previous;
-          const at = position === count ? previous.slots.length : slotIndexOf(previous.slots, position);
-          const slots = [...previous.slots];
-          slots.splice(at, 0, { id: (nextSlotId += 1), ...(durationMs > 0 ? { enterMs: durationMs } : {}) });
-          return { ...previous, slots };
-        });
+        insertSlots(position, 1, durationMs);
+      },
+      insertItems(position, count) {
+        insertSlots(position, count, 0);
       },
       removeItem(position, durationMs, leaving) {
         setState((previous) => {
@@ -157,7 +169,7 @@ export function AnimatedMessageList(props: Props): ReactNode {
         });
       },
     }),
-    [slotIndexOf],
+    [insertSlots],
   );
 
   const [rowSizes] = useState(() => new RowSizes());
@@ -194,10 +206,8 @@ export function AnimatedMessageList(props: Props): ReactNode {
   return (
     <div data-mail-count={emailData.length} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize(), paddingBottom: `calc(${r(56) + bottomInset}px + ${props.bottomSpace ?? '0px'})` }}>
       {items.map((item) => {
+        if (held.has(item.key)) return null;
         const slot = slots[item.index]!;
-        if (held.has(item.key)) {
-          return <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} aria-hidden className="tv-mail-skim" style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: item.size, transform: `translateY(${item.start}px)` }} />;
-        }
         const content = slot.leaving ? slot.leaving() : positionContent(props, positionOf(item.index), refreshList);
         const animation = slot.leaving ? 'tv-row-size tv-row-leave' : slot.enterMs ? 'tv-row-size tv-row-enter' : undefined;
         return (
@@ -220,8 +230,18 @@ export function AnimatedMessageList(props: Props): ReactNode {
           </div>
         );
       })}
+      {held.size > 0 && <StandIns items={items.filter((item) => held.has(item.key))} />}
     </div>
   );
+}
+
+/** The stand-ins of rows not built yet, at their rows' places and the sizes the list has for them (not measured). */
+function StandIns({ items }: { items: readonly VirtualItem[] }): ReactNode {
+  const [boxes] = useState(() => new StandInBoxes());
+  const boxOf = boxes.assign(items.map((item) => item.index));
+  return [...items]
+    .sort((a, b) => boxOf.get(a.index)! - boxOf.get(b.index)!)
+    .map((item) => <div key={boxOf.get(item.index)} aria-hidden className="tv-mail-skim" style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: item.size, transform: `translateY(${item.start}px)` }} />);
 }
 
 function positionContent(props: Props, position: number, refreshList: () => void): ReactNode {

@@ -23,6 +23,7 @@ function fakeView(ids: string[]): FakeView {
   const calls: string[] = [];
   const handle: AnimatedListHandle = {
     insertItem: (index, ms) => calls.push(`insert ${index} ${ms}`),
+    insertItems: (index, count) => calls.push(`insert ${index} x${count}`),
     removeItem: (index, ms) => calls.push(`remove ${index} ${ms}`),
   };
   return { emailData: ids.map((id) => EmailDataModel.fromJson({ id })), animatedList: () => handle, isMounted: () => true, calls };

@@ -5,6 +5,7 @@ import { APIEndpoint } from '@/data/providers/network/api_endpoint';
 import { isJsonMap } from '@/data/providers/network/call_styles';
 import type { InboxController } from '@/presentation/controllers/inbox/inbox_controller';
 import type { AnimatedListHandle, MailListView } from '@/presentation/controllers/inbox/inbox_types';
+import { appendPage } from './append_page';
 
 export interface InboxSearch {
   key: string;
@@ -151,12 +152,7 @@ export class InboxSearchModel implements MailListView {
       this.set({ loadMore: false, lastPage: true, supportedActions: answer.actions });
       return;
     }
-    const list = this.snapshot.emailData;
-    for (const mail of answer.mails) {
-      if (list.some((held) => held.id === mail.id)) continue;
-      list.push(mail);
-      this.handle?.insertItem(list.length, 0);
-    }
+    appendPage(this.snapshot.emailData, answer.mails, this.handle);
     this.set({ loadMore: false, supportedActions: answer.actions });
   }
 }

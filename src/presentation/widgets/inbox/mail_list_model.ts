@@ -2,6 +2,7 @@ import { nextTask } from '@/app/utils/after_next_paint';
 import type { EmailDataModel } from '@/data/models/mail/email_data_model';
 import type { InboxController } from '@/presentation/controllers/inbox/inbox_controller';
 import { MailSectionType, OTHERS_FILTERS, type AnimatedListHandle, type MailListView } from '@/presentation/controllers/inbox/inbox_types';
+import { appendPage } from './append_page';
 
 /** What a view draws from its list. */
 export interface MailListSnapshot {
@@ -125,12 +126,7 @@ export class MailListModel implements MailListView {
       if (answer.emailList.length === 0) {
         this.set({ isLoadMore: false, isLastPage: true, isDataLoaded: true });
       } else {
-        const list = this.snapshot.emailData;
-        for (const mail of answer.emailList) {
-          if (list.some((held) => held.id === mail.id)) continue;
-          list.push(mail);
-          this.handle?.insertItem(list.length, 0);
-        }
+        appendPage(this.snapshot.emailData, answer.emailList, this.handle);
         this.set({ isLoadMore: false, isDataLoaded: true, emailActions: [...answer.emailActions] });
       }
       if (!this.isOthers) this.inbox.handpickedMails = [...this.snapshot.emailData];

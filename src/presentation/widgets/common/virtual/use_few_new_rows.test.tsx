@@ -25,14 +25,18 @@ describe('useFewNewRows', () => {
     // The window jumps to rows 100-111; the screen shows rows 104-107.
     const jumped = { listKey: 1, items: rows(100, 111), viewport: { offset: 104 * ROW, height: 4 * ROW } };
     view.rerender(jumped);
-    const held = view.result.current;
-    expect(held.size).toBe(12 - MAX_NEW_ROWS_PER_DRAW);
-    expect(['mail-104', 'mail-105', 'mail-106', 'mail-107'].filter((key) => held.has(key))).toEqual([]);
+    const onScreen = ['mail-104', 'mail-105', 'mail-106', 'mail-107'];
+    const builtOnScreen = () => onScreen.filter((key) => !view.result.current.has(key)).length;
+    expect(view.result.current.size).toBe(12 - MAX_NEW_ROWS_PER_DRAW);
+    expect(builtOnScreen()).toBe(Math.min(MAX_NEW_ROWS_PER_DRAW, onScreen.length));
 
-    nextFrame();
-    expect(view.result.current.size).toBe(12 - 2 * MAX_NEW_ROWS_PER_DRAW);
-    nextFrame();
-    expect(view.result.current.size).toBe(0);
+    let frames = 0;
+    while (view.result.current.size > 0 && frames < 20) {
+      nextFrame();
+      frames += 1;
+      expect(view.result.current.size).toBe(Math.max(0, 12 - (frames + 1) * MAX_NEW_ROWS_PER_DRAW));
+    }
+    expect(builtOnScreen()).toBe(onScreen.length);
     // Nothing is held back any more: no further frame is asked for.
     expect(vi.getTimerCount()).toBe(0);
 
@@ -43,9 +47,11 @@ describe('useFewNewRows', () => {
 
   it('builds no new row of a fast scroll until it slows down, and always builds what it must', () => {
     const view = draw({ listKey: 1, items: rows(0, 11) });
-    // A few new rows in one draw are built at once, even while scrolling.
-    view.rerender({ listKey: 1, items: rows(2, 13), skimWhileScrolling: true });
+    // One new row in a draw (a slow scroll) is built at once, even while scrolling; two are not.
+    view.rerender({ listKey: 1, items: rows(1, 12), skimWhileScrolling: true });
     expect(view.result.current.size).toBe(0);
+    view.rerender({ listKey: 1, items: rows(3, 14), skimWhileScrolling: true });
+    expect([...view.result.current]).toEqual(['mail-13', 'mail-14']);
 
     view.rerender({ listKey: 1, items: rows(50, 61), skimWhileScrolling: true, alwaysBuilt: (item) => item.index === 50 });
     expect(view.result.current.size).toBe(11);

@@ -10,7 +10,14 @@ type Key = VirtualItem['key'];
  * makes that frame long, and a long frame during a fling makes the next jump
  * longer still. A new list is drawn whole at once.
  */
-export const MAX_NEW_ROWS_PER_DRAW = 4;
+export const MAX_NEW_ROWS_PER_DRAW = 2;
+
+/**
+ * While a list scrolls, a draw builds a new row only when it is the one new
+ * row of that draw (a slow scroll); a faster scroll draws stand-ins until it
+ * slows down or ends. A row built in a fling frame makes that frame long.
+ */
+export const MAX_NEW_ROWS_WHILE_SCROLLING = 1;
 
 const NONE: ReadonlySet<Key> = new Set();
 
@@ -39,7 +46,7 @@ export interface FewNewRowsOptions {
   alwaysBuilt?: (item: VirtualItem) => boolean;
   /** The visible stretch, in the items' coordinates; without it the middle of the window counts as on screen. */
   viewport?: { offset: number; height: number };
-  /** A fast scroll is under way: a draw with more new rows than the most builds none, and the rows come once it slows or ends (a draw of its own). */
+  /** A scroll is under way: a draw with more than one new row builds none, and the rows come once it slows or ends (a draw of its own). */
   skimWhileScrolling?: boolean;
 }
 
@@ -49,7 +56,7 @@ export function useFewNewRows({ listKey, items, alwaysBuilt, viewport, skimWhile
   const [, setRefresh] = useState(0);
   let held: ReadonlySet<Key> = NONE;
   const fresh = items.filter((item) => !built.has(item.key) && !alwaysBuilt?.(item));
-  if (built.isDrawn(listKey) && fresh.length > MAX_NEW_ROWS_PER_DRAW) {
+  if (built.isDrawn(listKey) && fresh.length > (skimWhileScrolling ? MAX_NEW_ROWS_WHILE_SCROLLING : MAX_NEW_ROWS_PER_DRAW)) {
     const chosen = skimWhileScrolling ? [] : nearestFirst(fresh, items, viewport).slice(0, MAX_NEW_ROWS_PER_DRAW);
     const chosenKeys = new Set(chosen.map((item) => item.key));
     held = new Set(fresh.filter((item) => !chosenKeys.has(item.key)).map((item) => item.key));
