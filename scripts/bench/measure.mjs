@@ -133,19 +133,22 @@ async function mainThreadMs(cdp) {
  * sees every task, so the longest one of a fling is a figure that moves by a
  * few ms from run to run instead of jumping between 0 and 50-odd.
  */
+let traceCount = 0;
+
 async function recordTasks(cdp) {
   const events = [];
   const collect = (event) => events.push(...event.value);
   cdp.on('Tracing.dataCollected', collect);
-  // BENCH_TRACE=file keeps a timeline trace of the last stretch recorded, to open in DevTools.
-  const categories = ['toplevel', '__metadata', ...(process.env.BENCH_TRACE ? ['devtools.timeline', 'disabled-by-default-devtools.timeline', ...(process.env.BENCH_TRACE_CPU ? ['disabled-by-default-v8.cpu_profiler'] : [])] : [])];
+  // BENCH_TRACE=file keeps a timeline trace of the last stretch recorded, to open in DevTools
+  // (a "%d" in the name keeps every stretch, numbered); BENCH_TRACE_GC adds the garbage collectors' own events.
+  const categories = ['toplevel', '__metadata', ...(process.env.BENCH_TRACE_GC ? ['v8', 'disabled-by-default-v8.gc', 'blink_gc', 'disabled-by-default-cppgc', 'cppgc'] : []), ...(process.env.BENCH_TRACE ? ['devtools.timeline', 'disabled-by-default-devtools.timeline', ...(process.env.BENCH_TRACE_CPU ? ['disabled-by-default-v8.cpu_profiler'] : [])] : [])];
   await cdp.send('Tracing.start', { traceConfig: { includedCategories: categories, recordMode: 'recordAsMuchAsPossible' }, transferMode: 'ReportEvents' });
   return async () => {
     const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
     await cdp.send('Tracing.end');
     await complete;
     cdp.off('Tracing.dataCollected', collect);
-    if (process.env.BENCH_TRACE) writeFileSync(process.env.BENCH_TRACE, JSON.stringify({ traceEvents: events }));
+    if (process.env.BENCH_TRACE) writeFileSync(process.env.BENCH_TRACE.replace('%d', String((traceCount += 1))), JSON.stringify({ traceEvents: events }));
     const mains = new Set(events.filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain').map((event) => `${event.pid}:${event.tid}`));
     // The renderer of this page is the main thread that ran the most.
     const byThread = new Map();
