@@ -66,7 +66,6 @@ const liveCount = (list: readonly Slot[]) => list.reduce((sum, slot) => sum + (s
 
 const ROW_ESTIMATE = 76;
 
-
 /** A mail row's attachment strip adds this much to the row, before a row with one has been drawn. */
 const STRIP_ESTIMATE = 47;
 
