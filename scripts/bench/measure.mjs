@@ -126,6 +126,9 @@ async function mainThreadMs(cdp) {
   return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? NaN) * 1000;
 }
 
+/** Traces kept so far (BENCH_TRACE with a "%d"). */
+let traceCount = 0;
+
 /**
  * Records the page's main-thread tasks from here on through a light trace (the
  * "toplevel" category: one event per task), and gives their durations when
@@ -133,8 +136,6 @@ async function mainThreadMs(cdp) {
  * sees every task, so the longest one of a fling is a figure that moves by a
  * few ms from run to run instead of jumping between 0 and 50-odd.
  */
-let traceCount = 0;
-
 async function recordTasks(cdp) {
   const events = [];
   const collect = (event) => events.push(...event.value);

@@ -6,8 +6,8 @@ import { analyticsEvents } from '@/app/services/analytics/firebase_analytics_eve
 import { LocalStorageService } from '@/app/services/local_storage_service';
 import { CONNECT_TIMEOUT_MS } from '@/app/services/network_layer/network_layer';
 import { logger } from '@/app/utils/logger';
-import { whenIdle } from '@/app/utils/when_idle';
 import { r, w } from '@/app/utils/screen_util';
+import { whenIdle } from '@/app/utils/when_idle';
 import { useFind, useSignal } from '@/presentation/controllers/common/use_controller';
 import { HomeController } from '@/presentation/controllers/home/home_controller';
 import { LandingTabController } from '@/presentation/controllers/landing_tab/landing_tab_controller';
