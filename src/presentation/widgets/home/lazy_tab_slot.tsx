@@ -3,8 +3,13 @@ import { lazyComponent } from '@/app/routes/lazy_page';
 import { useFind, useRx } from '@/presentation/controllers/common/use_controller';
 import { LandingTabController } from '@/presentation/controllers/landing_tab/landing_tab_controller';
 
-/** A tab's code is fetched once the home has settled, so that the first tap on the tab does not wait for it. */
-const PRELOAD_AFTER_MS = 1500;
+/**
+ * A tab's code is fetched in the first idle moment from this long after the shell
+ * came, so that the first tap on the tab does not wait for it. The home is then still
+ * waiting for its first answers, which leaves the main thread free; later, a home that
+ * builds its long sections in idle moments left few of them before a quick first tap.
+ */
+const PRELOAD_AFTER_MS = 300;
 
 interface Options {
   /**
