@@ -6,8 +6,8 @@ import { LandingTabController } from '@/presentation/controllers/landing_tab/lan
 /**
  * A tab's code is fetched in the first idle moment from this long after the shell
  * came, so that the first tap on the tab does not wait for it. The home is then still
- * waiting for its first answers, which leaves the main thread free; later, a home that
- * builds its long sections in idle moments left few of them before a quick first tap.
+ * waiting for its first answers, which leaves the main thread free; any later, a long
+ * home is building its sections in the idle moments and leaves few of them.
  */
 const PRELOAD_AFTER_MS = 300;
 
