@@ -1,5 +1,6 @@
 import { startTransition, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { lazyComponent } from '@/app/routes/lazy_page';
+import { whenIdle } from '@/app/utils/when_idle';
 import { useFind, useRx } from '@/presentation/controllers/common/use_controller';
 import { LandingTabController } from '@/presentation/controllers/landing_tab/landing_tab_controller';
 
@@ -59,12 +60,14 @@ export function lazyTabSlot(index: number, load: () => Promise<{ default: Compon
       };
     }, [built, selected]);
     useEffect(() => {
+      let cancelIdle: (() => void) | undefined;
       const timer = setTimeout(() => {
-        const fetchCode = () => void Page.preload().catch(() => undefined);
-        if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchCode, { timeout: 2000 });
-        else fetchCode();
+        cancelIdle = whenIdle(() => void Page.preload().catch(() => undefined), 2000);
       }, PRELOAD_AFTER_MS);
-      return () => clearTimeout(timer);
+      return () => {
+        clearTimeout(timer);
+        cancelIdle?.();
+      };
     }, []);
     if (!built) return selected === index ? (placeholder ?? null) : null;
     return page;
