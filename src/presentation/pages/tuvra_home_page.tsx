@@ -13,6 +13,7 @@ import { HomeLayoutWidget } from '@/presentation/widgets/home/home_layout_widget
 import { InboxTabSlot } from '@/presentation/widgets/home/inbox_tab_slot';
 import { StreaksTabSlot } from '@/presentation/widgets/home/streaks_tab_slot';
 import { PerksTabSlot } from '@/presentation/widgets/home/perks_tab_slot';
+import { useMailRowVars } from '@/presentation/widgets/inbox/mail_row_vars';
 
 // The update check and its dialog (with the version comparison they need) come after
 // the home's first screen: they are asked for from an effect, and rarely show at all.
@@ -51,6 +52,8 @@ export default function TuvraHomePage(): ReactNode {
   const [onBackPress] = useState(() => createBackPressGuard(() => Date.now(), (message) => toast(message), platform().device.platform !== 'ios'));
   const shell = useRef<HTMLDivElement>(null);
   const bar = useRef<HTMLDivElement>(null);
+  // The home's latest mails and the inbox draw mail rows; their properties go on the root while the page is small.
+  useMailRowVars();
 
   useEffect(() => {
     let live = true;

@@ -11,11 +11,11 @@ import { InboxController } from '@/presentation/controllers/inbox/inbox_controll
 import { MailSectionType, type EmailSwipeActionData, type SwipeRowContext } from '@/presentation/controllers/inbox/inbox_types';
 import { AssetImage } from '@/presentation/widgets/common/image/asset_image';
 import { EmailListViewAttachment } from '@/presentation/widgets/common/attachment/email_list_view_attachment';
-import { useRootRowVars } from '@/presentation/widgets/common/list/row_scale';
 import { fixOverflowEllipsis } from '@/presentation/widgets/common/utils/fix_overflow_ellipsis';
 import { OrderStatusHelper } from '@/presentation/widgets/order_details/order_status_helper';
 import { ProfileLogoWidget } from '@/presentation/widgets/profile/profile_logo_widget';
 import { EmailSwipeActionHelper, swipeActionsOf, type MailSwipeActionType } from './email_swipe_action_helper';
+import { useMailRowVars } from './mail_row_vars';
 import './inbox.css';
 
 export type OnRowTap = (mailId: string, options: { emailSwipeActionData?: EmailSwipeActionData }) => void;
@@ -188,16 +188,6 @@ interface RowContentProps {
   onLongPress: () => void;
   onAvatarTap?: () => void;
   onFlipped: () => void;
-}
-
-/** What the row's shared classes read: the screen's scale and the sizes of the row's three text styles. */
-function useMailRowVars(): void {
-  useRootRowVars('mail', () => ({
-    '--tv-mail-font': TuvraAppTextStyles.txtStyle_14_600.fontFamily,
-    '--tv-mail-name-size': `${TuvraAppTextStyles.txtStyle_14_600.fontSize}px`,
-    '--tv-mail-subject-size': `${TuvraAppTextStyles.txtStyle_13_500.fontSize}px`,
-    '--tv-mail-subtle-size': `${TuvraAppTextStyles.txtStyle_12_400.fontSize}px`,
-  }));
 }
 
 function RowContent({ mail, name, isSelected, isSelectable, showAttachments, padding, onTap, onLongPress, onAvatarTap, onFlipped }: RowContentProps): ReactNode {

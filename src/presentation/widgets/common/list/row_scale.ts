@@ -32,13 +32,20 @@ const onRoot = new Map<string, ScreenMetrics>();
  * rows without one share the styles of their kind.
  */
 export function useRootRowVars(kind: string, build: () => Record<string, string | number>): void {
-  useInsertionEffect(() => {
-    const metrics = screenMetrics();
-    if (onRoot.get(kind) === metrics) return;
-    onRoot.set(kind, metrics);
-    const root = document.documentElement.style;
-    for (const [name, value] of Object.entries(rowVars(kind, build))) root.setProperty(name, String(value));
-  });
+  useInsertionEffect(() => setRootRowVars(kind, build));
+}
+
+/**
+ * Puts a kind's properties on the document's root now, unless they are there
+ * for this screen size. A change on the root restyles the whole page, so a page
+ * that will hold such rows later sets them while it is still small.
+ */
+function setRootRowVars(kind: string, build: () => Record<string, string | number>): void {
+  const metrics = screenMetrics();
+  if (onRoot.get(kind) === metrics) return;
+  onRoot.set(kind, metrics);
+  const root = document.documentElement.style;
+  for (const [name, value] of Object.entries(rowVars(kind, build))) root.setProperty(name, String(value));
 }
 
 /** A text style's family, size and weight as `--tv-<name>-font`, `-size` and `-weight`. */
