@@ -144,18 +144,20 @@ function staticClosure(roots: readonly string[], info: (id: string) => Rolldown.
 }
 
 /**
- * Three chunks for a signed-in start: the app's core (start-up, controllers, route
- * table), the home's first screen, and the home's lower sections (fetched once
- * that screen is drawn), each one file instead of dozens. Loaded as dozens
- * they queue on the six connections of HTTP/1.1, and a slow network pays a round
- * trip for each level of imports. Left out: what the entry and the chunks that
- * load beside it (the platform adapters, the animation player) hold, and in the
- * home's chunk what the signed-out pages share with it, so that a new install
- * never loads the home's code for its sign-in.
+ * Few chunks for a signed-in start: the app's core (start-up, controllers, route
+ * table), the home's first screen, what the home shares with the intro slides
+ * and with the sign-in, and the home's lower sections (fetched once that screen
+ * is drawn), each one file instead of dozens. Loaded as dozens they queue on the
+ * six connections of HTTP/1.1, and a slow network pays a round trip for each
+ * level of imports. Left out: what the entry and the chunks that load beside it
+ * (the platform adapters, the animation player) hold. The home's chunk holds
+ * nothing the signed-out pages use, so that a new install never loads the home's
+ * code for its intro slides or sign-in; of what they share with it, the intro
+ * slides load only what they use themselves.
  */
 function startChunkGroups(): Rolldown.CodeSplittingGroup[] {
   const core = source('app/app_core.ts');
-  let split: { beforeCore: Set<string>; core: Set<string>; home: Set<string>; homeLower: Set<string> } | undefined;
+  let split: { beforeCore: Set<string>; core: Set<string>; home: Set<string>; withIntro: Set<string>; withSignIn: Set<string>; homeLower: Set<string> } | undefined;
   const splitOf = (ctx: Rolldown.ChunkingContext) => {
     if (split) return split;
     const info = (id: string) => ctx.getModuleInfo(id);
@@ -163,17 +165,24 @@ function startChunkGroups(): Rolldown.CodeSplittingGroup[] {
     const besideEntry = [...entry].flatMap((id) => info(id)?.dynamicallyImportedIds ?? []).filter((id) => id !== core);
     const beforeCore = staticClosure(besideEntry, info, new Set(entry));
     const coreOnly = new Set([...staticClosure([core], info)].filter((id) => !beforeCore.has(id)));
-    const signedOut = staticClosure(['pages/tuvra_login_page.tsx', 'pages/tuvra_getting_started_page.tsx', 'pages/tuvra_verification_page.tsx'].map((page) => source(`presentation/${page}`)), info);
-    const home = new Set([...staticClosure([source('presentation/pages/tuvra_home_page.tsx')], info)].filter((id) => !beforeCore.has(id) && !coreOnly.has(id) && !signedOut.has(id)));
+    const intro = staticClosure([source('presentation/pages/tuvra_getting_started_page.tsx')], info);
+    const signIn = staticClosure(['pages/tuvra_login_page.tsx', 'pages/tuvra_verification_page.tsx'].map((page) => source(`presentation/${page}`)), info);
+    const signedOut = new Set([...intro, ...signIn]);
+    const homeAll = [...staticClosure([source('presentation/pages/tuvra_home_page.tsx')], info)].filter((id) => !beforeCore.has(id) && !coreOnly.has(id));
+    const home = new Set(homeAll.filter((id) => !signedOut.has(id)));
+    const withIntro = new Set(homeAll.filter((id) => intro.has(id)));
+    const withSignIn = new Set(homeAll.filter((id) => signIn.has(id) && !withIntro.has(id)));
     const homeLower = new Set(
       [...staticClosure([source('presentation/widgets/home/home_lower_sections.tsx')], info)].filter((id) => !beforeCore.has(id) && !coreOnly.has(id) && !home.has(id) && !signedOut.has(id)),
     );
-    split = { beforeCore, core: coreOnly, home, homeLower };
+    split = { beforeCore, core: coreOnly, home, withIntro, withSignIn, homeLower };
     return split;
   };
   return [
     { name: (id, ctx) => (splitOf(ctx).core.has(id) ? 'app_core' : null), debugName: 'app_core', priority: 2, includeDependenciesRecursively: false },
     { name: (id, ctx) => (splitOf(ctx).home.has(id) ? 'tuvra_home_page' : null), debugName: 'tuvra_home_page', priority: 1, includeDependenciesRecursively: false },
+    { name: (id, ctx) => (splitOf(ctx).withIntro.has(id) ? 'home_intro_shared' : null), debugName: 'home_intro_shared', priority: 1, includeDependenciesRecursively: false },
+    { name: (id, ctx) => (splitOf(ctx).withSignIn.has(id) ? 'home_sign_in_shared' : null), debugName: 'home_sign_in_shared', priority: 1, includeDependenciesRecursively: false },
     { name: (id, ctx) => (splitOf(ctx).homeLower.has(id) ? 'home_lower_sections' : null), debugName: 'home_lower_sections', priority: 0, includeDependenciesRecursively: false },
   ];
 }
