@@ -49,17 +49,19 @@ test('the history lists two years by month, newest first, with the report totals
   await expect(page.getByText('Total ORDERS').first()).toBeVisible();
   await expect(page.getByText('Total Spent').first()).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/01_history.png` });
+  // Down the list until a month of the year before shows: the next page and the rows
+  // near the screen come when they come, so the end is not the moment it is first met.
   const years = new Set<string>();
-  for (let attempt = 0; attempt < 40; attempt += 1) {
-    for (const text of await headers.allInnerTexts()) years.add(text.slice(4, 8));
-    const atEnd = await orderScroll(page).evaluate((element) => {
-      element.scrollBy(0, 500);
-      return element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
-    });
-    if (atEnd && attempt > 2) break;
-  }
-  for (const text of await headers.allInnerTexts()) years.add(text.slice(4, 8));
-  expect(years.size).toBeGreaterThanOrEqual(2);
+  await expect
+    .poll(
+      async () => {
+        for (const text of await headers.allInnerTexts()) years.add(text.slice(4, 8));
+        await orderScroll(page).evaluate((element) => element.scrollBy(0, 500));
+        return years.size;
+      },
+      { timeout: 20_000 },
+    )
+    .toBeGreaterThanOrEqual(2);
   // The list draws only what is near the screen.
   expect(await page.getByRole('listitem').count()).toBeLessThan(40);
   await page.screenshot({ path: `${SHOTS}/02_history_end.png` });

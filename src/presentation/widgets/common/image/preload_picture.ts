@@ -4,7 +4,8 @@ const started = new Set<string>();
 
 /**
  * Starts fetching a page's largest picture as soon as the page's code is in
- * (the first page's comes with its files while the splash waits), not once the page is drawn.
+ * (the first page's picture comes with the page's files, while the splash waits),
+ * not once the page is drawn.
  * The hint names the WebP twin with its type, so a browser without WebP skips it.
  */
 export function preloadPackedPicture(path: string): void {
