@@ -33,6 +33,29 @@ async function signIn(page: Page, phone: string = DemoPhones.returning): Promise
 
 const chooser = (page: Page): FrameLocator => page.frameLocator('iframe[title="Google account chooser"]');
 const consentPage = (page: Page): FrameLocator => page.getByTestId('consent-web-view').frameLocator('iframe');
+
+/**
+ * Clicks a link of the consent page once the page that holds the web view has
+ * come in. A click inside a frame is aimed at where the link lies in the frame;
+ * while the page around the frame still slides in, that point moves on the
+ * screen, and a quick click lands beside the link.
+ */
+async function clickConsentLink(page: Page, name: 'Allow' | 'Deny'): Promise<void> {
+  const link = consentPage(page).getByRole('link', { name });
+  await expect(link).toBeVisible();
+  await page.getByTestId('consent-web-view').evaluate((view) =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => {
+          const target = (animation.effect as KeyframeEffect | null)?.target;
+          return target instanceof Element && target.contains(view) && animation.effect?.getComputedTiming().iterations !== Infinity;
+        })
+        .map((animation) => animation.finished),
+    ),
+  );
+  await link.click();
+}
 const screens = async (page: Page) => (await recorded(page)).analytics.filter((entry) => entry.type === 'screen').map((entry) => entry.name);
 const shot = async (page: Page, name: string) => {
   await page.waitForTimeout(400);
@@ -120,7 +143,7 @@ test.describe('Gmail through the consent web view', () => {
     await shot(page, '04_consent_web_view');
     const before = (await requests(page)).length;
 
-    await consentPage(page).getByRole('link', { name: 'Allow' }).click();
+    await clickConsentLink(page, 'Allow');
     await expect.poll(() => topPage(page)).toBe('/tuvra-gmail-creation-success');
     const after = (await requests(page)).slice(before);
     const close = after.find((entry) => entry.path === '/close');
@@ -141,7 +164,7 @@ test.describe('Gmail through the consent web view', () => {
     await expect(consentPage(page).getByRole('link', { name: 'Allow' })).toBeVisible();
     await page.clock.install();
     const before = (await requests(page)).length;
-    await consentPage(page).getByRole('link', { name: 'Allow' }).click();
+    await clickConsentLink(page, 'Allow');
 
     // The poll's reads: after the close address, before the profile refresh that ends it (the home tab reads the status itself later).
     const pollReads = async () => {
@@ -173,7 +196,7 @@ test.describe('Gmail through the consent web view', () => {
   test('a refused consent ends on the failure page with its default explanation', async ({ page, pageErrors }) => {
     await signIn(page);
     await openRoute(page, '/gmail-account');
-    await consentPage(page).getByRole('link', { name: 'Deny' }).click();
+    await clickConsentLink(page, 'Deny');
     await expect.poll(() => topPage(page)).toBe('/tuvra-gmail-creation-failure');
     await expect(page.getByTestId('failure-explanation')).toHaveText('We were not able to connect to your gmail. Please check for permissions and try again.');
     await shot(page, '06_failure_default');
@@ -206,7 +229,7 @@ test.describe('Gmail on a phone without Google Sign-In', () => {
     expect(await pageNames(page)).not.toContain('/tuvra-gmail-landing-page');
     expect(await requests(page, '/v1/user/email-onboarding/config')).toHaveLength(0);
     await expect(page.getByRole('dialog', { name: 'Sign in with Google' })).toHaveCount(0);
-    await consentPage(page).getByRole('link', { name: 'Allow' }).click();
+    await clickConsentLink(page, 'Allow');
     await expect.poll(() => topPage(page)).toBe('/tuvra-gmail-creation-success');
     expect(pageErrors).toEqual([]);
   });
