@@ -51,7 +51,6 @@ describe('the first page files fetched while the splash waits', () => {
     expect([...document.head.querySelectorAll('link')].every((link) => link.crossOrigin === '')).toBe(true);
   });
 
-
   it('a page index.html names no files for hints nothing', async () => {
     await LocalStorageService.updateLoginValue(true);
     named('/login', 'assets/login-1.js');

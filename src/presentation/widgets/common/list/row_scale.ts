@@ -29,23 +29,18 @@ const onRoot = new Map<string, ScreenMetrics>();
  * and screen size, before the rows' first paint. For rows built by the dozen in
  * a fling: a row with custom properties of its own gets a style of its own,
  * which the browser works out in full for the row and each box in it, while
- * rows without one share the styles of their kind.
+ * rows without one share the styles of their kind. A change on the root
+ * restyles the whole page, so a page that will hold such rows later asks for
+ * them too, while it is still small.
  */
 export function useRootRowVars(kind: string, build: () => Record<string, string | number>): void {
-  useInsertionEffect(() => setRootRowVars(kind, build));
-}
-
-/**
- * Puts a kind's properties on the document's root now, unless they are there
- * for this screen size. A change on the root restyles the whole page, so a page
- * that will hold such rows later sets them while it is still small.
- */
-function setRootRowVars(kind: string, build: () => Record<string, string | number>): void {
-  const metrics = screenMetrics();
-  if (onRoot.get(kind) === metrics) return;
-  onRoot.set(kind, metrics);
-  const root = document.documentElement.style;
-  for (const [name, value] of Object.entries(rowVars(kind, build))) root.setProperty(name, String(value));
+  useInsertionEffect(() => {
+    const metrics = screenMetrics();
+    if (onRoot.get(kind) === metrics) return;
+    onRoot.set(kind, metrics);
+    const root = document.documentElement.style;
+    for (const [name, value] of Object.entries(rowVars(kind, build))) root.setProperty(name, String(value));
+  });
 }
 
 /** A text style's family, size and weight as `--tv-<name>-font`, `-size` and `-weight`. */
