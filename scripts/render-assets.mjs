@@ -19,7 +19,7 @@ const targetRoot = join(root, 'public', 'assets');
 const JPEG_QUALITY = 82;
 const WEBP_QUALITY = 82;
 // A WebP twin is kept only when it saves a good part of the PNG; small icons stay PNG alone.
-const WEBP_MIN_PNG_BYTES = 6 * 1024;
+const WEBP_MIN_PNG_BYTES = 2 * 1024;
 const WEBP_MAX_SHARE = 0.75;
 const twinsModule = join(root, 'src', 'app', 'images', 'webp_twins.ts');
 const scratch = mkdtempSync(join(tmpdir(), 'render-assets-'));

@@ -1,13 +1,14 @@
-import latin400 from '@fontsource/plus-jakarta-sans/files/plus-jakarta-sans-latin-400-normal.woff2?url';
-import latin500 from '@fontsource/plus-jakarta-sans/files/plus-jakarta-sans-latin-500-normal.woff2?url';
-import latin600 from '@fontsource/plus-jakarta-sans/files/plus-jakarta-sans-latin-600-normal.woff2?url';
-import latin700 from '@fontsource/plus-jakarta-sans/files/plus-jakarta-sans-latin-700-normal.woff2?url';
-import latinExt600 from '@fontsource/plus-jakarta-sans/files/plus-jakarta-sans-latin-ext-600-normal.woff2?url';
+import latin400 from './first_screen/plus-jakarta-sans-latin-400-first-screen.woff2?url';
+import latin500 from './first_screen/plus-jakarta-sans-latin-500-first-screen.woff2?url';
+import latin600 from './first_screen/plus-jakarta-sans-latin-600-first-screen.woff2?url';
+import latin700 from './first_screen/plus-jakarta-sans-latin-700-first-screen.woff2?url';
+import latinExt600 from './first_screen/plus-jakarta-sans-latin-ext-600-first-screen.woff2?url';
 
 /**
- * The faces the home's first screen draws with (the rupee sign is in the
- * latin-ext subset). A face is otherwise fetched only once a text laid out
- * needs it, so the first screen would wait for them after its own layout.
+ * The faces the home's first screen draws with, cut to the characters most
+ * texts use (first_screen/faces.css; the rupee sign has a face of its own). A
+ * face is otherwise fetched only once a text laid out needs it, so the first
+ * screen would wait for them after its own layout.
  */
 const HOME_FACES = [latin400, latin500, latin600, latin700, latinExt600];
 

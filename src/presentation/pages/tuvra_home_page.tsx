@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { logger } from '@/app/utils/logger';
+import { whenIdle } from '@/app/utils/when_idle';
 import { toast } from '@/app/utils/toasts';
 import { Configuration } from '@/app/config/configuration';
 import { useBackInterceptor, useNavigator } from '@/app/routes/navigator/navigator_view';
@@ -17,6 +18,9 @@ import { useMailRowVars } from '@/presentation/widgets/inbox/mail_row_vars';
 
 // The update check and its dialog (with the version comparison they need) come after
 // the home's first screen: they are asked for from an effect, and rarely show at all.
+/** The update check waits at most this long for an idle moment. */
+const UPDATE_CHECK_IDLE_WAIT_MS = 2_000;
+
 const UpdatePrompt = lazy(() => import('@/presentation/widgets/app_update/update_prompt').then((module) => ({ default: module.UpdatePrompt })));
 
 /** A second back press within this time leaves the app. */
@@ -55,18 +59,22 @@ export default function TuvraHomePage(): ReactNode {
   // The home's latest mails and the inbox draw mail rows; their properties go on the root while the page is small.
   useMailRowVars();
 
+  // The update check waits for an idle moment: the first screen comes first.
   useEffect(() => {
     let live = true;
-    import('@/app/services/app_update/update_rules')
-      .then((module) => module.shouldShowUpdatePrompt())
-      .then(
-        (show) => {
-          if (live && show) setShowUpdatePrompt(true);
-        },
-        (error: unknown) => logger.warn('the update check did not load', error),
-      );
+    const cancel = whenIdle(() => {
+      import('@/app/services/app_update/update_rules')
+        .then((module) => module.shouldShowUpdatePrompt())
+        .then(
+          (show) => {
+            if (live && show) setShowUpdatePrompt(true);
+          },
+          (error: unknown) => logger.warn('the update check did not load', error),
+        );
+    }, UPDATE_CHECK_IDLE_WAIT_MS);
     return () => {
       live = false;
+      cancel();
     };
   }, []);
 

@@ -5,6 +5,7 @@ import { HomeImages } from '@/app/images/home_images';
 import { analyticsEvents } from '@/app/services/analytics/firebase_analytics_events';
 import { LocalStorageService } from '@/app/services/local_storage_service';
 import { CONNECT_TIMEOUT_MS } from '@/app/services/network_layer/network_layer';
+import { afterNextPaint } from '@/app/utils/after_next_paint';
 import { logger } from '@/app/utils/logger';
 import { r, w } from '@/app/utils/screen_util';
 import { whenIdle } from '@/app/utils/when_idle';
@@ -264,7 +265,8 @@ const SECTION_IDLE_WAIT_MS = 500;
 /**
  * The lower sections and how many of them are built: none while the skeleton
  * shows, then, once their code is here, one more in each idle moment. Their code is
- * asked for only once the first screen is on the screen, so that screen waits for less.
+ * asked for only once the first screen has been drawn, so that on a slow network
+ * it does not share the line with that screen's pictures and faces.
  * Built all at once they made one long commit, which a scroll started early
  * would stutter on; they come in under the header, below what is on screen, so
  * nothing moves. Idle moments, not frames: the past orders above them build
@@ -277,14 +279,17 @@ function useLowerSections(start: boolean): { sections: LowerSectionList | undefi
   useEffect(() => {
     if (!start || sections) return;
     let live = true;
-    import('./home_lower_sections').then(
-      (module) => {
-        if (live) setSections(module.LOWER_SECTIONS);
-      },
-      (error: unknown) => logger.warn('the home\'s lower sections did not load', error),
-    );
+    const cancel = afterNextPaint(() => {
+      import('./home_lower_sections').then(
+        (module) => {
+          if (live) setSections(module.LOWER_SECTIONS);
+        },
+        (error: unknown) => logger.warn('the home\'s lower sections did not load', error),
+      );
+    });
     return () => {
       live = false;
+      cancel();
     };
   }, [start, sections]);
   useEffect(() => {
