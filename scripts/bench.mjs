@@ -19,7 +19,7 @@ import { launchChromium } from './bench/browser.mjs';
 import { startStaticServer } from './bench/static_server.mjs';
 import { MODULES_FILE, biggestGroups, buildFloor, buildForBench } from './bench/build.mjs';
 import { DEMO_PHONE, HEAVY_PHONE, HOME, INTRO, LOGIN, VERIFICATION, reachHome, reachLogin } from './bench/app_flows.mjs';
-import { CPU_SLOWDOWN, SPLASH_WAIT_MS, coldStartFloor, quartiles, coldStartNewInstall, coldStartSignedIn, heavyHome, heavyInbox, heavyOrderHistory, interactionLatency, mailSheetOpening, lighthouseAccessibilitySnapshot, lighthouseScores } from './bench/measure.mjs';
+import { CPU_SLOWDOWN, SPLASH_WAIT_MS, floorOf, floorRun, quartiles, coldStartNewInstall, coldStartSignedIn, heavyHome, heavyInbox, heavyOrderHistory, interactionLatency, mailSheetOpening, lighthouseAccessibilitySnapshot, lighthouseScores } from './bench/measure.mjs';
 
 const ORDER_HISTORY = '/tuvra-order-history';
 
@@ -33,6 +33,8 @@ const LIGHTHOUSE_RUNS = 3;
 const COLD_START_RUNS = 7;
 const TAP_REPEATS = 7;
 const HEAVY_HOME_RUNS = 5;
+// The history's fling has short tasks (15-35 ms), whose longest one spreads widely from run to run.
+const HEAVY_HISTORY_RUNS = 9;
 const HEAVY_INBOX_RUNS = 7;
 const HEAVY_INBOX_FLINGS = 5;
 /** Two runs agree when every median of the one is within this share of the other's. */
@@ -212,9 +214,10 @@ function table(date, system) {
   const method =
     `Lighthouse: mobile form factor, simulated Slow 4G (150 ms round trip, 1.6 Mbit/s) and ${CPU_SLOWDOWN}x CPU, median of ${LIGHTHOUSE_RUNS} runs. ` +
     `Every timed figure is a median after a warm-up run that is not counted, with the middle half of its runs (IQR) or the runs themselves, and where it measures the app's work on the page, the main thread's task time in that stretch (DevTools' TaskDuration). ` +
-    `Cold start: navigation to the first usable page minus the splash's fixed ${SPLASH_WAIT_MS} ms, ${CPU_SLOWDOWN}x CPU through the DevTools protocol, empty HTTP cache, median of ${COLD_START_RUNS}, with the main thread's task time up to that page and the ratio to the floor (an empty React page built by the same Vite and served the same way, to its first paint). ` +
+    `Cold start: navigation to the first usable page minus the splash's fixed ${SPLASH_WAIT_MS} ms, ${CPU_SLOWDOWN}x CPU through the DevTools protocol, empty HTTP cache, median of ${COLD_START_RUNS}, with the main thread's task time up to that page and the ratio to the floor (an empty React page built by the same Vite and served the same way, to its first paint; started once before each counted cold-start run, so that both come from the same minutes). ` +
     `Taps: the Event Timing duration (input to the next paint) at ${CPU_SLOWDOWN}x CPU, median of ${TAP_REPEATS * 2} tab switches, ${TAP_REPEATS} sheet openings and ${TAP_REPEATS} mail openings from an inbox row, whose next paint holds the mail's sheet (nothing under 16 ms is reported), with the time in the handlers. ` +
     `Heavy shopper home: from the shell on screen to its first screen, and the longest task of a fling down 9,000 px and back up, ${CPU_SLOWDOWN}x CPU, median of ${HEAVY_HOME_RUNS}. ` +
+    `Heavy shopper order history: from the tap on its row to the first month painted, and the longest task of a fling 9,000 px down and 6,000 px back up, ${CPU_SLOWDOWN}x CPU, median of ${HEAVY_HISTORY_RUNS}. ` +
     `Heavy shopper inbox: from the tap on the Inbox tab to its first rows painted, and the longest task of a fling through 2,000 loaded rows at 8,000 px a second (a phone's fastest fling), ${CPU_SLOWDOWN}x CPU, median of ${HEAVY_INBOX_RUNS} first screens and ${HEAVY_INBOX_FLINGS} flings. ` +
     `Flings: the longest main-thread task of each run (the median over runs) and the second longest, from a trace of every task (the Long Tasks API leaves out the tasks that only style, lay out and paint, which are most of a fling's), and the main thread's task time during the fling. ` +
     'Heap: used JS heap after a garbage collection, 2 s after landing. Sizes: gzip level 9 of the build files. ' +
@@ -353,9 +356,38 @@ async function main() {
       if (streaksScores.failures.length) notes.push(`Lighthouse, streaks tab: failed accessibility checks: ${streaksScores.failures.join('; ')}`);
     }
 
-    step('cold start of the floor, an empty React page…');
-    const floor = await coldStartFloor({ browser: chrome.browser, baseUrl: floorFront.url, runs: COLD_START_RUNS });
-    row('Cold start floor: an empty React page, built and served the same way', `${ms(floor.total)} (IQR ${ms(floor.spread[0])}–${ms(floor.spread[1])}; main thread ${ms(floor.mainThread)})`, '', '', { value: floor.total, unit: 'ms', mainThread: floor.mainThread });
+    // The floor runs between the cold starts' runs, one before each, so that its
+    // figure and theirs come from the same minutes of a machine whose speed drifts.
+    step('cold starts (a new install, two signed-in users), each run beside one of the floor, an empty React page…');
+    const floorSamples = [];
+    const floorBeside = async () => floorSamples.push(await floorRun({ browser: chrome.browser, baseUrl: floorFront.url }));
+    await floorRun({ browser: chrome.browser, baseUrl: floorFront.url });
+    const firstRoutes = routes.some((route) => route.path === INTRO) ? [INTRO] : [LOGIN];
+    const coldNew = await guarded('Cold start, new install', firstRoutes, routes, () =>
+      coldStartNewInstall({ browser: chrome.browser, baseUrl: front.url, runs: COLD_START_RUNS, beside: floorBeside }),
+    );
+    const signedInRuns = [
+      { who: 'returning user', phone: DEMO_PHONE },
+      { who: 'heavy shopper, 200 orders', phone: HEAVY_PHONE },
+    ];
+    const coldHomes = [];
+    for (const { who, phone } of signedInRuns) {
+      step(`cold start of a signed-in user (${who}), and the heap on home…`);
+      const result = await guarded(`Cold start, signed in (${who})`, [LOGIN, VERIFICATION, HOME], routes, () =>
+        coldStartSignedIn({ browser: chrome.browser, baseUrl: front.url, runs: COLD_START_RUNS, phone, beside: floorBeside }),
+      );
+      coldHomes.push({ who, result });
+    }
+    // Cold starts that could not run leave the floor fewer runs; it gets at least as many as one of them.
+    while (floorSamples.length < COLD_START_RUNS) await floorBeside();
+    const floor = floorOf(floorSamples);
+    row(
+      'Cold start floor: an empty React page, built and served the same way',
+      `${ms(floor.total)} (IQR ${ms(floor.spread[0])}–${ms(floor.spread[1])}; main thread ${ms(floor.mainThread)}; ${floorSamples.length} runs)`,
+      '',
+      '',
+      { value: floor.total, unit: 'ms', mainThread: floor.mainThread },
+    );
     /** A cold start's figure with its spread, its main-thread time and how many floors it is. */
     const coldLabel = (r) => ({
       value: r.overhead,
@@ -365,10 +397,10 @@ async function main() {
     const runsNote = (label, result) => {
       if (!result.notYet && !result.failed) notes.push(`${label}, runs: ${result.samples.map((sample) => Math.round(sample.overhead)).join(', ')} ms (after one warm-up run).`);
     };
+    const phaseNote = (label, result) => {
+      if (!result.notYet && !result.failed) notes.push(`${label}: ${ms(result.toSplash)} from navigation until the splash shows, ${ms(result.afterSplash)} from the end of its ${SPLASH_WAIT_MS} ms wait to the first usable page (medians).`);
+    };
 
-    step('cold start of a new install…');
-    const firstRoutes = routes.some((route) => route.path === INTRO) ? [INTRO] : [LOGIN];
-    const coldNew = await guarded('Cold start, new install', firstRoutes, routes, () => coldStartNewInstall({ browser: chrome.browser, baseUrl: front.url, runs: COLD_START_RUNS }));
     timedRow(
       `Cold start overhead, new install (to ${coldNew.route ?? 'the first page'})`,
       coldNew,
@@ -376,23 +408,8 @@ async function main() {
       BUDGET.coldStartMs,
     );
     runsNote('Cold start, new install', coldNew);
-
-    const phaseNote = (label, result) => {
-      if (!result.notYet && !result.failed) notes.push(`${label}: ${ms(result.toSplash)} from navigation until the splash shows, ${ms(result.afterSplash)} from the end of its ${SPLASH_WAIT_MS} ms wait to the first usable page (medians).`);
-    };
     phaseNote('Cold start, new install', coldNew);
-
-    const signedInRuns = [
-      { who: 'returning user', phone: DEMO_PHONE },
-      { who: 'heavy shopper, 200 orders', phone: HEAVY_PHONE },
-    ];
-    const coldHomes = [];
-    for (const { who, phone } of signedInRuns) {
-      step(`cold start of a signed-in user (${who}), and the heap on home…`);
-      const result = await guarded(`Cold start, signed in (${who})`, [LOGIN, VERIFICATION, HOME], routes, () =>
-        coldStartSignedIn({ browser: chrome.browser, baseUrl: front.url, runs: COLD_START_RUNS, phone }),
-      );
-      coldHomes.push({ who, result });
+    for (const { who, result } of coldHomes) {
       timedRow(
         `Cold start overhead, signed in (${who}, to /home)`,
         result,
@@ -462,7 +479,7 @@ async function main() {
     if (!inbox.notYet && !inbox.failed) notes.push(`Heavy shopper inbox: at most ${inbox.maxRowsInDom} mail rows in the page during the fling through ${inbox.samples[0]?.rowsLoaded ?? 0} loaded rows.`);
 
     step('the heavy shopper\'s order history: opening and a fling…');
-    const history = await guarded('Heavy shopper order history', [LOGIN, VERIFICATION, HOME, ORDER_HISTORY], routes, () => heavyOrderHistory({ browser: chrome.browser, baseUrl: front.url, phone: HEAVY_PHONE, runs: HEAVY_HOME_RUNS }));
+    const history = await guarded('Heavy shopper order history', [LOGIN, VERIFICATION, HOME, ORDER_HISTORY], routes, () => heavyOrderHistory({ browser: chrome.browser, baseUrl: front.url, phone: HEAVY_PHONE, runs: HEAVY_HISTORY_RUNS }));
     timedRow(
       'Order history open, tap to first month (heavy shopper)',
       history,

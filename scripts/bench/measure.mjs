@@ -185,12 +185,14 @@ function phases(probe) {
 
 /**
  * Cold start of a new install: a fresh browser context (empty caches and
- * storage) per run, 4x CPU, from navigation to the first usable page.
+ * storage) per run, 4x CPU, from navigation to the first usable page. `beside`
+ * runs before each counted run (the bench starts the floor there).
  */
-export async function coldStartNewInstall({ browser, baseUrl, runs }) {
+export async function coldStartNewInstall({ browser, baseUrl, runs, beside = async () => {} }) {
   const samples = [];
   // One warm-up run first (the server's caches, the browser's code cache of its own), not counted.
   for (let run = -1; run < runs; run += 1) {
+    if (run >= 0) await beside();
     const context = await browser.newContext(PHONE);
     try {
       const { page, cdp } = await throttledPage(context);
@@ -219,35 +221,38 @@ function installFloorProbe() {
 }
 
 /**
- * The floor: an empty React page built and served like the app, started the
- * way a new install starts the app (fresh context, 4x CPU), to its first paint.
+ * One start of the floor, an empty React page built and served like the app,
+ * started the way a new install starts the app (fresh context, 4x CPU), to its
+ * first paint.
  */
-export async function coldStartFloor({ browser, baseUrl, runs }) {
-  const samples = [];
-  for (let run = -1; run < runs; run += 1) {
-    const context = await browser.newContext(PHONE);
-    try {
-      const { page, cdp } = await throttledPage(context);
-      await page.addInitScript(installFloorProbe);
-      await page.goto(`${baseUrl}/`);
-      const paintedAt = await page
-        .waitForFunction(() => window.__benchFloor?.paintedAt ?? null, undefined, { timeout: 30_000, polling: 50 })
-        .then((handle) => handle.jsonValue());
-      const mainThread = await mainThreadMs(cdp);
-      if (run >= 0) samples.push({ total: paintedAt, mainThread });
-    } finally {
-      await context.close();
-    }
+export async function floorRun({ browser, baseUrl }) {
+  const context = await browser.newContext(PHONE);
+  try {
+    const { page, cdp } = await throttledPage(context);
+    await page.addInitScript(installFloorProbe);
+    await page.goto(`${baseUrl}/`);
+    const paintedAt = await page
+      .waitForFunction(() => window.__benchFloor?.paintedAt ?? null, undefined, { timeout: 30_000, polling: 50 })
+      .then((handle) => handle.jsonValue());
+    return { total: paintedAt, mainThread: await mainThreadMs(cdp) };
+  } finally {
+    await context.close();
   }
-  return { total: median(samples.map((sample) => sample.total)), spread: quartiles(samples.map((sample) => sample.total)), mainThread: median(samples.map((sample) => sample.mainThread)), samples };
+}
+
+/** The floor's figures from its runs. */
+export function floorOf(samples) {
+  const totals = samples.map((sample) => sample.total);
+  return { total: median(totals), spread: quartiles(totals), mainThread: median(samples.map((sample) => sample.mainThread)), samples };
 }
 
 /**
  * A signed-in user's cold start: one context signed in once, then per run an
  * emptied HTTP cache and a new tab at 4x CPU, until the landing shell is usable.
- * After each landing the JS heap is read once the home tab has settled.
+ * After each landing the JS heap is read once the home tab has settled. `beside`
+ * runs before each counted run, as for a new install.
  */
-export async function coldStartSignedIn({ browser, baseUrl, runs, phone }) {
+export async function coldStartSignedIn({ browser, baseUrl, runs, phone, beside = async () => {} }) {
   const context = await browser.newContext(PHONE);
   try {
     const setup = await context.newPage();
@@ -255,6 +260,7 @@ export async function coldStartSignedIn({ browser, baseUrl, runs, phone }) {
     await setup.close();
     const samples = [];
     for (let run = -1; run < runs; run += 1) {
+      if (run >= 0) await beside();
       const { page, cdp } = await throttledPage(context);
       await cdp.send('Network.enable');
       await cdp.send('Network.clearBrowserCache');
