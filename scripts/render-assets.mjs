@@ -3,6 +3,8 @@
 //
 // - "name.svg" becomes "name.png", and where a WebP of it is clearly smaller also "name.webp"
 //   (the app offers the WebP first and keeps the PNG for the rest, see src/app/images/webp_twins.ts);
+//   where the drawing itself is far smaller than either (a few gradients and shapes over a large
+//   area), the SVG is shipped beside them too and offered before both (src/app/images/svg_twins.ts);
 // - "name.jpg.svg" becomes the JPEG "name.jpg" (drawn on an opaque ground, since JPEG has no alpha);
 // - "animations/*.json" (our own Lottie files) are checked and copied, minified.
 import ffmpeg from '@ffmpeg-installer/ffmpeg';
@@ -21,6 +23,10 @@ const WEBP_QUALITY = 82;
 // A WebP twin is kept only when it saves a good part of the PNG; small icons stay PNG alone.
 const WEBP_MIN_PNG_BYTES = 2 * 1024;
 const WEBP_MAX_SHARE = 0.75;
+// The SVG is shipped where it is at most a quarter of the smaller raster, and that raster is not tiny.
+const SVG_MIN_RASTER_BYTES = 4 * 1024;
+const SVG_MAX_SHARE = 0.25;
+const svgTwinsModule = join(root, 'src', 'app', 'images', 'svg_twins.ts');
 const twinsModule = join(root, 'src', 'app', 'images', 'webp_twins.ts');
 const scratch = mkdtempSync(join(tmpdir(), 'render-assets-'));
 
@@ -63,8 +69,9 @@ function checkLottie(path, data) {
   if (!ok) throw new Error(`${path} is not a Lottie animation`);
 }
 
-const counts = { png: 0, webp: 0, jpg: 0, json: 0 };
+const counts = { png: 0, webp: 0, svg: 0, jpg: 0, json: 0 };
 const twins = [];
+const svgTwins = [];
 for (const source of files(sourceRoot)) {
   const rel = relative(sourceRoot, source);
   if (rel.endsWith('.jpg.svg')) {
@@ -73,18 +80,29 @@ for (const source of files(sourceRoot)) {
     writeTarget(join(targetRoot, rel.replace(/\.svg$/, '')), encoded.data);
     counts.jpg += 1;
   } else if (rel.endsWith('.svg')) {
-    const png = render(readFileSync(source)).asPng();
+    const svg = readFileSync(source);
+    const png = render(svg).asPng();
     const target = join(targetRoot, rel.replace(/\.svg$/, '.png'));
     writeTarget(target, png);
     counts.png += 1;
     const webp = png.length >= WEBP_MIN_PNG_BYTES ? webpOf(png) : null;
     const webpTarget = target.replace(/\.png$/, '.webp');
-    if (webp && webp.length <= png.length * WEBP_MAX_SHARE) {
+    const keepWebp = webp !== null && webp.length <= png.length * WEBP_MAX_SHARE;
+    if (keepWebp) {
       writeTarget(webpTarget, webp);
       twins.push(`assets/${rel.replace(/\.svg$/, '.png')}`);
       counts.webp += 1;
     } else {
       rmSync(webpTarget, { force: true });
+    }
+    const raster = keepWebp ? webp.length : png.length;
+    const svgTarget = target.replace(/\.png$/, '.svg');
+    if (raster >= SVG_MIN_RASTER_BYTES && svg.length <= raster * SVG_MAX_SHARE) {
+      writeTarget(svgTarget, svg);
+      svgTwins.push(`assets/${rel.replace(/\.svg$/, '.png')}`);
+      counts.svg += 1;
+    } else {
+      rmSync(svgTarget, { force: true });
     }
   } else if (rel.startsWith('animations/') && rel.endsWith('.json')) {
     const data = JSON.parse(readFileSync(source, 'utf8'));
@@ -103,5 +121,15 @@ writeFileSync(
     '',
   ].join('\n'),
 );
+writeFileSync(
+  svgTwinsModule,
+  [
+    '// Written by scripts/render-assets.mjs: the packed PNGs whose drawing ships beside them as "name.svg", far smaller than any raster of it.',
+    'export const svgTwins: ReadonlySet<string> = new Set([',
+    ...svgTwins.map((path) => `  '${path}',`),
+    ']);',
+    '',
+  ].join('\n'),
+);
 rmSync(scratch, { recursive: true, force: true });
-console.log(`rendered ${counts.png} PNG (${counts.webp} with a WebP twin), ${counts.jpg} JPEG, ${counts.json} animations`);
+console.log(`rendered ${counts.png} PNG (${counts.webp} with a WebP twin, ${counts.svg} with their SVG beside them), ${counts.jpg} JPEG, ${counts.json} animations`);

@@ -1,3 +1,4 @@
+import { svgTwins } from './svg_twins';
 import { webpTwins } from './webp_twins';
 
 /**
@@ -9,12 +10,18 @@ export function assetUrl(path: string): string {
   return `${base.endsWith('/') ? base : `${base}/`}${path.replace(/^\/+/, '')}`;
 }
 
+/** A smaller file of a packed picture, with the type a <source> or a preload names it by. */
+export type PackedTwin = { url: string; type: 'image/svg+xml' | 'image/webp' };
+
 /**
- * The address of the smaller WebP packed beside a catalogue PNG, when there is
- * one: the catalogues keep naming the PNG, which stays for whatever cannot take
- * the WebP (a mask, a share, a browser without WebP).
+ * The smallest file packed beside a catalogue PNG, when there is one: the
+ * drawing itself where it is far smaller than any raster of it, else the WebP.
+ * The catalogues keep naming the PNG, which stays for whatever cannot take the
+ * twin (a mask, a share, an old browser).
  */
-export function webpTwinUrl(path: string): string | undefined {
+export function packedTwin(path: string): PackedTwin | undefined {
   const relative = path.replace(/^\/+/, '');
-  return webpTwins.has(relative) ? assetUrl(relative.replace(/\.png$/, '.webp')) : undefined;
+  if (svgTwins.has(relative)) return { url: assetUrl(relative.replace(/\.png$/, '.svg')), type: 'image/svg+xml' };
+  if (webpTwins.has(relative)) return { url: assetUrl(relative.replace(/\.png$/, '.webp')), type: 'image/webp' };
+  return undefined;
 }

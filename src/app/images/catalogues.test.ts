@@ -10,6 +10,7 @@ import { ReferralImages } from './referral_images';
 import { RewardPerksImages } from './reward_perks_images';
 import { ShoppingImages } from './shopping_images';
 import { SinceLastVisitImages } from './since_last_visit_images';
+import { svgTwins } from './svg_twins';
 import { webpTwins } from './webp_twins';
 
 const publicDir = join(process.cwd(), 'public');
@@ -100,6 +101,19 @@ describe('asset catalogues', () => {
     }
     const shipped = [...filesUnder(join(publicDir, 'assets'))].filter((file) => file.endsWith('.webp')).map((file) => relative(publicDir, file).replace(/\.webp$/, '.png'));
     expect(shipped.filter((png) => !webpTwins.has(png))).toEqual([]);
+  });
+
+  // The same for the drawings shipped as SVG: one drawn at another size would lay the page out otherwise.
+  it('has an SVG of the same size beside every PNG that lists one, and no SVG that is not listed', () => {
+    expect(svgTwins.size).toBeGreaterThan(0);
+    for (const png of svgTwins) {
+      const bytes = read(png);
+      const svg = read(png.replace(/\.png$/, '.svg')).toString('utf8');
+      const size = /<svg\b[^>]*\bwidth="(\d+)"[^>]*\bheight="(\d+)"/.exec(svg)?.slice(1).map(Number);
+      expect(size, png).toEqual([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]);
+    }
+    const shipped = [...filesUnder(join(publicDir, 'assets'))].filter((file) => file.endsWith('.svg')).map((file) => relative(publicDir, file).replace(/\.svg$/, '.png'));
+    expect(shipped.filter((png) => !svgTwins.has(png))).toEqual([]);
   });
 
   it('ships the licence of the app font', () => {

@@ -23,7 +23,7 @@ describe('the first page files fetched while the splash waits', () => {
   // First in the file: a picture is hinted once per page load, and these are the first hints of each.
   it.each([
     ['a signed-in user', true, '/assets/images/home/bg_stars.webp'],
-    ['a signed-out user', false, '/assets/images/introduction/intro1.webp'],
+    ['a signed-out user', false, '/assets/images/introduction/intro1.svg'],
   ])("%s gets the likely page's largest picture beside its files", async (_who, login, picture) => {
     await LocalStorageService.updateLoginValue(login);
     vi.spyOn(LocalStorageService, 'isAppFirstLaunch').mockReturnValue(false);

@@ -16,11 +16,11 @@ import { StreaksTabSlot } from '@/presentation/widgets/home/streaks_tab_slot';
 import { PerksTabSlot } from '@/presentation/widgets/home/perks_tab_slot';
 import { useMailRowVars } from '@/presentation/widgets/inbox/mail_row_vars';
 
-// The update check and its dialog (with the version comparison they need) come after
-// the home's first screen: they are asked for from an effect, and rarely show at all.
-/** The update check waits at most this long for an idle moment. */
+/** Once the shell is up, the update check waits at most this long for an idle moment: the first screen comes first. */
 const UPDATE_CHECK_IDLE_WAIT_MS = 2_000;
 
+// The update check and its dialog (with the version comparison they need) come after
+// the home's first screen: they are asked for from an effect, and rarely show at all.
 const UpdatePrompt = lazy(() => import('@/presentation/widgets/app_update/update_prompt').then((module) => ({ default: module.UpdatePrompt })));
 
 /** A second back press within this time leaves the app. */
@@ -59,7 +59,6 @@ export default function TuvraHomePage(): ReactNode {
   // The home's latest mails and the inbox draw mail rows; their properties go on the root while the page is small.
   useMailRowVars();
 
-  // The update check waits for an idle moment: the first screen comes first.
   useEffect(() => {
     let live = true;
     const cancel = whenIdle(() => {

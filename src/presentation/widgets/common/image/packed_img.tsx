@@ -1,5 +1,5 @@
 import type { ImgHTMLAttributes, ReactNode } from 'react';
-import { assetUrl, webpTwinUrl } from '@/app/images/asset_url';
+import { assetUrl, packedTwin } from '@/app/images/asset_url';
 
 type Props = Omit<ImgHTMLAttributes<HTMLImageElement>, 'src' | 'srcSet'> & {
   /** A catalogue path ("assets/images/....png"). */
@@ -7,16 +7,16 @@ type Props = Omit<ImgHTMLAttributes<HTMLImageElement>, 'src' | 'srcSet'> & {
 };
 
 /**
- * An <img> of a packed picture that offers its WebP twin first. The <picture>
+ * An <img> of a packed picture that offers its smaller twin first. The <picture>
  * around it takes no box of its own, so the image is laid out as if it stood alone.
  */
 export function PackedImg({ path, ...image }: Props): ReactNode {
-  const twin = webpTwinUrl(path);
+  const twin = packedTwin(path);
   const img = <img src={assetUrl(path)} {...image} />;
   if (!twin) return img;
   return (
     <picture style={{ display: 'contents' }}>
-      <source type="image/webp" srcSet={twin} />
+      <source type={twin.type} srcSet={twin.url} />
       {img}
     </picture>
   );

@@ -1,4 +1,4 @@
-import { assetUrl, webpTwinUrl } from '@/app/images/asset_url';
+import { assetUrl, packedTwin } from '@/app/images/asset_url';
 
 const started = new Set<string>();
 
@@ -6,17 +6,17 @@ const started = new Set<string>();
  * Starts fetching a page's largest picture as soon as the page's code is in
  * (the first page's picture comes with the page's files, while the splash waits),
  * not once the page is drawn.
- * The hint names the WebP twin with its type, so a browser without WebP skips it.
+ * The hint names the smaller twin with its type, so a browser that cannot take it skips it.
  */
 export function preloadPackedPicture(path: string): void {
   if (typeof document === 'undefined' || started.has(path)) return;
   started.add(path);
-  const twin = webpTwinUrl(path);
+  const twin = packedTwin(path);
   const link = document.createElement('link');
   link.rel = 'preload';
   link.as = 'image';
-  link.href = twin ?? assetUrl(path);
-  if (twin) link.type = 'image/webp';
+  link.href = twin?.url ?? assetUrl(path);
+  if (twin) link.type = twin.type;
   link.fetchPriority = 'high';
   document.head.append(link);
 }
