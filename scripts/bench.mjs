@@ -37,6 +37,8 @@ const HEAVY_HOME_RUNS = 5;
 const HEAVY_HISTORY_RUNS = 9;
 const HEAVY_INBOX_RUNS = 7;
 const HEAVY_INBOX_FLINGS = 5;
+/** Runs of the floor just before each of the later sections (taps, the mail, the home, the inbox, the order history). */
+const FLOOR_BESIDE_RUNS = 5;
 /** Two runs agree when every median of the one is within this share of the other's. */
 const AGREEMENT = 0.15;
 const LAST_FILE = '.tmp/bench/last-medians.json';
@@ -131,13 +133,21 @@ function scoreRows(page, result) {
   }
 }
 
+/**
+ * The floor's median just before the section being measured: how fast the machine
+ * was then. The machine is a virtual one on a shared host, and its speed moves by
+ * a third within minutes; a timed row keeps the floor beside it, so that two runs
+ * can tell what the app did from what the machine did.
+ */
+let floorBeside = NaN;
+
 function timedRow(name, result, pick, budgetMs) {
   if (result.notYet) row(name, NOT_YET, `≤ ${budgetMs} ms`, '');
   else if (result.failed) row(name, 'failed (see notes)', `≤ ${budgetMs} ms`, 'MISS');
   else if (pick(result).problem) row(name, `failed: ${pick(result).problem}`, `≤ ${budgetMs} ms`, 'MISS');
   else {
     const value = pick(result);
-    row(name, value.label, `≤ ${budgetMs} ms`, verdict(value.value <= budgetMs), { value: value.value, unit: 'ms', mainThread: value.mainThread });
+    row(name, value.label, `≤ ${budgetMs} ms`, verdict(value.value <= budgetMs), { value: value.value, unit: 'ms', mainThread: value.mainThread, floor: floorBeside });
   }
 }
 
@@ -174,13 +184,21 @@ function compareWithLast(last) {
   const parts = [];
   const apart = [];
   const threadApart = [];
+  const relativeApart = [];
   let threads = 0;
+  let relatives = 0;
   for (const r of rows) {
     const before = last.medians?.[r.measure];
     if (!r.median || !before) continue;
     const share = drift(r.median.value, before.value);
     if (Number.isNaN(share)) continue;
-    if (!(Math.abs(share) <= AGREEMENT)) apart.push(`${r.measure} (${percent(share)})`);
+    const machine = drift(r.median.floor, before.floor);
+    if (!(Math.abs(share) <= AGREEMENT)) apart.push(`${r.measure} (${percent(share)}${Number.isNaN(machine) ? '' : `; the floor beside it ${percent(machine)}`})`);
+    const relative = drift(r.median.value / r.median.floor, before.value / before.floor);
+    if (!Number.isNaN(relative)) {
+      relatives += 1;
+      if (!(Math.abs(relative) <= AGREEMENT)) relativeApart.push(`${r.measure} (${percent(relative)})`);
+    }
     const thread = drift(r.median.mainThread, before.mainThread);
     if (!Number.isNaN(thread)) {
       threads += 1;
@@ -201,10 +219,14 @@ function compareWithLast(last) {
       : threadApart.length === 0
         ? ` Their main-thread figures agree within ${AGREEMENT * 100} % on all ${threads}.`
         : ` Their main-thread figures: ${threads - threadApart.length} of ${threads} within ${AGREEMENT * 100} %, apart: ${threadApart.join('; ')}.`;
+  const relativeLine =
+    relatives === 0
+      ? ''
+      : ` Each timed figure over the floor beside it (what the app took for what the machine took at that moment): ${relativeApart.length === 0 ? `all ${relatives} agree within ${AGREEMENT * 100} %` : `${relatives - relativeApart.length} of ${relatives} within ${AGREEMENT * 100} %, apart: ${relativeApart.join('; ')}`}.`;
   const when = last.at ? last.at.slice(0, 16).replace('T', ' ') + ' UTC' : last.date;
   return {
-    text: [`Against the last run (${when}):`, ...lines.map((line) => `  ${line}`), verdictLine + threadLine].join('\n'),
-    note: `Repeatability, this run against the one before it (${when}): ${parts.join(', ')}. ${verdictLine}${threadLine}`,
+    text: [`Against the last run (${when}):`, ...lines.map((line) => `  ${line}`), verdictLine + threadLine + relativeLine].join('\n'),
+    note: `Repeatability, this run against the one before it (${when}): ${parts.join(', ')}. ${verdictLine}${threadLine}${relativeLine}`,
   };
 }
 
@@ -221,7 +243,7 @@ function table(date, system) {
     `Heavy shopper inbox: from the tap on the Inbox tab to its first rows painted, and the longest task of a fling through 2,000 loaded rows at 8,000 px a second (a phone's fastest fling), ${CPU_SLOWDOWN}x CPU, median of ${HEAVY_INBOX_RUNS} first screens and ${HEAVY_INBOX_FLINGS} flings. ` +
     `Flings: the longest main-thread task of each run (the median over runs) and the second longest, from a trace of every task (the Long Tasks API leaves out the tasks that only style, lay out and paint, which are most of a fling's), and the main thread's task time during the fling. ` +
     'Heap: used JS heap after a garbage collection, 2 s after landing. Sizes: gzip level 9 of the build files. ' +
-    `A run is compared with the one before it (the notes): two runs agree when every median is within ${AGREEMENT * 100} % of the other run's.`;
+    `A run is compared with the one before it (the notes): two runs agree when every median is within ${AGREEMENT * 100} % of the other run's; beside that comparison stands the floor run just before each section, and each timed figure over that floor.`;
   return [`Measured ${date} on ${system}.`, '', method, '', ...lines.map((cells) => `| ${cells.join(' | ')} |`)].join('\n');
 }
 
@@ -360,11 +382,11 @@ async function main() {
     // figure and theirs come from the same minutes of a machine whose speed drifts.
     step('cold starts (a new install, two signed-in users), each run beside one of the floor, an empty React page…');
     const floorSamples = [];
-    const floorBeside = async () => floorSamples.push(await floorRun({ browser: chrome.browser, baseUrl: floorFront.url }));
+    const floorBeforeRun = async () => floorSamples.push(await floorRun({ browser: chrome.browser, baseUrl: floorFront.url }));
     await floorRun({ browser: chrome.browser, baseUrl: floorFront.url });
     const firstRoutes = routes.some((route) => route.path === INTRO) ? [INTRO] : [LOGIN];
     const coldNew = await guarded('Cold start, new install', firstRoutes, routes, () =>
-      coldStartNewInstall({ browser: chrome.browser, baseUrl: front.url, runs: COLD_START_RUNS, beside: floorBeside }),
+      coldStartNewInstall({ browser: chrome.browser, baseUrl: front.url, runs: COLD_START_RUNS, beside: floorBeforeRun }),
     );
     const signedInRuns = [
       { who: 'returning user', phone: DEMO_PHONE },
@@ -374,13 +396,22 @@ async function main() {
     for (const { who, phone } of signedInRuns) {
       step(`cold start of a signed-in user (${who}), and the heap on home…`);
       const result = await guarded(`Cold start, signed in (${who})`, [LOGIN, VERIFICATION, HOME], routes, () =>
-        coldStartSignedIn({ browser: chrome.browser, baseUrl: front.url, runs: COLD_START_RUNS, phone, beside: floorBeside }),
+        coldStartSignedIn({ browser: chrome.browser, baseUrl: front.url, runs: COLD_START_RUNS, phone, beside: floorBeforeRun }),
       );
       coldHomes.push({ who, result });
     }
     // Cold starts that could not run leave the floor fewer runs; it gets at least as many as one of them.
-    while (floorSamples.length < COLD_START_RUNS) await floorBeside();
+    while (floorSamples.length < COLD_START_RUNS) await floorBeforeRun();
     const floor = floorOf(floorSamples);
+    floorBeside = floor.total;
+    const besideSections = [];
+    /** Runs the floor a few times before a section, for the figures of that section. */
+    const measureFloorBeside = async (section) => {
+      const samples = [];
+      for (let run = 0; run < FLOOR_BESIDE_RUNS; run += 1) samples.push(await floorRun({ browser: chrome.browser, baseUrl: floorFront.url }));
+      floorBeside = floorOf(samples).total;
+      besideSections.push(`${section} ${ms(floorBeside)}`);
+    };
     row(
       'Cold start floor: an empty React page, built and served the same way',
       `${ms(floor.total)} (IQR ${ms(floor.spread[0])}–${ms(floor.spread[1])}; main thread ${ms(floor.mainThread)}; ${floorSamples.length} runs)`,
@@ -420,6 +451,7 @@ async function main() {
       phaseNote(`Cold start, signed in (${who})`, result);
     }
 
+    await measureFloorBeside('the taps');
     step('tap latency on the landing shell…');
     const taps = await guarded('Taps', [LOGIN, VERIFICATION, HOME], routes, () =>
       interactionLatency({ browser: chrome.browser, baseUrl: front.url, tabs: TABS, sheetOpeners: SHEET_OPENERS, repeats: TAP_REPEATS }),
@@ -446,11 +478,13 @@ async function main() {
       }
     }
 
+    await measureFloorBeside("the mail's opening");
     step('opening a mail from an inbox row…');
     const mailSheet = await guarded('Tap: open a mail', [LOGIN, VERIFICATION, HOME], routes, () => mailSheetOpening({ browser: chrome.browser, baseUrl: front.url, repeats: TAP_REPEATS }));
     timedRow('Tap: open a mail from an inbox row (to the sheet\'s frame)', mailSheet, tapLabel, BUDGET.interactionMs);
     if (!mailSheet.notYet && !mailSheet.failed) notes.push(`Tap, open a mail: ${ms(mailSheet.inputDelay)} before the handlers ran, ${ms(mailSheet.processing)} in them, ${ms(mailSheet.presentation)} to the next paint (medians).`);
 
+    await measureFloorBeside('the home');
     step('the heavy shopper\'s home: first screen and a fling…');
     const heavy = await guarded('Heavy shopper home', [LOGIN, VERIFICATION, HOME], routes, () => heavyHome({ browser: chrome.browser, baseUrl: front.url, phone: HEAVY_PHONE, runs: HEAVY_HOME_RUNS }));
     timedRow(
@@ -464,6 +498,7 @@ async function main() {
     );
     timedRow('Longest task while flinging the home (heavy shopper)', heavy, flingLabel, BUDGET.longTaskMs);
 
+    await measureFloorBeside('the inbox');
     step("the heavy shopper's inbox: first screen after the tap and a fling through 2,000 rows…");
     const inbox = await guarded('Heavy shopper inbox', [LOGIN, VERIFICATION, HOME], routes, () => heavyInbox({ browser: chrome.browser, baseUrl: front.url, phone: HEAVY_PHONE, runs: HEAVY_INBOX_RUNS, flingRuns: HEAVY_INBOX_FLINGS }));
     timedRow(
@@ -478,6 +513,7 @@ async function main() {
     timedRow('Longest task while flinging through 2,000 inbox rows (heavy shopper)', inbox, flingLabel, BUDGET.longTaskMs);
     if (!inbox.notYet && !inbox.failed) notes.push(`Heavy shopper inbox: at most ${inbox.maxRowsInDom} mail rows in the page during the fling through ${inbox.samples[0]?.rowsLoaded ?? 0} loaded rows.`);
 
+    await measureFloorBeside('the order history');
     step('the heavy shopper\'s order history: opening and a fling…');
     const history = await guarded('Heavy shopper order history', [LOGIN, VERIFICATION, HOME, ORDER_HISTORY], routes, () => heavyOrderHistory({ browser: chrome.browser, baseUrl: front.url, phone: HEAVY_PHONE, runs: HEAVY_HISTORY_RUNS }));
     timedRow(
@@ -490,6 +526,7 @@ async function main() {
       BUDGET.firstScreenMs,
     );
     timedRow('Longest task while flinging the order history (heavy shopper)', history, flingLabel, BUDGET.longTaskMs);
+    notes.push(`The floor beside each section, the machine's speed then (median of its ${FLOOR_BESIDE_RUNS} runs just before the section; the cold starts' own): cold starts ${ms(floor.total)}, ${besideSections.join(', ')}.`);
 
     for (const { who, result } of coldHomes) {
       const heapName = `JS heap after landing on /home (${who})`;
