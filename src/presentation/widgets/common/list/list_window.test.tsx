@@ -55,6 +55,23 @@ describe('the window of a long list', () => {
     }
   });
 
+  it('leaves the scroll element where it stands when the list takes it', async () => {
+    const scrollTo = vi.fn();
+    Object.defineProperty(HTMLElement.prototype, 'scrollTo', { value: scrollTo, configurable: true, writable: true });
+    try {
+      for (const view of [<Strip key="row" count={LENGTH} gap={0} />, <Column key="column" count={LENGTH} gap={0} />]) {
+        const { unmount } = render(view);
+        // Past the first frame, when the lists take their elements.
+        await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+        expect(read().items[0]).toBe(0);
+        unmount();
+      }
+      expect(scrollTo).not.toHaveBeenCalled();
+    } finally {
+      delete (HTMLElement.prototype as { scrollTo?: unknown }).scrollTo;
+    }
+  });
+
   it('builds every item of a short list, with no room around them', () => {
     render(<Strip count={3} gap={10} />);
     expect(read()).toEqual({ before: 0, after: 0, items: [0, 1, 2] });

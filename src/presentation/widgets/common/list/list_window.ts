@@ -1,4 +1,4 @@
-import { observeElementRect, useVirtualizer, type Range, type Rect, type Virtualizer, type VirtualItem } from '@tanstack/react-virtual';
+import { elementScroll, observeElementRect, useVirtualizer, type Range, type Rect, type Virtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import { useEffect, useState, type RefObject } from 'react';
 import { whenIdle } from '@/app/utils/when_idle';
 
@@ -155,6 +155,25 @@ interface StripOptions extends CommonOptions {
   overscan?: number;
 }
 
+/** The scroll element each list last took, for `scrollUnlessTaking`. */
+const takenElements = new WeakMap<Virtualizer<HTMLElement, Element>, HTMLElement>();
+
+/**
+ * The element's own scrolling, less the scroll the virtualiser asks for on taking
+ * its element: that one goes to where the element already stands (a new row at its
+ * start, a page list at the page's offset, read before it is handed over), and a
+ * scroll call lays the page out then and there, inside the commit that mounted the
+ * list; on the home's first screen that was a long task of its own.
+ */
+function scrollUnlessTaking(offset: number, options: { adjustments?: number; behavior?: ScrollBehavior }, instance: Virtualizer<HTMLElement, Element>): void {
+  const element = instance.scrollElement;
+  if (element && takenElements.get(instance) !== element) {
+    takenElements.set(instance, element);
+    return;
+  }
+  elementScroll(offset, options, instance);
+}
+
 /** A row that scrolls sideways on its own: the items on or near the screen, by their place in the row. */
 export function useStripWindow(scrollRef: RefObject<HTMLElement | null>, { count, itemSize, gap = 0, paddingStart = 0, paddingEnd = 0, overscan = LIST_OVERSCAN, buildAhead = 0, itemsPerSlice = ITEMS_PER_IDLE_SLICE }: StripOptions): ListWindow {
   const [ahead, setAhead] = useState(0);
@@ -171,6 +190,7 @@ export function useStripWindow(scrollRef: RefObject<HTMLElement | null>, { count
     paddingEnd,
     overscan: overscan + ahead,
     observeElementRect: observeRectOrScreen,
+    scrollToFn: scrollUnlessTaking,
     // A scroll does not draw inside its event: the items follow in a task of their own.
     useFlushSync: false,
   });
@@ -255,6 +275,7 @@ export function usePageListWindow(listRef: RefObject<HTMLElement | null>, { coun
     overscan: LIST_OVERSCAN + ahead,
     ...(rangeExtractor ? { rangeExtractor } : {}),
     observeElementRect: observeRectOrScreen,
+    scrollToFn: scrollUnlessTaking,
     // A scroll does not draw inside its event: the items follow in a task of their own.
     useFlushSync: false,
   });
@@ -263,9 +284,9 @@ export function usePageListWindow(listRef: RefObject<HTMLElement | null>, { coun
     const list = listRef.current;
     if (!list) return;
     const parent = scrollParentOf(list);
-    // On taking its scroll element the virtualiser scrolls it to the offset it last knew, which is 0
-    // for a list that has never had one: a section that comes in while the page is scrolled would
-    // otherwise put the page back at its top.
+    // The virtualiser takes its scroll element at the offset it last knew, which is 0 for a list that
+    // has never had one: a section that comes in while the page is scrolled would otherwise build the
+    // items of the page's top (and, were its taking scroll not left out, put the page back there).
     if (parent) virtualizer.scrollOffset = parent.scrollTop;
     setScrollElement(parent);
     if (!parent) return;

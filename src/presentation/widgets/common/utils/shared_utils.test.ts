@@ -1,6 +1,6 @@
 import { installTestPlatform } from '@/test/test_platform';
 import { DealsUtils } from './deals_utils';
-import { fixOverflowEllipsis } from './fix_overflow_ellipsis';
+import { fixOverflowEllipsis, graphemes } from './fix_overflow_ellipsis';
 import { OrderUtils } from './order_utils';
 import { TuvraUtils, bottomPaddingForTabList } from './tuvra_utils';
 import { WidgetUtils } from './widget_utils';
@@ -119,5 +119,20 @@ describe('view helpers', () => {
     expect(fixOverflowEllipsis('Café 50%')).toBe(['', 'C', 'a', 'f', 'é', ' ', '5', '0', '%', ''].join('\u200B'));
     expect(fixOverflowEllipsis('e\u0301!')).toBe('\u200Be\u0301\u200B!\u200B');
     expect(fixOverflowEllipsis('')).toBe('');
+  });
+
+  it('splits text of one-unit letters as the grapheme segmenter does', () => {
+    const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+    const span = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, index) => String.fromCodePoint(from + index)).join('');
+    // Every letter the short way takes, then prices and snippets, then texts it must leave to the segmenter.
+    const texts = [
+      span(0x20, 0x7e) + span(0xa0, 0x2ff) + span(0x2010, 0x2027) + span(0x2030, 0x205e) + span(0x20a0, 0x20c0) + span(0x2100, 0x214f),
+      '₹ 1,898 • Lakmé 9to5 Primer – “and 1 more…”',
+      'a\u0301\u02FFb',
+      'क्षि ₹5',
+      'x\u200Dy',
+      '\r\n₹',
+    ];
+    for (const text of texts) expect(graphemes(text), text).toEqual(Array.from(segmenter.segment(text), (part) => part.segment));
   });
 });
