@@ -155,20 +155,21 @@ interface StripOptions extends CommonOptions {
   overscan?: number;
 }
 
-/** The scroll element each list last took, for `scrollUnlessTaking`. */
-const takenElements = new WeakMap<Virtualizer<HTMLElement, Element>, HTMLElement>();
+/** The lists that have taken a scroll element, for `scrollUnlessTaking`. */
+const tookElement = new WeakSet<Virtualizer<HTMLElement, Element>>();
 
 /**
- * The element's own scrolling, less the scroll the virtualiser asks for on taking
- * its element: that one goes to where the element already stands (a new row at its
- * start, a page list at the page's offset, read before it is handed over), and a
- * scroll call lays the page out then and there, inside the commit that mounted the
- * list; on the home's first screen that was a long task of its own.
+ * The element's own scrolling, less the scroll the virtualiser asks for when a
+ * list first takes its element: that one goes to where the element already
+ * stands (a new row at its start, a page list at the page's offset, read just
+ * before it is handed over), and a scroll call lays the page out then and there,
+ * inside the commit that mounted the list; on the home's first screen that was a
+ * long task of its own. An element taken later (one put in the place of another)
+ * is scrolled to where the list was, as before.
  */
 function scrollUnlessTaking(offset: number, options: { adjustments?: number; behavior?: ScrollBehavior }, instance: Virtualizer<HTMLElement, Element>): void {
-  const element = instance.scrollElement;
-  if (element && takenElements.get(instance) !== element) {
-    takenElements.set(instance, element);
+  if (instance.scrollElement && !tookElement.has(instance)) {
+    tookElement.add(instance);
     return;
   }
   elementScroll(offset, options, instance);
