@@ -27,7 +27,7 @@ const WEBP_MAX_SHARE = 0.75;
 const SVG_MIN_RASTER_BYTES = 4 * 1024;
 const SVG_MAX_SHARE = 0.25;
 const svgTwinsModule = join(root, 'src', 'app', 'images', 'svg_twins.ts');
-const twinsModule = join(root, 'src', 'app', 'images', 'webp_twins.ts');
+const webpTwinsModule = join(root, 'src', 'app', 'images', 'webp_twins.ts');
 const scratch = mkdtempSync(join(tmpdir(), 'render-assets-'));
 
 /** The picture as WebP: the smaller of a lossless and a lossy encoding (the alpha stays lossless in both). */
@@ -70,7 +70,7 @@ function checkLottie(path, data) {
 }
 
 const counts = { png: 0, webp: 0, svg: 0, jpg: 0, json: 0 };
-const twins = [];
+const webpTwins = [];
 const svgTwins = [];
 for (const source of files(sourceRoot)) {
   const rel = relative(sourceRoot, source);
@@ -90,7 +90,7 @@ for (const source of files(sourceRoot)) {
     const keepWebp = webp !== null && webp.length <= png.length * WEBP_MAX_SHARE;
     if (keepWebp) {
       writeTarget(webpTarget, webp);
-      twins.push(`assets/${rel.replace(/\.svg$/, '.png')}`);
+      webpTwins.push(`assets/${rel.replace(/\.svg$/, '.png')}`);
       counts.webp += 1;
     } else {
       rmSync(webpTarget, { force: true });
@@ -111,25 +111,11 @@ for (const source of files(sourceRoot)) {
     counts.json += 1;
   }
 }
-writeFileSync(
-  twinsModule,
-  [
-    '// Written by scripts/render-assets.mjs: the packed PNGs that have a smaller WebP beside them ("name.webp").',
-    'export const webpTwins: ReadonlySet<string> = new Set([',
-    ...twins.map((path) => `  '${path}',`),
-    ']);',
-    '',
-  ].join('\n'),
-);
-writeFileSync(
-  svgTwinsModule,
-  [
-    '// Written by scripts/render-assets.mjs: the packed PNGs whose drawing ships beside them as "name.svg", far smaller than any raster of it.',
-    'export const svgTwins: ReadonlySet<string> = new Set([',
-    ...svgTwins.map((path) => `  '${path}',`),
-    ']);',
-    '',
-  ].join('\n'),
-);
+/** Writes the module that lists the packed PNGs with a twin of one kind. */
+function writeTwinList(module, comment, name, paths) {
+  writeFileSync(module, [`// Written by scripts/render-assets.mjs: ${comment}`, `export const ${name}: ReadonlySet<string> = new Set([`, ...paths.map((path) => `  '${path}',`), ']);', ''].join('\n'));
+}
+writeTwinList(webpTwinsModule, 'the packed PNGs that have a smaller WebP beside them ("name.webp").', 'webpTwins', webpTwins);
+writeTwinList(svgTwinsModule, 'the packed PNGs whose drawing ships beside them as "name.svg", far smaller than any raster of it.', 'svgTwins', svgTwins);
 rmSync(scratch, { recursive: true, force: true });
 console.log(`rendered ${counts.png} PNG (${counts.webp} with a WebP twin, ${counts.svg} with their SVG beside them), ${counts.jpg} JPEG, ${counts.json} animations`);
