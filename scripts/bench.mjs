@@ -30,13 +30,13 @@ const floorOutDir = '.tmp/dist-floor';
 const args = new Set(process.argv.slice(2));
 
 const LIGHTHOUSE_RUNS = 3;
-const COLD_START_RUNS = 7;
+const COLD_START_RUNS = 9;
 const TAP_REPEATS = 7;
 const HEAVY_HOME_RUNS = 5;
 // The history's fling has short tasks (15-35 ms), whose longest one spreads widely from run to run.
 const HEAVY_HISTORY_RUNS = 9;
 const HEAVY_INBOX_RUNS = 7;
-const HEAVY_INBOX_FLINGS = 5;
+const HEAVY_INBOX_FLINGS = 7;
 /** Runs of the floor just before each of the later sections (taps, the mail, the home, the inbox, the order history). */
 const FLOOR_BESIDE_RUNS = 5;
 /** Two runs agree when every median of the one is within this share of the other's. */
@@ -237,11 +237,11 @@ function table(date, system) {
     `Lighthouse: mobile form factor, simulated Slow 4G (150 ms round trip, 1.6 Mbit/s) and ${CPU_SLOWDOWN}x CPU, median of ${LIGHTHOUSE_RUNS} runs. ` +
     `Every timed figure is a median after a warm-up run that is not counted, with the middle half of its runs (IQR) or the runs themselves, and where it measures the app's work on the page, the main thread's task time in that stretch (DevTools' TaskDuration). ` +
     `Cold start: navigation to the first usable page minus the splash's fixed ${SPLASH_WAIT_MS} ms, ${CPU_SLOWDOWN}x CPU through the DevTools protocol, empty HTTP cache, median of ${COLD_START_RUNS}, with the main thread's task time up to that page and the ratio to the floor (an empty React page built by the same Vite and served the same way, to its first paint; started once before each counted cold-start run, so that both come from the same minutes). ` +
-    `Taps: the Event Timing duration (input to the next paint) at ${CPU_SLOWDOWN}x CPU, median of ${TAP_REPEATS * 2} tab switches, ${TAP_REPEATS} sheet openings and ${TAP_REPEATS} mail openings from an inbox row, whose next paint holds the mail's sheet (nothing under 16 ms is reported), with the time in the handlers. ` +
+    `Taps: the Event Timing duration (input to the next paint) at ${CPU_SLOWDOWN}x CPU, read from a trace of the page's Event Timing events, which has it to the microsecond (the Event Timing API gives it in steps of 8 ms, a fifth of a 40 ms tap, and nothing under 16 ms), median of ${TAP_REPEATS * 2} tab switches, ${TAP_REPEATS} sheet openings and ${TAP_REPEATS} mail openings from an inbox row, whose next paint holds the mail's sheet, with the time in the handlers. ` +
     `Heavy shopper home: from the shell on screen to its first screen, and the longest task of a fling down 9,000 px and back up, ${CPU_SLOWDOWN}x CPU, median of ${HEAVY_HOME_RUNS}. ` +
     `Heavy shopper order history: from the tap on its row to the first month painted, and the longest task of a fling 9,000 px down and 6,000 px back up, ${CPU_SLOWDOWN}x CPU, median of ${HEAVY_HISTORY_RUNS}. ` +
     `Heavy shopper inbox: from the tap on the Inbox tab to its first rows painted, and the longest task of a fling through 2,000 loaded rows at 8,000 px a second (a phone's fastest fling), ${CPU_SLOWDOWN}x CPU, median of ${HEAVY_INBOX_RUNS} first screens and ${HEAVY_INBOX_FLINGS} flings. ` +
-    `Flings: the longest main-thread task of each run (the median over runs) and the second longest, from a trace of every task (the Long Tasks API leaves out the tasks that only style, lay out and paint, which are most of a fling's), and the main thread's task time during the fling. ` +
+    `Flings: the longest main-thread task of each run (the median over runs) and the second longest, from a trace of every task (the Long Tasks API leaves out the tasks that only style, lay out and paint, which are most of a fling's), and the main thread's task time during the fling; each fling starts from a collected heap. ` +
     'Heap: used JS heap after a garbage collection, 2 s after landing. Sizes: gzip level 9 of the build files. ' +
     `A run is compared with the one before it (the notes): two runs agree when every median is within ${AGREEMENT * 100} % of the other run's; beside that comparison stands the floor run just before each section, and each timed figure over that floor.`;
   return [`Measured ${date} on ${system}.`, '', method, '', ...lines.map((cells) => `| ${cells.join(' | ')} |`)].join('\n');

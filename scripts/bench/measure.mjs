@@ -130,6 +130,33 @@ async function mainThreadMs(cdp) {
 let traceCount = 0;
 
 /**
+ * Starts a trace of `categories`; the function it returns ends the trace and
+ * gives its events. BENCH_TRACE=file keeps the trace of the last stretch
+ * recorded, with DevTools' timeline added, to open in DevTools (a "%d" in the
+ * name keeps every stretch, numbered); BENCH_TRACE_GC adds the garbage
+ * collectors' own events.
+ */
+async function startTrace(cdp, categories) {
+  const events = [];
+  const collect = (event) => events.push(...event.value);
+  cdp.on('Tracing.dataCollected', collect);
+  const extra = [
+    ...(process.env.BENCH_TRACE_GC ? ['v8', 'disabled-by-default-v8.gc', 'blink_gc', 'disabled-by-default-cppgc', 'cppgc'] : []),
+    ...(process.env.BENCH_TRACE ? ['devtools.timeline', 'disabled-by-default-devtools.timeline', ...(process.env.BENCH_TRACE_CPU ? ['disabled-by-default-v8.cpu_profiler'] : [])] : []),
+  ];
+  const includedCategories = [...new Set(['__metadata', ...categories, ...extra])];
+  await cdp.send('Tracing.start', { traceConfig: { includedCategories, recordMode: 'recordAsMuchAsPossible' }, transferMode: 'ReportEvents' });
+  return async () => {
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+    if (process.env.BENCH_TRACE) writeFileSync(process.env.BENCH_TRACE.replace('%d', String((traceCount += 1))), JSON.stringify({ traceEvents: events }));
+    return events;
+  };
+}
+
+/**
  * Records the page's main-thread tasks from here on through a light trace (the
  * "toplevel" category: one event per task), and gives their durations when
  * stopped. Unlike the Long Tasks API, which reports only tasks over 50 ms, this
@@ -137,19 +164,9 @@ let traceCount = 0;
  * few ms from run to run instead of jumping between 0 and 50-odd.
  */
 async function recordTasks(cdp) {
-  const events = [];
-  const collect = (event) => events.push(...event.value);
-  cdp.on('Tracing.dataCollected', collect);
-  // BENCH_TRACE=file keeps a timeline trace of the last stretch recorded, to open in DevTools
-  // (a "%d" in the name keeps every stretch, numbered); BENCH_TRACE_GC adds the garbage collectors' own events.
-  const categories = ['toplevel', '__metadata', ...(process.env.BENCH_TRACE_GC ? ['v8', 'disabled-by-default-v8.gc', 'blink_gc', 'disabled-by-default-cppgc', 'cppgc'] : []), ...(process.env.BENCH_TRACE ? ['devtools.timeline', 'disabled-by-default-devtools.timeline', ...(process.env.BENCH_TRACE_CPU ? ['disabled-by-default-v8.cpu_profiler'] : [])] : [])];
-  await cdp.send('Tracing.start', { traceConfig: { includedCategories: categories, recordMode: 'recordAsMuchAsPossible' }, transferMode: 'ReportEvents' });
+  const stop = await startTrace(cdp, ['toplevel']);
   return async () => {
-    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-    await cdp.send('Tracing.end');
-    await complete;
-    cdp.off('Tracing.dataCollected', collect);
-    if (process.env.BENCH_TRACE) writeFileSync(process.env.BENCH_TRACE.replace('%d', String((traceCount += 1))), JSON.stringify({ traceEvents: events }));
+    const events = await stop();
     const mains = new Set(events.filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain').map((event) => `${event.pid}:${event.tid}`));
     // The renderer of this page is the main thread that ran the most.
     const byThread = new Map();
@@ -287,37 +304,50 @@ export async function coldStartSignedIn({ browser, baseUrl, runs, phone, beside 
   }
 }
 
-/** Collects the Event Timing entries of real interactions (their duration runs to the next paint). */
-function observeInteractions() {
-  window.__benchInteractions = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      if (entry.interactionId) {
-        window.__benchInteractions.push({
-          id: entry.interactionId,
-          name: entry.name,
-          duration: entry.duration,
-          inputDelay: entry.processingStart - entry.startTime,
-          processing: entry.processingEnd - entry.processingStart,
-          presentation: entry.startTime + entry.duration - entry.processingEnd,
-        });
-      }
-    }
-  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
-}
-
 /**
- * The longest event of the interactions since `from`, in ms, with its parts: the
- * wait before the handlers ran, the handlers, and the way to the next paint.
- * Event Timing reports nothing under 16 ms, so no entry means at most 16.
+ * Records the page's interactions from here on through a trace of their Event
+ * Timing events: what the Event Timing API reports (each event from the input
+ * to the next paint), with the durations to the microsecond where the API gives
+ * them in steps of 8 ms and leaves out those under 16 ms.
  */
-async function latencySince(page, from) {
-  await page.waitForTimeout(300);
-  return page.evaluate((start) => {
-    const entries = window.__benchInteractions.slice(start);
-    if (entries.length === 0) return { duration: 16, inputDelay: NaN, processing: NaN, presentation: NaN };
-    return entries.reduce((longest, entry) => (entry.duration > longest.duration ? entry : longest));
-  }, from);
+async function recordInteractions(page, cdp) {
+  const { frameTree } = await cdp.send('Page.getFrameTree');
+  const frame = frameTree.frame.id;
+  const now = () => page.evaluate(() => performance.now());
+  const stop = await startTrace(cdp, ['devtools.timeline']);
+  const windows = [];
+  return {
+    /**
+     * Runs `act` (a tap and the wait for what it opens), waits for the paint
+     * after it, and when `counted` keeps the stretch for `stop()` (unless `act`
+     * gave false: what it waited for did not come); gives what
+     * `act` gave.
+     */
+    async tap(act, counted) {
+      const from = await now();
+      const result = await act();
+      await page.waitForTimeout(300);
+      if (counted && result !== false) windows.push({ from, to: await now() });
+      return result;
+    },
+    /** The longest event of each counted tap, with its parts: the wait before the handlers ran, the handlers, and the way to the next paint. */
+    async stop() {
+      const events = (await stop())
+        .filter((event) => event.name === 'EventTiming' && event.ph === 'b' && event.args?.data?.frame === frame && event.args.data.interactionId > 0)
+        .map((event) => event.args.data);
+      return windows.map(({ from, to }) => {
+        const own = events.filter((event) => event.timeStamp >= from && event.timeStamp < to);
+        if (own.length === 0) throw new Error('a tap made no interaction in the trace');
+        const longest = own.reduce((found, event) => (event.duration > found.duration ? event : found));
+        return {
+          duration: longest.duration,
+          inputDelay: longest.processingStart - longest.timeStamp,
+          processing: longest.processingEnd - longest.processingStart,
+          presentation: longest.timeStamp + longest.duration - longest.processingEnd,
+        };
+      });
+    },
+  };
 }
 
 function summary(samples) {
@@ -342,8 +372,6 @@ async function untilTopEntry(page, predicate, timeout = 5_000) {
   return false;
 }
 
-const recorded = (page) => page.evaluate(() => window.__benchInteractions.length);
-
 /**
  * Tap latency on the signed-in landing shell at 4x CPU: bottom-bar tab switches,
  * and opening a sheet from the home tab. `tabs` and `sheetOpeners` name what to tap.
@@ -360,48 +388,47 @@ export async function interactionLatency({ browser, baseUrl, tabs, sheetOpeners,
     if (!(await waitFor(page, (route) => route === HOME, 20_000))) throw new Error('the landing shell did not open');
     await page.waitForLoadState('networkidle').catch(() => {});
     await page.waitForTimeout(1_500);
-    await page.evaluate(observeInteractions);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const taps = await recordInteractions(page, cdp);
 
     const shell = page.locator(`.nav-route.nav-page[data-route="${HOME}"]`).last();
-    const tabSamples = [];
     const bar = page.getByRole('navigation', { name: 'Main' });
     const tabButton = (name) => bar.getByRole('tab', { name, exact: true }).or(bar.getByRole('button', { name, exact: true })).first();
+    let tabTaps = 0;
     // One warm-up round trip first (each tab's first showing builds it), not counted.
     for (let round = -1; round < repeats; round += 1) {
       const name = tabs[(Math.max(round, 0) % (tabs.length - 1)) + 1];
       for (const target of [name, tabs[0]]) {
-        const from = await recorded(page);
-        await tabButton(target).tap();
-        const sample = await latencySince(page, from);
-        if (round >= 0) tabSamples.push(sample);
+        await taps.tap(() => tabButton(target).tap(), round >= 0);
+        if (round >= 0) tabTaps += 1;
       }
     }
 
-    let sheetSamples = [];
     let sheetProblem = 'no sheet opener is on the home tab';
     let used;
     for (const opener of sheetOpeners) {
       const target = opener.find(shell);
       if (!(await target.isVisible().catch(() => false))) continue;
-      sheetSamples = [];
       sheetProblem = null;
       used = opener.label;
       for (let round = -1; round < repeats; round += 1) {
-        const from = await recorded(page);
-        await target.tap();
-        if (!(await untilTopEntry(page, (entry) => entry !== HOME))) {
+        const opened = await taps.tap(async () => {
+          await target.tap();
+          return untilTopEntry(page, (entry) => entry !== HOME);
+        }, round >= 0);
+        if (!opened) {
           sheetProblem = 'the sheet did not open';
           break;
         }
-        const sample = await latencySince(page, from);
-        if (round >= 0) sheetSamples.push(sample);
         await page.evaluate(() => history.back());
         await untilTopEntry(page, (entry) => entry === HOME);
         await page.waitForTimeout(500);
       }
       break;
     }
+    const samples = await taps.stop();
+    const tabSamples = samples.slice(0, tabTaps);
+    const sheetSamples = samples.slice(tabTaps);
     return {
       tabSwitch: summary(tabSamples),
       sheet: sheetProblem ? { problem: sheetProblem } : { ...summary(sheetSamples), opener: used },
@@ -433,24 +460,23 @@ export async function mailSheetOpening({ browser, baseUrl, repeats }) {
     await row.waitFor({ timeout: 30_000 });
     await page.waitForLoadState('networkidle').catch(() => {});
     await page.waitForTimeout(1_000);
-    await page.evaluate(observeInteractions);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const taps = await recordInteractions(page, cdp);
     const sheet = page.getByTestId('email-detail-sheet');
-    const samples = [];
     // One warm-up opening first (the sheet's first showing loads its code), not counted.
     for (let round = -1; round < repeats; round += 1) {
-      const from = await recorded(page);
-      // On the sender's line, where a thumb opens a mail.
-      await row.tap({ position: { x: 160, y: 24 } });
-      await sheet.waitFor({ timeout: 5_000 });
-      const sample = await latencySince(page, from);
-      if (round >= 0) samples.push(sample);
+      await taps.tap(async () => {
+        // On the sender's line, where a thumb opens a mail.
+        await row.tap({ position: { x: 160, y: 24 } });
+        await sheet.waitFor({ timeout: 5_000 });
+      }, round >= 0);
       // The body comes after the frame; let it arrive before the sheet is closed.
       await page.getByTestId('email-detail-view').waitFor({ timeout: 15_000 }).catch(() => {});
       await page.evaluate(() => history.back());
       await sheet.waitFor({ state: 'detached', timeout: 5_000 });
       await page.waitForTimeout(500);
     }
+    const samples = await taps.stop();
     return summary(samples);
   } finally {
     await context.close();
@@ -478,7 +504,38 @@ function flingFigures(durations) {
   return { longestTask: sorted[0] ?? 0, secondTask: sorted[1] ?? 0, longTasks: sorted.filter((duration) => duration > 50).length };
 }
 
-/** The medians over runs of a fling's figures. */
+/**
+ * One fling: `gesture` runs while every task of the page is recorded. Gives the
+ * fling's task figures, the main thread's time in it and how long it took.
+ */
+async function fling(page, cdp, gesture) {
+  // Every fling starts from a collected heap, so that whether a full collection falls into it depends on what it allocates.
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await page.waitForTimeout(200);
+  const since = await page.evaluate(() => performance.now());
+  const busyBefore = await mainThreadMs(cdp);
+  const stopTasks = await recordTasks(cdp);
+  await gesture();
+  await page.waitForTimeout(300);
+  const tasks = await stopTasks();
+  const flingMainThread = (await mainThreadMs(cdp)) - busyBefore;
+  return { ...flingFigures(tasks), flingMainThread, flingMs: (await page.evaluate(() => performance.now())) - since };
+}
+
+/** A fling 9,000 px down `scroller` and 6,000 px back up, with the browser's own smooth scroll; with how far it went down. */
+async function flingDownAndBack(page, cdp, scroller) {
+  const box = await scroller.boundingBox();
+  const x = Math.round(box.x + box.width / 2);
+  let scrolledDown = 0;
+  const flung = await fling(page, cdp, async () => {
+    await cdp.send('Input.synthesizeScrollGesture', { x, y: Math.round(box.y + box.height * 0.7), yDistance: -9000, speed: 3000, gestureSourceType: 'mouse' });
+    scrolledDown = await scroller.evaluate((element) => element.scrollTop);
+    await cdp.send('Input.synthesizeScrollGesture', { x, y: Math.round(box.y + box.height * 0.3), yDistance: 6000, speed: 3000, gestureSourceType: 'mouse' });
+  });
+  return { ...flung, scrolledDown };
+}
+
 function flingSummary(samples) {
   return {
     secondTask: median(samples.map((sample) => sample.secondTask)),
@@ -511,20 +568,9 @@ export async function heavyHome({ browser, baseUrl, phone, runs }) {
       await page.waitForLoadState('networkidle').catch(() => {});
       await page.waitForTimeout(1_000);
       const scroller = page.getByTestId('home-scroll');
-      const box = await scroller.boundingBox();
-      const x = Math.round(box.x + box.width / 2);
-      const since = await page.evaluate(() => performance.now());
-      const busyBefore = await mainThreadMs(cdp);
-      const stopTasks = await recordTasks(cdp);
-      await cdp.send('Input.synthesizeScrollGesture', { x, y: Math.round(box.y + box.height * 0.7), yDistance: -9000, speed: 3000, gestureSourceType: 'mouse' });
-      const scrolledDown = await scroller.evaluate((element) => element.scrollTop);
-      await cdp.send('Input.synthesizeScrollGesture', { x, y: Math.round(box.y + box.height * 0.3), yDistance: 6000, speed: 3000, gestureSourceType: 'mouse' });
-      await page.waitForTimeout(300);
-      const tasks = await stopTasks();
-      const flingMainThread = (await mainThreadMs(cdp)) - busyBefore;
-      const flingMs = (await page.evaluate(() => performance.now())) - since;
+      const { scrolledDown, ...flung } = await flingDownAndBack(page, cdp, scroller);
       if (scrolledDown < 2000) throw new Error(`the fling moved the home only ${Math.round(scrolledDown)} px`);
-      if (run >= 0) samples.push({ firstScreen, ...flingFigures(tasks), flingMainThread, flingMs });
+      if (run >= 0) samples.push({ firstScreen, ...flung });
       await page.close();
     }
     return {
@@ -624,27 +670,26 @@ export async function heavyInbox({ browser, baseUrl, phone, runs, flingRuns = ru
 
       const box = await list.boundingBox();
       const height = await list.evaluate((element) => element.scrollHeight - element.clientHeight);
-      const since = await page.evaluate(() => performance.now());
-      const busyBefore = await mainThreadMs(cdp);
-      const stopTasks = await recordTasks(cdp);
       let maxRowsInDom = 0;
-      const sampler = setInterval(() => {
-        void page
-          .evaluate(() => document.querySelectorAll('[data-testid="inbox-tab"] [data-testid="mail-row"]').length)
-          .then((value) => (maxRowsInDom = Math.max(maxRowsInDom, value)))
-          .catch(() => {});
-      }, 250);
-      await cdp.send('Input.synthesizeScrollGesture', { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height * 0.8), yDistance: -Math.round(height), speed: FLING_SPEED, gestureSourceType: 'mouse' });
-      clearInterval(sampler);
-      const scrolled = await list.evaluate((element) => element.scrollTop);
-      await page.waitForTimeout(300);
-      const tasks = await stopTasks();
-      const flingMainThread = (await mainThreadMs(cdp)) - busyBefore;
-      const flingMs = (await page.evaluate(() => performance.now())) - since;
+      let scrolled = 0;
+      const flung = await fling(page, cdp, async () => {
+        const sampler = setInterval(() => {
+          void page
+            .evaluate(() => document.querySelectorAll('[data-testid="inbox-tab"] [data-testid="mail-row"]').length)
+            .then((value) => (maxRowsInDom = Math.max(maxRowsInDom, value)))
+            .catch(() => {});
+        }, 250);
+        try {
+          await cdp.send('Input.synthesizeScrollGesture', { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height * 0.8), yDistance: -Math.round(height), speed: FLING_SPEED, gestureSourceType: 'mouse' });
+        } finally {
+          clearInterval(sampler);
+        }
+        scrolled = await list.evaluate((element) => element.scrollTop);
+      });
       if (scrolled < height * 0.8) throw new Error(`the fling moved the inbox only ${Math.round(scrolled)} of ${Math.round(height)} px`);
-      if (process.env.BENCH_DEBUG) console.log(JSON.stringify(await page.evaluate((start) => window.__benchInbox.frames.filter((frame) => frame.start >= start).sort((a, b) => b.duration - a.duration).slice(0, 6), since), null, 1));
+      if (process.env.BENCH_DEBUG) console.log(JSON.stringify(await page.evaluate(() => window.__benchInbox.frames.sort((a, b) => b.duration - a.duration).slice(0, 6)), null, 1));
       if (run >= 0) {
-        samples.push({ firstScreen, firstScreenMainThread, ...flingFigures(tasks), flingMainThread, flingMs, rowsLoaded: loaded, maxRowsInDom });
+        samples.push({ firstScreen, firstScreenMainThread, ...flung, rowsLoaded: loaded, maxRowsInDom });
         screens.push({ firstScreen, firstScreenMainThread });
       }
       await page.close();
@@ -704,20 +749,9 @@ export async function heavyOrderHistory({ browser, baseUrl, phone, runs }) {
       const openedMainThread = (await mainThreadMs(cdp)) - beforeTap;
       const marks = await page.evaluate(() => window.__benchHistory.marks);
       await page.waitForTimeout(1_000);
-      const box = await scroller.boundingBox();
-      const x = Math.round(box.x + box.width / 2);
-      const since = await page.evaluate(() => performance.now());
-      const busyBefore = await mainThreadMs(cdp);
-      const stopTasks = await recordTasks(cdp);
-      await cdp.send('Input.synthesizeScrollGesture', { x, y: Math.round(box.y + box.height * 0.7), yDistance: -9000, speed: 3000, gestureSourceType: 'mouse' });
-      const scrolledDown = await scroller.evaluate((element) => element.scrollTop);
-      await cdp.send('Input.synthesizeScrollGesture', { x, y: Math.round(box.y + box.height * 0.3), yDistance: 6000, speed: 3000, gestureSourceType: 'mouse' });
-      await page.waitForTimeout(300);
-      const tasks = await stopTasks();
-      const flingMainThread = (await mainThreadMs(cdp)) - busyBefore;
-      const flingMs = (await page.evaluate(() => performance.now())) - since;
+      const { scrolledDown, ...flung } = await flingDownAndBack(page, cdp, scroller);
       if (scrolledDown < 2000) throw new Error(`the fling moved the order history only ${Math.round(scrolledDown)} px`);
-      if (run >= 0) samples.push({ opened: marks.rows - marks.tap, openedMainThread, ...flingFigures(tasks), flingMainThread, flingMs });
+      if (run >= 0) samples.push({ opened: marks.rows - marks.tap, openedMainThread, ...flung });
       await page.close();
     }
     return {
