@@ -506,7 +506,8 @@ function flingFigures(durations) {
 
 /**
  * One fling: `gesture` runs while every task of the page is recorded. Gives the
- * fling's task figures, the main thread's time in it and how long it took.
+ * fling's task figures, the main thread's time in it, how long it took and when
+ * (the page's clock) it started.
  */
 async function fling(page, cdp, gesture) {
   // Every fling starts from a collected heap, so that whether a full collection falls into it depends on what it allocates.
@@ -520,7 +521,7 @@ async function fling(page, cdp, gesture) {
   await page.waitForTimeout(300);
   const tasks = await stopTasks();
   const flingMainThread = (await mainThreadMs(cdp)) - busyBefore;
-  return { ...flingFigures(tasks), flingMainThread, flingMs: (await page.evaluate(() => performance.now())) - since };
+  return { ...flingFigures(tasks), flingMainThread, flingMs: (await page.evaluate(() => performance.now())) - since, startedAt: since };
 }
 
 /** A fling 9,000 px down `scroller` and 6,000 px back up, with the browser's own smooth scroll; with how far it went down. */
@@ -687,7 +688,7 @@ export async function heavyInbox({ browser, baseUrl, phone, runs, flingRuns = ru
         scrolled = await list.evaluate((element) => element.scrollTop);
       });
       if (scrolled < height * 0.8) throw new Error(`the fling moved the inbox only ${Math.round(scrolled)} of ${Math.round(height)} px`);
-      if (process.env.BENCH_DEBUG) console.log(JSON.stringify(await page.evaluate(() => window.__benchInbox.frames.sort((a, b) => b.duration - a.duration).slice(0, 6)), null, 1));
+      if (process.env.BENCH_DEBUG) console.log(JSON.stringify(await page.evaluate((start) => window.__benchInbox.frames.filter((frame) => frame.start >= start).sort((a, b) => b.duration - a.duration).slice(0, 6), flung.startedAt), null, 1));
       if (run >= 0) {
         samples.push({ firstScreen, firstScreenMainThread, ...flung, rowsLoaded: loaded, maxRowsInDom });
         screens.push({ firstScreen, firstScreenMainThread });
