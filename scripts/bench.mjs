@@ -468,7 +468,7 @@ async function main() {
     const tapLabel = (value) => ({
       value: value.median,
       mainThread: value.processing,
-      label: `${ms(value.median)} (${iqr(value.samples)}; worst ${ms(value.max)}; handlers ${Number.isFinite(value.processing) ? ms(value.processing) : 'under 16 ms'})`,
+      label: `${ms(value.median)} (${iqr(value.samples)}; worst ${ms(value.max)}; handlers ${ms(value.processing)})`,
     });
     timedRow('Tap: switch tab (bottom bar)', taps, (r) => (r.tabSwitch.problem ? r.tabSwitch : tapLabel(r.tabSwitch)), BUDGET.interactionMs);
     timedRow(`Tap: open a sheet (${taps.sheet?.opener ?? 'home tab'})`, taps, (r) => (r.sheet.problem ? r.sheet : tapLabel(r.sheet)), BUDGET.interactionMs);
