@@ -1,8 +1,9 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import appSettings from './app.settings.json' with { type: 'json' };
 
 const config: CapacitorConfig = {
-  appId: 'app.tuvra',
-  appName: 'Tuvra',
+  appId: appSettings.appId,
+  appName: appSettings.appName,
   webDir: 'dist',
   backgroundColor: '#10122A',
   android: {
