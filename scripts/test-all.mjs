@@ -1,5 +1,5 @@
 // `npm test`: type-check, lint, unit and view tests, the production build with
-// its size budget, and the end-to-end tests in Chromium. Ends with one line
+// its size budget, the native projects against a sync of that build, and the end-to-end tests in Chromium. Ends with one line
 // "N passed, N failed" that adds up every suite.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -46,6 +46,9 @@ if (existsSync(`${tmp}/vitest.json`)) {
 // The shipped build, held to its size budget.
 const buildOk = step('production build', bin('vite'), ['build', '--logLevel', 'warn']);
 countCheck('size budget', buildOk && step('size budget', process.execPath, ['scripts/size-budget.mjs']));
+
+// The committed phone shells must be what a sync of this build writes.
+countCheck('native projects in sync', buildOk && step('native projects in sync', process.execPath, ['scripts/check-native-sync.mjs']));
 
 // End-to-end: a production build with the demo host allowed and the test hooks on.
 const e2eBuildOk = step('end-to-end build', bin('vite'), ['build', '--logLevel', 'warn'], {
