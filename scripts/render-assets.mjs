@@ -6,7 +6,8 @@
 //   where the drawing itself is far smaller than either (a few gradients and shapes over a large
 //   area), the SVG is shipped beside them too and offered before both (src/app/images/svg_twins.ts);
 // - "name.jpg.svg" becomes the JPEG "name.jpg" (drawn on an opaque ground, since JPEG has no alpha);
-// - "animations/*.json" (our own Lottie files) are checked and copied, minified.
+// - "animations/*.json" (our own Lottie files) are checked and copied, minified;
+// - "native/" holds the artwork of the phone shells' icons (scripts/render-native-assets.mjs).
 import ffmpeg from '@ffmpeg-installer/ffmpeg';
 import { Resvg } from '@resvg/resvg-js';
 import jpeg from 'jpeg-js';
@@ -74,6 +75,8 @@ const webpTwins = [];
 const svgTwins = [];
 for (const source of files(sourceRoot)) {
   const rel = relative(sourceRoot, source);
+  // The phone shells' icons and launch screens: scripts/render-native-assets.mjs.
+  if (rel.startsWith('native/')) continue;
   if (rel.endsWith('.jpg.svg')) {
     const image = render(readFileSync(source), '#FFFFFF');
     const encoded = jpeg.encode({ data: Buffer.from(image.pixels), width: image.width, height: image.height }, JPEG_QUALITY);

@@ -9,9 +9,14 @@ function base64Of(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-/** Writes the file to the app's documents (an earlier file of the name is overwritten); gives its URI. */
+/**
+ * Writes the file to the app's cache (an earlier file of the name is overwritten); gives its URI.
+ * The cache, not the documents: on Android those are the shared Documents folder, which
+ * Android 7 to 10 let an app write only with the storage permission, and the cache is
+ * what the share sheet's file provider hands out (android/.../res/xml/file_paths.xml).
+ */
 async function written(file: ShareFile): Promise<string> {
-  const result = await Filesystem.writeFile({ path: file.name, data: base64Of(file.bytes), directory: Directory.Documents });
+  const result = await Filesystem.writeFile({ path: file.name, data: base64Of(file.bytes), directory: Directory.Cache });
   return result.uri;
 }
 

@@ -2,6 +2,7 @@ package app.tuvra;
 
 import android.os.Bundle;
 import app.tuvra.googlesignin.TuvraGoogleSignInPlugin;
+import app.tuvra.smsconsent.SmsConsentPlugin;
 import com.getcapacitor.BridgeActivity;
 
 public class MainActivity extends BridgeActivity {
@@ -10,6 +11,7 @@ public class MainActivity extends BridgeActivity {
     public void onCreate(Bundle savedInstanceState) {
         // The app's own plugins are registered before the bridge starts.
         registerPlugin(TuvraGoogleSignInPlugin.class);
+        registerPlugin(SmsConsentPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }

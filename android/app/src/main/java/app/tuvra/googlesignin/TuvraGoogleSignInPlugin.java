@@ -77,6 +77,11 @@ public class TuvraGoogleSignInPlugin extends Plugin {
             call.reject("The scopes must be texts");
             return;
         }
+        if (requested.isEmpty()) {
+            // The authorization request refuses an empty scope list, and Gmail needs its scopes.
+            call.reject("At least one scope is needed");
+            return;
+        }
         serverClientId = clientId;
         scopes.clear();
         scopes.addAll(requested);
@@ -109,8 +114,14 @@ public class TuvraGoogleSignInPlugin extends Plugin {
                         call.reject("Not a Google account");
                         return;
                     }
-                    GoogleIdTokenCredential google = GoogleIdTokenCredential.createFrom(credential.getData());
-                    authorize(call, google.getIdToken(), google.getId());
+                    // This runs on our executor, where an exception would end the app: a credential
+                    // that cannot be read or a request the client refuses fails this sign-in only.
+                    try {
+                        GoogleIdTokenCredential google = GoogleIdTokenCredential.createFrom(credential.getData());
+                        authorize(call, google.getIdToken(), google.getId());
+                    } catch (RuntimeException e) {
+                        call.reject("Google sign-in failed");
+                    }
                 }
 
                 @Override
