@@ -1,6 +1,7 @@
 // `npm test`: type-check, lint, unit and view tests, the production build with
-// its size budget, the native projects against a sync of that build, and the end-to-end tests in Chromium. Ends with one line
-// "N passed, N failed" that adds up every suite.
+// its size budget, the native projects against a sync of that build, and the
+// end-to-end tests in Chromium. Ends with one line "N passed, N failed" that
+// adds up every suite.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureChromium } from './chromium.mjs';
