@@ -5,7 +5,5 @@ interface ImportMetaEnv {
   readonly VITE_ALLOW_LOOPBACK_API?: string;
   readonly VITE_REMOTE_CONFIG_URL?: string;
   readonly VITE_TEST_HOOKS?: string;
-  readonly VITE_APP_VERSION?: string;
-  readonly VITE_BUILD_NUMBER?: string;
   readonly VITE_STORE_VERSION?: string;
 }

@@ -3,8 +3,12 @@
  * change without a release comes from remote configuration instead.
  */
 import appSettings from '../../../app.settings.json';
+// Only the version is taken from package.json (a named import: the rest stays out of the bundle).
+import { version as packageVersion } from '../../../package.json';
+import { appVersionOf } from './app_version';
 
 const env = import.meta.env;
+const appVersion = appVersionOf(packageVersion);
 
 function flag(value: string | undefined): boolean {
   return value === 'true' || value === '1';
@@ -23,8 +27,10 @@ export const buildSettings = {
   linkHost: appSettings.linkHost,
   /** The app's own URL scheme ("tuvra://..."). */
   appScheme: appSettings.scheme,
-  appVersion: env.VITE_APP_VERSION || '1.0.0',
-  buildNumber: env.VITE_BUILD_NUMBER || '1',
+  /** package.json's version, as the phone shells carry it (their versionName and MARKETING_VERSION). */
+  appVersion: appVersion.name,
+  /** Its build number (Android's versionCode, iOS's CURRENT_PROJECT_VERSION). */
+  buildNumber: String(appVersion.code),
   /** The version the browser build's stand-in store offers (the phone asks the real store). */
   storeVersion: env.VITE_STORE_VERSION || '',
 } as const;
