@@ -64,13 +64,22 @@ describe('contact support', () => {
     expect(pages()).toEqual([Routes.home]);
   });
 
-  it.each([
-    ['gone back to the home', () => Nav.back(), [Routes.home]],
-    ['gone back and opened another page', () => (Nav.back(), void Nav.toNamed(Routes.userProfile)), [Routes.home, Routes.userProfile]],
-    ['opened another page over the form', () => void Nav.toNamed(Routes.userProfile), [Routes.home, Routes.contactSupport, Routes.userProfile]],
-  ] as const)('a result after the user has %s is a toast, and no page closes', async (_, leave, stack) => {
+  const back = (): void => void Nav.back();
+  const toProfile = (): void => void Nav.toNamed(Routes.userProfile);
+  it.each<[string, () => void, string[]]>([
+    ['gone back to the home', back, [Routes.home]],
+    [
+      'gone back and opened another page',
+      () => {
+        back();
+        toProfile();
+      },
+      [Routes.home, Routes.userProfile],
+    ],
+    ['opened another page over the form', toProfile, [Routes.home, Routes.contactSupport, Routes.userProfile]],
+  ])('a result after the user has %s is a toast, and no page closes', async (_, leave, stack) => {
     await sendForm();
-    act(leave);
+    act(() => leave());
     await settle(true);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(toast).toHaveBeenCalledWith('Message Sent. Your message has been sent successfully.');
