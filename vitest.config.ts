@@ -1,6 +1,11 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
 
+// The tests run in a zone east of UTC, as the app's users do: a date grouped or
+// compared by its UTC day or month then lands on the wrong one and fails. Set
+// here, before the workers start, so that every worker inherits it.
+process.env.TZ = 'Asia/Kolkata';
+
 export default mergeConfig(
   viteConfig,
   defineConfig({

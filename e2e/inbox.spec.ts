@@ -208,6 +208,27 @@ test('"See Inbox" opens the inbox as a page of its own; the home card shows four
   expect(pageErrors).toEqual([]);
 });
 
+test('a selection in the inbox page ends when the system back closes it: the home\'s mail rows show no check and open on a tap', async ({ page, pageErrors }) => {
+  await tutorialSeen(page);
+  await signInToHome(page, DemoPhones.returning);
+  const card = page.getByTestId('home-recent-mails');
+  await card.scrollIntoViewIfNeeded();
+  await card.getByRole('button', { name: 'See Inbox' }).click();
+  const inbox = page.getByTestId('inbox-page');
+  const first = inbox.getByTestId('mail-row').first();
+  await expect(first).toBeVisible();
+  await longPress(page, first);
+  await expect(inbox.getByRole('img', { name: 'Selected' })).toHaveCount(1);
+
+  await page.evaluate(() => (window as unknown as { __tuvra: { platform: { backButton: { press(): void } } } }).__tuvra.platform.backButton.press());
+  await expect(inbox).toHaveCount(0);
+  await card.scrollIntoViewIfNeeded();
+  await expect(card.getByRole('img', { name: 'Selected' })).toHaveCount(0);
+  await card.getByTestId('mail-row').first().click();
+  await expect(page.getByTestId('email-detail-sheet')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
 test('the swipe tutorial opens the first Important row once per installation, then closes it', async ({ page }) => {
   await signInToHome(page, DemoPhones.returning);
   await page.getByTestId('tab-inbox').click();

@@ -156,3 +156,23 @@ test('the link "tuvra-shopping-reports" opens the report over the landing shell'
   expect(names.filter((name) => name === '/home')).toHaveLength(1);
   expect(pageErrors).toEqual([]);
 });
+
+test('after the identity screen’s system back opens the home, the stories push nothing over the pages on top', async ({ page, pageErrors }) => {
+  await signInToHome(page, DemoPhones.returning);
+  await openReport(page);
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1_000);
+  await landing(page).getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByTestId('story-viewer')).toHaveAttribute('data-story', '0');
+  await page.clock.runFor(40_000);
+  await expect(routeOf(page, '/IdentityScreen').getByRole('main', { name: 'Your shopping personality' })).toBeVisible();
+
+  await page.evaluate(() => (window as unknown as { __tuvra: { platform: { backButton: { press(): void } } } }).__tuvra.platform.backButton.press());
+  const top = page.locator('.nav-route.nav-page').last();
+  await expect(top).toHaveAttribute('data-route', '/home');
+  // Two more passes of the stories' clock: nothing comes over the home.
+  await page.clock.runFor(80_000);
+  await expect(top).toHaveAttribute('data-route', '/home');
+  await expect(page.locator('.nav-route.nav-page[data-route="/IdentityScreen"]')).toHaveCount(1);
+  expect(pageErrors).toEqual([]);
+});

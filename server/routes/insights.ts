@@ -7,6 +7,13 @@ import { badRequest, notFound, nowSeconds, signedIn } from './service_common.ts'
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 const YEAR = 365 * 86_400;
+/** The service keeps its calendar in India's time (UTC+5:30, no summer time), as its users' phones do. */
+const SERVICE_ZONE_OFFSET = 5.5 * 3600;
+
+/** An epoch time as a date whose UTC fields read the service's calendar. */
+const serviceCalendar = (seconds: number) => new Date((seconds + SERVICE_ZONE_OFFSET) * 1000);
+/** The first second of a year of the service's calendar. */
+const serviceYearStart = (year: number) => Date.UTC(year, 0, 1) / 1000 - SERVICE_ZONE_OFFSET;
 
 const counted = (entity: DemoEntity) => entity.entityDetails.orderStatus !== 'order_canceled';
 
@@ -42,13 +49,15 @@ export function report(data: UserData, from: number, to: number): Json {
   const months = new Map<string, { month: string; year: number; totalOrders: number; totalAmount: number }>();
   let day = 0;
   for (const entity of entities) {
-    const date = new Date(entity.entityDetails.orderPlacedDate * 1000);
+    // Months are the service's, never UTC's: an order at half past midnight on the
+    // first of a month in India belongs to that month.
+    const date = serviceCalendar(entity.entityDetails.orderPlacedDate);
     const key = `${date.getUTCFullYear()}-${date.getUTCMonth()}`;
     const entry = months.get(key) ?? { month: MONTHS[date.getUTCMonth()]!.toUpperCase(), year: date.getUTCFullYear(), totalOrders: 0, totalAmount: 0 };
     entry.totalOrders += 1;
     entry.totalAmount = Math.round((entry.totalAmount + entity.entityDetails.orderTotalAmount) * 100) / 100;
     months.set(key, entry);
-    const hour = (date.getUTCHours() + 5.5) % 24;
+    const hour = date.getUTCHours() + date.getUTCMinutes() / 60;
     if (hour >= 6 && hour < 18) day += 1;
   }
   const monthly = [...months.values()];
@@ -84,8 +93,7 @@ export function registerInsightRoutes(router: Router, state: DemoState): void {
       if (timeline === 'last_twelve_months') return ok(report(data, now - YEAR, now + 1));
       if (year !== null) {
         if (!/^\d{4}$/.test(year)) return badRequest('year must be a year');
-        const start = Date.UTC(Number(year), 0, 1) / 1000;
-        return ok(report(data, start, Date.UTC(Number(year) + 1, 0, 1) / 1000));
+        return ok(report(data, serviceYearStart(Number(year)), serviceYearStart(Number(year) + 1)));
       }
       if (timeline === 'lifetime') return ok(report(data, 0, now + 1));
       if (timeline === 'last12Months') return ok(report(data, now - YEAR, now + 1));

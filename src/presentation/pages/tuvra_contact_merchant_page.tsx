@@ -3,6 +3,7 @@ import { AppColors, withOpacity } from '@/app/config/colors';
 import { TuvraAppTextStyles, copyWith } from '@/app/config/text_styles';
 import { Get } from '@/app/di/container';
 import { Images } from '@/app/images/images';
+import { useRoute } from '@/app/routes/navigator/navigator_view';
 import type { PageProps } from '@/app/routes/navigator/types';
 import { w } from '@/app/utils/screen_util';
 import type { PickedFile } from '@/platform/files/types';
@@ -16,7 +17,7 @@ import { TuvraPrimaryButton } from '@/presentation/widgets/common/button/tuvra_p
 import { AssetImage } from '@/presentation/widgets/common/image/asset_image';
 import { TuvraButtonLoadingWidget } from '@/presentation/widgets/common/loader/tuvra_button_loading_widget';
 import { fixOverflowEllipsis } from '@/presentation/widgets/common/utils/fix_overflow_ellipsis';
-import { checkMessage, checkRecipients, checkSubject, RECIPIENT_SEPARATOR } from '@/presentation/widgets/contact_support/contact_form_checks';
+import { checkMessage, checkRecipients, checkSubject, RECIPIENT_SEPARATOR, trimmedRecipients } from '@/presentation/widgets/contact_support/contact_form_checks';
 import { ContactHelper } from '@/presentation/widgets/contact_support/contact_helper';
 import { BackButtonWidget } from '@/presentation/widgets/tuvra_login_widgets/back_button_widget';
 
@@ -59,6 +60,7 @@ export default function TuvraContactMerchantPage(props: PageProps): ReactNode {
   const [sending, setSending] = useState(false);
   const total = useRef(0);
   const mounted = useRef(true);
+  const route = useRoute();
 
   useEffect(() => {
     mounted.current = true;
@@ -87,7 +89,7 @@ export default function TuvraContactMerchantPage(props: PageProps): ReactNode {
     setErrors(found);
     if (found.to || found.subject || found.message) return;
     setSending(true);
-    const mail: JsonMap = { from: Get.isRegistered(ProfileController) ? Get.find(ProfileController).getTuvraId : '', to, subject, message };
+    const mail: JsonMap = { from: Get.isRegistered(ProfileController) ? Get.find(ProfileController).getTuvraId : '', to: trimmedRecipients(to), subject, message };
     const outcome = await sendWithAttachments(
       attachments(),
       picked.map((file) => ({ name: file.name, path: file.path })),
@@ -95,7 +97,7 @@ export default function TuvraContactMerchantPage(props: PageProps): ReactNode {
       (body) => attachments().sendMail(body),
     );
     if (mounted.current) setSending(false);
-    ContactHelper.showMessageSendWidget(outcome.stage === 'sent' && outcome.ok, failedSendText(outcome));
+    ContactHelper.showMessageSendWidget(route.key, outcome.stage === 'sent' && outcome.ok, failedSendText(outcome));
   };
 
   return (

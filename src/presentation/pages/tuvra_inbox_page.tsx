@@ -69,8 +69,12 @@ export function TuvraInboxPage({ isStandalone }: { isStandalone: boolean }): Rea
 
   useEffect(
     () => () => {
+      if (!isStandalone) return;
+      // A selection ends with its page, however the page closes (the system back too): the
+      // controller is shared, and the home's mail rows would show its check marks and ignore taps.
+      inbox.clearSelectedMails();
       // Closing a page of its own gives the landing tab below its tab and filter back.
-      if (isStandalone) inbox.restoreTabAndFilter(saved.tab, saved.filter);
+      inbox.restoreTabAndFilter(saved.tab, saved.filter);
     },
     [inbox, isStandalone, saved],
   );

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AppColors } from '@/app/config/colors';
 import { TuvraAppTextStyles, copyWith } from '@/app/config/text_styles';
 import { Nav } from '@/app/routes/navigator/navigator';
+import { useIsTopRoute } from '@/app/routes/navigator/navigator_view';
 import type { PageProps } from '@/app/routes/navigator/types';
 import { r } from '@/app/utils/screen_util';
 import { readShoppingReport, type ShoppingReport } from '@/data/models/shopping_report/shopping_report';
@@ -37,18 +38,21 @@ function NoStory(): ReactNode {
 /** The last twelve months told as four full-screen stories; the identity screen follows the fourth. */
 export default function Stories({ arguments: args }: PageProps): ReactNode {
   const profile = useFind(ProfileController);
+  // Under another page (the identity screen, the home the identity screen's back opens, a sheet) the
+  // stories hold still: their clock would otherwise push the identity screen over whatever is on top.
+  const isTop = useIsTopRoute();
   const report = storyReport(args);
   if (!report) return <NoStory />;
   const logoUrls = report.brandViewList.map((brand) => `${TuvraUtils.merchantLogoUrl}${brand.sender}`);
   const stories = [<OrderCounterScreen key="orders" report={report} />, <AllBrandsScreen key="brands" logoUrls={logoUrls} />, <Spotlight1 key="spotlight" report={report} />, <MonthlyRecordScreen key="months" report={report} />];
   const onComplete = () => {
-    // Every full pass ends here; the screen is never stacked twice.
-    if (Nav.currentPageName === `/${IDENTITY_SCREEN}`) return;
+    // Every full pass ends here; the screen is never stacked twice, nor pushed over a page that is not the stories.
+    if (!isTop || Nav.currentPageName === `/${IDENTITY_SCREEN}`) return;
     void Nav.to({ name: IDENTITY_SCREEN, build: () => <IdentityScreen report={report} tuvraId={profile.getTuvraId} /> });
   };
   return (
     <main aria-label="Shopping report stories" style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#0B0720' }}>
-      <StoryViewer stories={stories} durationMs={STORY_DURATION_MS} onComplete={onComplete} onClose={() => Nav.back()} />
+      <StoryViewer stories={stories} durationMs={STORY_DURATION_MS} playing={isTop} onComplete={onComplete} onClose={() => Nav.back()} />
     </main>
   );
 }

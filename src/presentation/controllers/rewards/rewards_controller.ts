@@ -7,6 +7,9 @@ import { StateController } from '../common/state_controller';
 import { WidgetStatus } from '../common/widget_status';
 import { perksConfigurators, RewardsPerksConfigurator } from './rewards_perks_configurator';
 
+/** What one campaign load got: the campaign, or a refusal. */
+export type CampaignDetailsAnswer = { ok: true; campaign: Campaign } | { ok: false };
+
 /**
  * The perks side of the app: the categories with their campaigns (perks tab and
  * detailed page), the cashback campaigns of the home tab's perks grid, and the one
@@ -62,9 +65,12 @@ export class RewardsController extends StateController {
 
   /**
    * Loads one campaign. A refused answer sets the error status and keeps the
-   * campaign held; no answer at all leaves the status at loading.
+   * campaign held; no answer at all leaves the status at loading. The shared
+   * fields follow the answer that arrives last; what this call itself got comes
+   * back to its caller, so that a sheet shows its own campaign and never the
+   * late answer of a sheet opened before it.
    */
-  async getCampaignDetails(campaignId: string): Promise<void> {
+  async getCampaignDetails(campaignId: string): Promise<CampaignDetailsAnswer | undefined> {
     this.detailsStatus = WidgetStatus.loading();
     this.update();
     try {
@@ -73,13 +79,16 @@ export class RewardsController extends StateController {
       if (answer.status !== 200) {
         this.detailsStatus = WidgetStatus.error();
         this.update();
-        return;
+        return { ok: false };
       }
-      this.campaignDetails = PerksCampaignDetailsModel.fromJson(answer.data ?? {}).response ?? new Campaign();
+      const campaign = PerksCampaignDetailsModel.fromJson(answer.data ?? {}).response ?? new Campaign();
+      this.campaignDetails = campaign;
       this.detailsStatus = WidgetStatus.success();
       this.update();
+      return { ok: true, campaign };
     } catch (error) {
       logger.error(`Exception in getCampaignDetails: ${String(error)}`);
+      return undefined;
     }
   }
 

@@ -10,12 +10,26 @@ const SUPPORT_ADDRESS = /^[a-zA-Z0-9.!#$%&'*+\-/=?^_`{|}~]+@[a-zA-Z0-9-]+(\.[a-z
 
 export const INVALID_ADDRESS = 'Please enter valid email address';
 
-/** The addresses typed in the field, blanks between separators skipped. */
+/** The addresses typed in the field, each without the blanks around it; empty parts skipped. */
 export function recipientsOf(text: string): string[] {
-  return text.split(RECIPIENT_SEPARATOR).filter((part) => part.trim() !== '');
+  return text
+    .split(RECIPIENT_SEPARATOR)
+    .map((part) => part.trim())
+    .filter((part) => part !== '');
 }
 
-/** The field's error, or undefined when every address is valid. Parts are checked as typed (untrimmed). */
+/**
+ * The field's text as it is sent: each address without the blanks around it (a
+ * phone keyboard adds one after a suggested address), the separators as typed.
+ */
+export function trimmedRecipients(text: string): string {
+  return text
+    .split(RECIPIENT_SEPARATOR)
+    .map((part) => part.trim())
+    .join(RECIPIENT_SEPARATOR);
+}
+
+/** The field's error, or undefined when every address is valid. Each address is checked without the blanks around it. */
 export function checkRecipients(text: string): string | undefined {
   if (text === '') return INVALID_ADDRESS;
   const parts = recipientsOf(text);

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { AppColors } from '@/app/config/colors';
 import { TuvraAppTextStyles, copyWith } from '@/app/config/text_styles';
 import { Nav } from '@/app/routes/navigator/navigator';
+import { useRoute } from '@/app/routes/navigator/navigator_view';
+import { toast } from '@/app/utils/toasts';
 import { r } from '@/app/utils/screen_util';
 import { TuvraPrimaryButton } from '@/presentation/widgets/common/button/tuvra_primary_button';
 import { ModalBottomSheet } from '@/presentation/widgets/common/container/modal_bottom_sheet';
@@ -21,8 +23,9 @@ const NOT_SENT = {
   button: 'Re-try',
 };
 
-function ResultSheet({ sent, detail, onButton }: { sent: boolean; detail: string | undefined; onButton: () => void }): ReactNode {
+function ResultSheet({ sent, detail, onButton }: { sent: boolean; detail: string | undefined; onButton: (sheetKey: string) => void }): ReactNode {
   const look = sent ? SENT : NOT_SENT;
+  const sheet = useRoute();
   return (
     <div
       role="dialog"
@@ -55,25 +58,34 @@ function ResultSheet({ sent, detail, onButton }: { sent: boolean; detail: string
         {look.text}
         {detail ? <div style={{ marginTop: 6, color: AppColors.tuvraBunting }}>{detail}</div> : null}
       </div>
-      <TuvraPrimaryButton isEnabled hideShadow label={look.button} enabledColor="transparent" onTap={onButton} width={280} />
+      <TuvraPrimaryButton isEnabled hideShadow label={look.button} enabledColor="transparent" onTap={() => onButton(sheet.key)} width={280} />
     </div>
   );
 }
 
 export const ContactHelper = {
   /**
-   * The result of a support mail: "Continue" leaves the page, "Re-try" goes back
-   * to the form. `detail` says what stopped a send that never reached the compose call.
+   * The result of a support mail, for the form of route `pageKey`: "Continue"
+   * leaves that page, "Re-try" goes back to the form. `detail` says what stopped
+   * a send that never reached the compose call. A result that comes when the
+   * form is no longer the page on screen (the user went back, or another page
+   * came over it) is a toast: the sheet and its "Continue" would act on a page
+   * that did not send anything.
    */
-  showMessageSendWidget(sent: boolean, detail?: string): void {
+  showMessageSendWidget(pageKey: string, sent: boolean, detail?: string): void {
+    if (Nav.topPage?.key !== pageKey) {
+      toast(sent ? `${SENT.title}. ${SENT.text}` : `${NOT_SENT.title}.${detail ? ` ${detail}` : ''} Please try again.`);
+      return;
+    }
     void Nav.openModal('sheet', () => (
       <ModalBottomSheet enableDrag={false}>
         <ResultSheet
           sent={sent}
           detail={detail}
-          onButton={() => {
-            Nav.back();
-            if (sent) Nav.back();
+          onButton={(sheetKey) => {
+            // By key: only this sheet and its own form close, whatever lies above or below them.
+            Nav.remove(sheetKey);
+            if (sent) Nav.remove(pageKey);
           }}
         />
       </ModalBottomSheet>

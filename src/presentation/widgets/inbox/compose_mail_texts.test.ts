@@ -1,4 +1,4 @@
-import { checkRecipients } from '@/presentation/widgets/contact_support/contact_form_checks';
+import { checkRecipients, trimmedRecipients } from '@/presentation/widgets/contact_support/contact_form_checks';
 import { forwardedHeader, isValidAddress, wrapAsHtml } from './compose_mail_texts';
 
 describe('compose addresses', () => {
@@ -23,7 +23,11 @@ describe('the support form\'s "Email ID"', () => {
     ['a ";" at the end (the empty part is skipped)', 'help@tuvra.app;', true],
     ['"+", "-" and "/" in the local part', 'a+b-c/d@tuvra.app', true],
     ['a sub-domain', 'care@help.tuvra-mail.app', true],
-    ['a blank after the ";"', 'help@tuvra.app; care@tuvra.app', false],
+    // Phone keyboards put a blank after a suggested address: the blanks around an address are no part of it.
+    ['a blank after the ";"', 'help@tuvra.app; care@tuvra.app', true],
+    ['a blank after the address', 'help@tuvra.app ', true],
+    ['blanks around both addresses', ' help@tuvra.app ; care@tuvra.app  ', true],
+    ['a blank inside the address', 'help @tuvra.app', false],
     ['text after the address', 'help@tuvra.app is mine', false],
     ['"," inside the local part ("+-/" is no range)', 'a,b@tuvra.app', false],
     ['addresses separated by "," instead', 'help@tuvra.app,care@tuvra.app', false],
@@ -32,6 +36,10 @@ describe('the support form\'s "Email ID"', () => {
     ['only separators and blanks', ' ; ;', false],
   ])('%s: %j passes %s', (_, text, passes) => {
     expect(checkRecipients(text) === undefined).toBe(passes);
+  });
+
+  it('sends each address without its blanks and keeps the separators', () => {
+    expect(trimmedRecipients(' help@tuvra.app ; care@tuvra.app ;')).toBe('help@tuvra.app;care@tuvra.app;');
   });
 });
 

@@ -1,3 +1,4 @@
+import { checkWebLink } from '@/app/utils/link_policy';
 import { isJsonMap, type JsonMap } from '@/data/providers/network/call_styles';
 
 /** The sections of the order details page, in this order. */
@@ -36,7 +37,8 @@ export function checkpointsOf(shipment: JsonMap): JsonMap[] {
 
 const present = (value: unknown) => value !== undefined && value !== null;
 export const hasCheckpoints = (shipment: JsonMap) => checkpointsOf(shipment).length > 0;
-export const hasTrackingLink = (shipment: JsonMap) => typeof shipment['shipmentTrackingLink'] === 'string' && shipment['shipmentTrackingLink'] !== '';
+/** A tracking link counts only when it is a web page the app would open; any other text is no tracking. */
+export const hasTrackingLink = (shipment: JsonMap) => typeof shipment['shipmentTrackingLink'] === 'string' && checkWebLink(shipment['shipmentTrackingLink']).ok;
 
 export const CommonOrderDetailsHelper = {
   /** Whether a shipment has checkpoints, or both a state and a tracking link. */

@@ -19,7 +19,8 @@ export const DELIVERED_MARK_FAILED = 'Could not mark the order as delivered. Ple
 
 /** Whether an order last refreshed at `refreshedAt` (seconds) has waited at least the stale window. */
 export function isStaleOrder(refreshedAt: number, windowDays: number, now: number = Date.now()): boolean {
-  const age = Math.floor((now - refreshedAt * 1000) / DAY_MS);
+  // A refresh time a little ahead of this clock (the server's runs fast) is today's: 0 days, never -1.
+  const age = Math.max(0, Math.floor((now - refreshedAt * 1000) / DAY_MS));
   return age >= windowDays;
 }
 

@@ -53,6 +53,9 @@ describe('tracking', () => {
     ['a state without link or checkpoints', [{ shipmentState: 'SHIPPED' }], false],
     ['a link without a state', [{ shipmentTrackingLink: 'https://t.example/1' }], false],
     ['a state and a link', [{ shipmentState: 'SHIPPED', shipmentTrackingLink: 'https://t.example/1' }], true],
+    ['a state and a script link', [{ shipmentState: 'SHIPPED', shipmentTrackingLink: 'javascript:alert(1)' }], false],
+    ['a state and an intent link', [{ shipmentState: 'SHIPPED', shipmentTrackingLink: 'intent://track#Intent;end' }], false],
+    ['a state and a text that is no link', [{ shipmentState: 'SHIPPED', shipmentTrackingLink: 'track at the shop' }], false],
     ['checkpoints', [{ trackingDetails: { trackingCheckpoints: [checkpoint('Packed')] } }], true],
     ['no shipments', [], false],
   ])('hasAnyOrderTrackingData: %s', (_, shipmentDetails, expected) => {
@@ -75,6 +78,13 @@ describe('tracking', () => {
       [ExpansionType.relatedMails, true],
     ]);
     expect(withMails.at(-1)!.data).toEqual([{ id: 'm1' }, { id: 'm2' }]);
+  });
+
+  it('a shipment whose only tracking is a link that is no web page reads as untracked: the state tile shows and its tile does not open', () => {
+    const shipment = { shipmentState: 'SHIPPED', shipmentTrackingLink: 'javascript:alert(1)' };
+    const sections = CommonOrderDetailsHelper.buildSections({ entityDetails: { orderStatus: 'order_shipped', shipmentDetails: [shipment] } });
+    expect(sections.map((section) => section.expansionType)).toEqual([ExpansionType.orderStatus, ExpansionType.orderState]);
+    expect(OrderDetailsHelper.tileHeader(shipment, { orderStatus: 'order_shipped' })).toMatchObject({ canExpand: false });
   });
 
   it.each([
@@ -133,6 +143,9 @@ describe('stale rule', () => {
     [3, 3 * day - 3600, false],
     [3, 3 * day, true],
     [0, 0, true],
+    // A server clock a little ahead gives a refresh time in the future: that order is 0 days old.
+    [0, -120, true],
+    [1, -120, false],
   ])('window %i, refreshed %i s ago: stale %s', (window, ago, expected) => {
     expect(isStaleOrder(nowMs / 1000 - ago, window, nowMs)).toBe(expected);
   });

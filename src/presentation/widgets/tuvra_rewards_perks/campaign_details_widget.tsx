@@ -8,7 +8,7 @@ import { TypeOfBottomSheetName } from '@/app/services/analytics/type_of_bottom_s
 import { checkWebLink } from '@/app/utils/link_policy';
 import { r, screenMetrics, w } from '@/app/utils/screen_util';
 import type { Campaign } from '@/data/models/campaign/campaign';
-import { useController, useFind } from '@/presentation/controllers/common/use_controller';
+import { useFind } from '@/presentation/controllers/common/use_controller';
 import { ProfileController } from '@/presentation/controllers/profile/profile_controller';
 import { RewardsController } from '@/presentation/controllers/rewards/rewards_controller';
 import { TuvraBrandPageButton } from '@/presentation/widgets/common/campaign/tuvra_brand_page_button';
@@ -80,21 +80,20 @@ export function termsRows(tncs: readonly (string | null | undefined)[]): TncItem
 
 /** One cashback campaign: logo, texts, how to shop with the Tuvra ID, and the numbered steps and terms. */
 export function CampaignDetailsWidget({ colors, campaignId }: { colors: readonly string[]; campaignId: string }): ReactNode {
-  const rewards = useController(RewardsController);
+  const rewards = useFind(RewardsController);
 
   useEffect(() => {
     analyticsEvents.logPageView(TypeOfBottomSheetName.campaignDetails);
   }, [rewards, campaignId]);
-  // The controller keeps the campaign and its status; the load only says when this sheet's own request has ended.
-  const { state: load } = useSheetLoad(() => rewards.getCampaignDetails(campaignId).then(() => true), [rewards, campaignId], { defer: true, failure: 'the campaign could not be read' });
+  // The sheet shows what its own request got: the controller's campaign is whichever answer came last, maybe an earlier sheet's.
+  const { state: load } = useSheetLoad(() => rewards.getCampaignDetails(campaignId), [rewards, campaignId], { defer: true, failure: 'the campaign could not be read' });
 
   const [first = '#BAE3FF', second = '#FFFFFF'] = colors.length >= 2 ? colors : [];
-  const status = rewards.detailsStatus;
   // Until its own load has ended the sheet shows its placeholder, never an earlier campaign.
   if (load.kind === 'loading') return TuvraUtils.getShimmerWidget(cssColor(first, '#BAE3FF'), cssColor(second, '#FFFFFF'), screenMetrics().height);
-  if (!status.isSuccess) return <DealSheetError first={first} second={second} message="We could not load this campaign. Please try again later." />;
+  if (load.kind === 'failed' || !load.value.ok) return <DealSheetError first={first} second={second} message="We could not load this campaign. Please try again later." />;
 
-  const campaign = rewards.campaignDetails;
+  const campaign = load.value.campaign;
   const [text, background1, background2] = DealsUtils.getPerksColors(campaign.campaignColors);
   const steps = numberedRows(campaign.howToParticipate ?? []);
   const terms = termsRows(campaign.tncs ?? []);

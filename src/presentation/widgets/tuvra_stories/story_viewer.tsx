@@ -39,6 +39,8 @@ export function advance(at: Position, step: Step): Position {
 interface Props {
   stories: readonly ReactNode[];
   durationMs: number;
+  /** The clock runs only while this holds: the stories' page is the one on top. */
+  playing?: boolean;
   /** Runs when the last story's time is up; the viewer then plays from the first again. */
   onComplete: () => void;
   onClose: () => void;
@@ -48,7 +50,7 @@ interface Props {
  * Full-screen stories with progress bars: a tap on the left third goes back one
  * story, elsewhere on to the next; holding pauses the story until released.
  */
-export function StoryViewer({ stories, durationMs, onComplete, onClose }: Props): ReactNode {
+export function StoryViewer({ stories, durationMs, playing = true, onComplete, onClose }: Props): ReactNode {
   const count = stories.length;
   const [position, dispatch] = useReducer(advance, { index: 0, elapsed: 0, passes: 0 });
   const held = useRef<number | undefined>(undefined);
@@ -59,10 +61,10 @@ export function StoryViewer({ stories, durationMs, onComplete, onClose }: Props)
   });
 
   useEffect(() => {
-    if (paused || count === 0) return;
+    if (!playing || paused || count === 0) return;
     const timer = setInterval(() => dispatch({ type: 'tick', count, durationMs }), STORY_TICK_MS);
     return () => clearInterval(timer);
-  }, [paused, count, durationMs]);
+  }, [playing, paused, count, durationMs]);
 
   // One full pass of the stories has ended.
   useEffect(() => {
@@ -81,7 +83,7 @@ export function StoryViewer({ stories, durationMs, onComplete, onClose }: Props)
     <div
       data-testid="story-viewer"
       data-story={position.index}
-      data-paused={paused}
+      data-paused={paused || !playing}
       style={{ position: 'absolute', inset: 0, touchAction: 'none', userSelect: 'none' }}
       onPointerDown={() => {
         held.current = Date.now();
