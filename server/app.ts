@@ -64,7 +64,7 @@ type Headers = Record<string, string>;
 function corsHeaders(origin: string): Headers {
   return {
     'Access-Control-Allow-Origin': origin,
-    'Access-Control-Allow-Headers': 'Authorization, Content-Type, X-Device-Id, App-version, Platform, User-Agent, X-Demo-Fault',
+    'Access-Control-Allow-Headers': 'Authorization, Content-Type, X-Device-Id, App-version, Platform, User-Agent, X-Demo-Fault, Idempotency-Key',
     'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
     'Access-Control-Max-Age': '600',
     Vary: 'Origin',
