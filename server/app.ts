@@ -181,6 +181,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 
     const demoRequest: DemoRequest = { method, path: url.pathname, query: url.searchParams, headers: request.headers, body, rawBody, rawBytes, params: matched.params };
     const answer = await matched.handler(demoRequest);
+    if (fault?.kind === 'dropUnanswered') {
+      request.socket.destroy();
+      return;
+    }
     if (fault?.kind === 'dropAnswer') {
       // The answer starts and breaks off: a browser resends a request whose reused
       // connection closed before any answer, so closing at once would not model a lost answer.
