@@ -76,6 +76,17 @@ export function composeStart(args: EmailComposeArguments, draft: JsonMap): Start
 
 const attachments = () => Get.find(AttachmentController);
 
+/**
+ * The message of a forward: the typed text with its forwarded header, then the
+ * forwarded body. An HTML mail's body is HTML, so the text is wrapped as HTML
+ * before it; a text mail's body is text, so it follows the text on lines of its own.
+ */
+export function forwardMessage(messageText: string, args: Pick<EmailComposeArguments, 'isHtml' | 'emailContent'>): string {
+  const forwarded = args.emailContent ?? '';
+  if (args.isHtml) return `${wrapAsHtml(messageText)}${forwarded}`;
+  return forwarded === '' ? messageText : `${messageText}\n\n${forwarded}`;
+}
+
 /** The draft lives in the controller for the run, beyond this page. */
 function keepDraft(draft: JsonMap): void {
   attachments().mailData = draft;
@@ -131,7 +142,7 @@ export default function TuvraEmailComposePage(props: PageProps): ReactNode {
 
   /** Builds the compose body from the page; keeps a non-empty draft in step with what is typed. */
   const updateBody = (list: readonly string[] = toList, subjectText = subject, messageText = message) => {
-    const sent = args.isForward ? `${args.isHtml ? wrapAsHtml(messageText) : messageText}${args.emailContent ?? ''}` : messageText;
+    const sent = args.isForward ? forwardMessage(messageText, args) : messageText;
     const next: JsonMap = { from: Get.isRegistered(ProfileController) ? Get.find(ProfileController).getTuvraId : '', subject: subjectText, message: sent };
     if (list.length > 0) next['to'] = list.join(',');
     if (args.isForward) next['contentType'] = args.isHtml ? 'text/html' : 'text/plain';
