@@ -128,6 +128,8 @@ export default function TuvraEmailComposePage(props: PageProps): ReactNode {
   const [busy, setBusy] = useState(false);
   const total = useRef(0);
   const removedRestored = useRef(new Set<RestoredAttachment>());
+  /** The uploaded entries that a failed send left in the draft, by the picked file each came from. */
+  const uploadedOf = useRef(new Map<PickedFile, RestoredAttachment>());
   const body = useRef<JsonMap>({});
   const mounted = useRef(true);
   const toField = useRef<HTMLInputElement>(null);
@@ -208,14 +210,28 @@ export default function TuvraEmailComposePage(props: PageProps): ReactNode {
     setPicked((files) => [...files, ...choice]);
   };
 
+  /** A removed file leaves the kept draft at once: no later mail may carry it. */
+  const dropFromDraft = (entry: RestoredAttachment) => {
+    removedRestored.current.add(entry);
+    const draft = attachments().mailData;
+    const list = draft[ATTACHMENT_LIST];
+    if (!Array.isArray(list) || !list.includes(entry)) return;
+    const kept = list.filter((item) => item !== entry);
+    const { [ATTACHMENT_LIST]: _dropped, ...rest } = draft;
+    keepDraft(kept.length > 0 ? { ...rest, [ATTACHMENT_LIST]: kept } : rest);
+  };
+
   const removePicked = (file: PickedFile) => {
     total.current = Math.max(0, total.current - sizeInMiB(file));
     setPicked((files) => files.filter((entry) => entry !== file));
+    const uploaded = uploadedOf.current.get(file);
+    uploadedOf.current.delete(file);
+    if (uploaded) dropFromDraft(uploaded);
   };
 
   const removeRestored = (entry: RestoredAttachment) => {
-    removedRestored.current.add(entry);
     setRestored((entries) => entries.filter((item) => item !== entry));
+    dropFromDraft(entry);
   };
 
   const send = async () => {
@@ -235,11 +251,19 @@ export default function TuvraEmailComposePage(props: PageProps): ReactNode {
     const hideSending = showStatusBar('Sending...', 10_000);
     updateBody(list);
     const keptRestored = restored;
+    const sentFiles = picked;
+    uploadedOf.current.clear();
     const outcome = await sendWithAttachments(
       attachments(),
-      picked.map((file) => ({ name: file.name, path: file.path })),
+      sentFiles.map((file) => ({ name: file.name, path: file.path })),
       body.current,
       async (mail) => {
+        // The uploaded files come first, in the order they were picked.
+        const uploaded = Array.isArray(mail[ATTACHMENT_LIST]) ? (mail[ATTACHMENT_LIST] as unknown[]) : [];
+        sentFiles.forEach((file, index) => {
+          const entry = uploaded[index];
+          if (isMap(entry)) uploadedOf.current.set(file, entry as unknown as RestoredAttachment);
+        });
         if (keptRestored.length > 0) {
           const already = Array.isArray(mail[ATTACHMENT_LIST]) ? (mail[ATTACHMENT_LIST] as unknown[]) : [];
           mail[ATTACHMENT_LIST] = [...already, ...keptRestored];
