@@ -11,12 +11,16 @@ interface Logged {
   method: string;
   path: string;
   query: string;
+  headers: Record<string, string>;
 }
 
 const requests = (demo: DemoServer, path: string | RegExp, method = 'GET') =>
   (demo.state.requests as Logged[]).filter((entry) => entry.method === method && (typeof path === 'string' ? entry.path === path : path.test(entry.path)));
 const statusReads = (demo: DemoServer) => requests(demo, /^\/v1\/rewards\/redeem\/status\//);
 const posts = (demo: DemoServer) => requests(demo, '/v1/rewards/redeem', 'POST');
+const keysOf = (demo: DemoServer) => posts(demo).map((entry) => entry.headers['idempotency-key']);
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+const NOT_CONFIRMED = (upiId = UPI) => `₹500 withdrawal to ${upiId} is not confirmed yet.\nCheck your coin history before you try again.`;
 
 /** Ananya on her coin history, opened from the home's coins chip. */
 async function openCoinHistory(page: Page): Promise<void> {
@@ -129,15 +133,64 @@ test('a refused UPI id answers FAILED with its reason at once: the failure sheet
   expect(pageErrors).toEqual([]);
 });
 
-test('a POST answered 500 opens the failure sheet, never a success', async ({ page, demo, pageErrors }) => {
+for (const [name, status, shown, message] of [
+  ['500: nothing proves that nothing was paid, so the pending sheet that points to the coin history', 500, 'processing', NOT_CONFIRMED()],
+  ['503: the same', 503, 'processing', NOT_CONFIRMED()],
+  ['400: the back end refused it, so the failure sheet', 400, 'fail', 'Injected failure'],
+] as const) {
+  test(`a POST answered ${name}`, async ({ page, demo, pageErrors }) => {
+    await openCoinHistory(page);
+    const sheet = await openWithdrawSheet(page);
+    demo.faults.setRules([{ path: '/v1/rewards/redeem', method: 'POST', kind: 'status', status }]);
+    await withdraw(page, sheet);
+    await expect(result(page)).toHaveAttribute('data-status', shown);
+    await expect(page.getByTestId('reward-status-message')).toHaveText(message);
+    expect(posts(demo)).toHaveLength(1);
+    expect(statusReads(demo)).toHaveLength(0);
+    expect(pageErrors).toEqual([]);
+  });
+}
+
+// The back end took the coins each time; none of these answers may read as a failure.
+for (const [name, response, shown, message, reads] of [
+  ['an id that is a number: asked about with it', { transactionId: 4711, status: 'PROCESSING' }, 'processing', NOT_CONFIRMED(), ['/v1/rewards/redeem/status/4711']],
+  ['an id with "/", ":" and ".": asked about with it encoded', { transactionId: 'pay/2026:01.7', status: 'PROCESSING' }, 'processing', NOT_CONFIRMED(), ['/v1/rewards/redeem/status/pay%2F2026%3A01.7']],
+  ['no id but SUCCESS: the success sheet', { status: 'SUCCESS' }, 'success', `₹500 withdrawn successfully to ${UPI} `, []],
+  ['no id and PROCESSING: the pending sheet', { status: 'PROCESSING' }, 'processing', NOT_CONFIRMED(), []],
+] as const) {
+  test(`a POST accepted with ${name}`, async ({ page, demo, pageErrors }) => {
+    await openCoinHistory(page);
+    const sheet = await openWithdrawSheet(page);
+    demo.faults.setRules([{ path: '/v1/rewards/redeem', method: 'POST', kind: 'rewrite', body: { statusCode: 200, response } }]);
+    await withdraw(page, sheet);
+    await expect(result(page)).toHaveAttribute('data-status', shown);
+    await expect(page.getByTestId('reward-status-message')).toHaveText(message);
+    expect(posts(demo)).toHaveLength(1);
+    expect(statusReads(demo).map((entry) => entry.path)).toEqual(reads);
+    expect(pageErrors).toEqual([]);
+  });
+}
+
+test('every confirmation sends its own idempotency key; a POST sent again after a lost answer keeps it and pays once', async ({ page, demo, pageErrors }) => {
   await openCoinHistory(page);
-  const sheet = await openWithdrawSheet(page);
-  demo.faults.setRules([{ path: '/v1/rewards/redeem', method: 'POST', kind: 'status', status: 500 }]);
+  let sheet = await openWithdrawSheet(page);
+  await withdraw(page, sheet, 'failing@okaxis');
+  await result(page).getByRole('button', { name: 'Retry' }).tap();
+  await expect(sheet).toBeHidden();
+  // Handled, then the connection closes with no answer: the browser may send the POST again by itself.
+  demo.faults.setRules([{ path: '/v1/rewards/redeem', method: 'POST', kind: 'dropUnanswered', times: 1 }]);
+  sheet = await openWithdrawSheet(page);
   await withdraw(page, sheet);
-  await expect(result(page)).toHaveAttribute('data-status', 'fail');
-  await expect(page.getByTestId('reward-status-message')).toHaveText('Injected failure');
-  expect(posts(demo)).toHaveLength(1);
-  expect(statusReads(demo)).toHaveLength(0);
+  await expect(result(page)).toBeVisible();
+  const keys = keysOf(demo);
+  expect(keys[0]).toMatch(UUID);
+  expect(keys[1]).toMatch(UUID);
+  expect(keys[1]).not.toBe(keys[0]);
+  // Whatever the browser resent carries the second confirmation's key.
+  expect(new Set(keys.slice(1))).toEqual(new Set([keys[1]]));
+  await result(page).getByRole('button', { name: 'Continue' }).tap();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByTestId('coin-header-available')).toHaveText('750');
   expect(pageErrors).toEqual([]);
 });
 
@@ -162,19 +215,26 @@ test('a POST whose answer is lost ends on the pending sheet that points to the c
   expect(pageErrors).toEqual([]);
 });
 
-test('closing the sheet stops the poll; nothing opens over the page', async ({ page, demo, pageErrors }) => {
+test('closing the sheet while the payout is checked: the checks go on, then a toast over the page tells the outcome and the coins follow', async ({ page, demo, pageErrors }) => {
   await openCoinHistory(page);
   const sheet = await openWithdrawSheet(page);
   await page.clock.install();
-  await withdraw(page, sheet, 'slow.payer@okaxis');
+  await withdraw(page, sheet);
   await expect.poll(() => statusReads(demo).length).toBe(1);
   await page.evaluate(() => (window as unknown as { __tuvra: { platform: { backButton: { press(): void } } } }).__tuvra.platform.backButton.press());
   await page.clock.runFor(400);
   await expect(sheet).toBeHidden();
-  await page.clock.runFor(30_000);
-  expect(statusReads(demo)).toHaveLength(1);
+  await page.clock.runFor(8_000);
+  await expect.poll(() => statusReads(demo).length).toBe(3);
+  await expect(page.getByText(`₹500 withdrawn successfully to ${UPI}`)).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/12_outcome_toast.png` });
   await expect(result(page)).toHaveCount(0);
   await expect(page.getByRole('main', { name: 'Coin history' })).toBeVisible();
+  await expect(page.getByTestId('coin-header-available')).toHaveText('750');
+  await expect(page.getByTestId('ledger-row').first()).toContainText('Withdrawn to UPI');
+  await page.clock.runFor(30_000);
+  expect(statusReads(demo)).toHaveLength(3);
+  expect(posts(demo)).toHaveLength(1);
   expect(pageErrors).toEqual([]);
 });
 

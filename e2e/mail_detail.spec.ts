@@ -51,6 +51,7 @@ const composeOpenings = async (page: Page) =>
   (await page.evaluate(() => (window as unknown as { __namedRoutes: Array<{ path: string; arguments: Record<string, unknown> }> }).__namedRoutes)).filter((call) => call.path === '/tuvra-email-compose-page');
 
 const ananya = (demo: DemoServer) => demo.state.service.data.get('u-ananya')!;
+const composeBodies = (demo: DemoServer) => demo.state.requests.filter((request) => request.method === 'POST' && request.path === '/v1/mail/compose').map((request) => request.body as Record<string, unknown>);
 /** The shop mail with a script, links, a picture and a table. */
 const richMail = (demo: DemoServer) => ananya(demo).mails.find((mail) => mail.htmlFromMime.includes('__mailScriptRan'))!;
 const plainMail = (demo: DemoServer) => ananya(demo).mails.find((mail) => mail.section === 'handpicked' && mail.htmlFromMime === '' && mail.plainTextFromMime.includes('no bold'))!;
@@ -157,9 +158,19 @@ test('the menu: Reply and Forward hand the compose page its arguments; an action
   const forward = (await composeOpenings(page)).at(-1)!;
   expect(forward.arguments).toMatchObject({ ...reply, isForward: true, isHtml: true, messageCreationTime: mail.messageCreationTime });
   await expect(page.getByRole('main', { name: 'Forward' }).getByLabel('Subject')).toHaveValue(`Fwd: ${mail.subject}`);
+  // The mail's own HTML goes on, sanitised as the display is, with its web and mail links.
   const content = String(forward.arguments['emailContent']);
   expect(content).toContain(mail.subject);
-  expect(content).not.toMatch(/<script|onerror/i);
+  expect(content).not.toMatch(/<script|onerror|javascript:|font-family: Faktum/i);
+  expect(content).toContain(`href="https://www.${mail.emailSenderId}.in/orders?ref=mail"`);
+  expect(content).toContain(`href="mailto:support@${mail.emailSenderId}.in"`);
+  const composing = page.getByRole('main', { name: 'Forward' });
+  await composing.getByLabel('To').fill('friend@example.com');
+  await composing.getByRole('button', { name: 'Send' }).click();
+  await expect(composing).toHaveCount(0);
+  const sent = composeBodies(demo).at(-1)!;
+  expect(sent['contentType']).toBe('text/html');
+  expect(String(sent['message'])).toContain(`href="https://www.${mail.emailSenderId}.in/orders?ref=mail"`);
   expect(pageErrors).toEqual([]);
 });
 
@@ -192,6 +203,19 @@ test('a plain-text mail from the home card is shown as text, and its menu has no
   await page.screenshot({ path: `${SHOTS}/05_plain_text.png` });
   await sheet(page).getByRole('button', { name: 'Mail actions' }).tap();
   await expect(page.getByTestId('email-details-menu').getByRole('menuitem')).toHaveText(['Actions', 'Reply', 'Forward']);
+
+  // Its forward is text: the forwarded header as text, then the mail's text as it came.
+  await page.getByTestId('email-details-menu').getByRole('menuitem', { name: 'Forward' }).tap();
+  const composing = page.getByRole('main', { name: 'Forward' });
+  await composing.getByLabel('To').fill('friend@example.com');
+  await composing.getByRole('button', { name: 'Send' }).click();
+  await expect(composing).toHaveCount(0);
+  const sent = composeBodies(demo).at(-1)!;
+  expect(sent['contentType']).toBe('text/plain');
+  const message = String(sent['message']);
+  expect(message.startsWith('\n\n  --------  Forwarded message ---------  \n From: ')).toBe(true);
+  expect(message.endsWith(`\n\n${mail.plainTextFromMime}`)).toBe(true);
+  expect(message).not.toMatch(/<div|<br|<!DOCTYPE|<p>/i);
   expect(pageErrors).toEqual([]);
 });
 

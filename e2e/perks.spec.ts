@@ -124,11 +124,14 @@ test('a failed deal request shows the error state', async ({ page, demo, pageErr
 
 test('an offer card with an unlock message opens its deal; the how-it-works sheet closes with Got It', async ({ page, pageErrors }) => {
   await openPerksTab(page);
-  await page.getByRole('button', { name: 'How do Tuvra Perks work?' }).click();
-  await expect(page.getByRole('dialog', { name: 'What are Tuvra Perks?' })).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/09_how_perks_work.png` });
-  await page.getByRole('button', { name: 'Got It' }).tap();
-  await expect(page.getByRole('dialog', { name: 'What are Tuvra Perks?' })).toHaveCount(0);
+  // A finger's tap and a pointer's click both close it.
+  for (const press of ['tap', 'click'] as const) {
+    await page.getByRole('button', { name: 'How do Tuvra Perks work?' }).click();
+    await expect(page.getByRole('dialog', { name: 'What are Tuvra Perks?' })).toBeVisible();
+    if (press === 'tap') await page.screenshot({ path: `${SHOTS}/09_how_perks_work.png` });
+    await page.getByRole('button', { name: 'Got It' })[press]();
+    await expect(page.getByRole('dialog', { name: 'What are Tuvra Perks?' })).toHaveCount(0);
+  }
 
   const card = page.getByTestId('offer-card').filter({ hasText: '₹250 off' });
   await card.scrollIntoViewIfNeeded();

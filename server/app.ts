@@ -64,7 +64,7 @@ type Headers = Record<string, string>;
 function corsHeaders(origin: string): Headers {
   return {
     'Access-Control-Allow-Origin': origin,
-    'Access-Control-Allow-Headers': 'Authorization, Content-Type, X-Device-Id, App-version, Platform, User-Agent, X-Demo-Fault',
+    'Access-Control-Allow-Headers': 'Authorization, Content-Type, X-Device-Id, App-version, Platform, User-Agent, X-Demo-Fault, Idempotency-Key',
     'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
     'Access-Control-Max-Age': '600',
     Vary: 'Origin',
@@ -181,6 +181,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 
     const demoRequest: DemoRequest = { method, path: url.pathname, query: url.searchParams, headers: request.headers, body, rawBody, rawBytes, params: matched.params };
     const answer = await matched.handler(demoRequest);
+    if (fault?.kind === 'dropUnanswered') {
+      request.socket.destroy();
+      return;
+    }
     if (fault?.kind === 'dropAnswer') {
       // The answer starts and breaks off: a browser resends a request whose reused
       // connection closed before any answer, so closing at once would not model a lost answer.

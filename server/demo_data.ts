@@ -95,6 +95,8 @@ export interface UserData {
   entities: DemoEntity[];
   ledger: LedgerRow[];
   redemptions: Map<string, Redemption>;
+  /** The first answer to each redeem request by its idempotency key: a repeat pays nothing and gets it again. */
+  redeemAnswers: Map<string, { status: number; body?: unknown }>;
   streaks: Json[];
   journey: Json[];
   nudges: Json[];
@@ -145,6 +147,7 @@ export function emptyUserData(userId: string): UserData {
     entities: [],
     ledger: [],
     redemptions: new Map(),
+    redeemAnswers: new Map(),
     streaks: [],
     journey: [],
     nudges: [],

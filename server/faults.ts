@@ -4,9 +4,11 @@
  */
 /**
  * "drop" closes the connection before the request is handled; "dropAnswer" handles
- * it (its effects stay) and breaks the connection off in the middle of the answer.
+ * it (its effects stay) and breaks the connection off in the middle of the answer;
+ * "dropUnanswered" handles it and closes the connection before any answer, which a
+ * browser takes for a kept-alive connection that went stale and may send the request again.
  */
-export type FaultKind = 'status' | 'latency' | 'malformed' | 'drop' | 'dropAnswer' | 'stall' | 'wrongTypes' | 'rewrite';
+export type FaultKind = 'status' | 'latency' | 'malformed' | 'drop' | 'dropAnswer' | 'dropUnanswered' | 'stall' | 'wrongTypes' | 'rewrite';
 
 /**
  * One change to a real answer: the member at `at` (names and list positions joined

@@ -222,6 +222,24 @@ describe('state that moves as the app acts', () => {
     expect([tooMany.status, tooMany.body.error?.userMessage]).toEqual([400, 'You do not have enough coins']);
   });
 
+  it('pays a redeem request sent again with the same idempotency key once, and answers it as the first time', async () => {
+    const { accessToken } = await signIn(DemoPhones.returning);
+    const available = async () => ((await call('GET', '/v1/rewards/summary', undefined, accessToken)).body.response as { summary: { available: number } }).summary.available;
+    const payout = { currency: 'INR', points: 100, type: 'CASH', instrument: { type: 'UPI', vpa: 'ananya@okhdfc' } };
+    const redeem = (key?: string) => call('POST', '/v1/rewards/redeem', payout, accessToken, key === undefined ? {} : { 'Idempotency-Key': key });
+    const first = await redeem('key-1');
+    const again = await redeem('key-1');
+    expect(again).toEqual(first);
+    expect(await available()).toBe(1150);
+    // Another confirmation is another payout; so is a request without a key.
+    expect((await redeem('key-2')).body.response?.['transactionId']).not.toBe(first.body.response?.['transactionId']);
+    await redeem();
+    expect(await available()).toBe(950);
+    expect((await redeem('')).status).toBe(400);
+    expect((await redeem('k'.repeat(256))).status).toBe(400);
+    expect(await available()).toBe(950);
+  });
+
   it('starts from a ledger of 23 rows worth 1,250 coins; a refused payout answers at once and returns its coins', async () => {
     const { accessToken } = await signIn(DemoPhones.returning);
     const summary = async () => ((await call('GET', '/v1/rewards/summary', undefined, accessToken)).body.response as { summary: { available: number } }).summary;

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { ok, type Router } from '../http.ts';
+import { ok, type DemoRequest, type DemoResponse, type Router } from '../http.ts';
 import { cashbackCatalogue, dealCatalogue } from '../catalogue.ts';
 import { showcaseDeal, showcaseDeals } from '../brands.ts';
 import type { Json, LedgerRow, UserData } from '../demo_data.ts';
@@ -10,6 +10,7 @@ import { GMAIL_OFFER, gmailOfferDeal } from '../streak_details.ts';
 
 export const MIN_REDEEM = 100;
 export const MAX_REDEEM = 10_000;
+const IDEMPOTENCY_KEY_MAX = 255;
 export const REFUSED_REASON = 'The bank could not verify this UPI ID';
 const UPI_ID = /^[\w.-]{2,256}@[a-zA-Z][a-zA-Z0-9.-]{1,63}$/;
 
@@ -83,37 +84,49 @@ export function registerRewardRoutes(router: Router, state: DemoState): void {
   router.post(
     '/v1/rewards/redeem',
     signedIn(state, (request, _user, data) => {
-      const body = bodyOf(request);
-      const instrument = body['instrument'] !== null && typeof body['instrument'] === 'object' ? (body['instrument'] as Json) : {};
-      if (body['currency'] !== 'INR' || body['type'] !== 'CASH' || instrument['type'] !== 'UPI') return badRequest('Only cash to UPI is supported');
-      const vpa = instrument['vpa'];
-      if (typeof vpa !== 'string' || !UPI_ID.test(vpa)) return badRequest('Please enter a valid UPI ID');
-      const points = body['points'];
-      if (typeof points !== 'number' || !Number.isInteger(points) || points < MIN_REDEEM || points > MAX_REDEEM) return badRequest(`You can withdraw between ${MIN_REDEEM} and ${MAX_REDEEM} coins`);
-      if (points > coinSummary(data).available) return badRequest('You do not have enough coins');
-      const transactionId = `txn_${randomBytes(6).toString('hex')}`;
-      const ledgerId = `ldg-${transactionId}`;
-      // The UPI id itself stays out of the ledger: rows are shown and logged in many places.
-      data.ledger.push({ id: ledgerId, description: 'Withdrawn to UPI', amount: points, type: 'CREDIT', status: 'PROCESSING', timestamp: nowSeconds(state), info: { type: 'REDEMPTION', metaInfo: { id: transactionId } } });
-      // Scripted outcomes by the UPI id: "fail..." is refused by the bank at once (the
-      // coins come back), "slow..." stays pending, any other succeeds on the third status read.
-      const lower = vpa.toLowerCase();
-      if (lower.startsWith('fail')) {
-        data.ledger.find((row) => row.id === ledgerId)!.status = 'FAILED';
-        return ok({ transactionId, status: 'FAILED', reason: REFUSED_REASON });
-      }
-      data.redemptions.set(transactionId, {
-        transactionId,
-        points,
-        vpa,
-        createdAt: nowSeconds(state),
-        pendingChecks: lower.startsWith('slow') ? Number.POSITIVE_INFINITY : 2,
-        outcome: 'SUCCESS',
-        ledgerId,
-      });
-      return ok({ transactionId, status: 'PROCESSING' });
+      // A client (or its HTTP stack) may send the same payout again when an answer was lost:
+      // the same key gets the first answer back and pays nothing more.
+      const key = request.headers['idempotency-key'];
+      if (Array.isArray(key) || (key !== undefined && (key === '' || key.length > IDEMPOTENCY_KEY_MAX))) return badRequest('Idempotency-Key must be one text of 1 to 255 signs');
+      const first = key === undefined ? undefined : data.redeemAnswers.get(key);
+      if (first) return first;
+      const answer = redeem(request, data);
+      if (key !== undefined) data.redeemAnswers.set(key, answer);
+      return answer;
     }),
   );
+
+  function redeem(request: DemoRequest, data: UserData): DemoResponse {
+    const body = bodyOf(request);
+    const instrument = body['instrument'] !== null && typeof body['instrument'] === 'object' ? (body['instrument'] as Json) : {};
+    if (body['currency'] !== 'INR' || body['type'] !== 'CASH' || instrument['type'] !== 'UPI') return badRequest('Only cash to UPI is supported');
+    const vpa = instrument['vpa'];
+    if (typeof vpa !== 'string' || !UPI_ID.test(vpa)) return badRequest('Please enter a valid UPI ID');
+    const points = body['points'];
+    if (typeof points !== 'number' || !Number.isInteger(points) || points < MIN_REDEEM || points > MAX_REDEEM) return badRequest(`You can withdraw between ${MIN_REDEEM} and ${MAX_REDEEM} coins`);
+    if (points > coinSummary(data).available) return badRequest('You do not have enough coins');
+    const transactionId = `txn_${randomBytes(6).toString('hex')}`;
+    const ledgerId = `ldg-${transactionId}`;
+    // The UPI id itself stays out of the ledger: rows are shown and logged in many places.
+    data.ledger.push({ id: ledgerId, description: 'Withdrawn to UPI', amount: points, type: 'CREDIT', status: 'PROCESSING', timestamp: nowSeconds(state), info: { type: 'REDEMPTION', metaInfo: { id: transactionId } } });
+    // Scripted outcomes by the UPI id: "fail..." is refused by the bank at once (the
+    // coins come back), "slow..." stays pending, any other succeeds on the third status read.
+    const lower = vpa.toLowerCase();
+    if (lower.startsWith('fail')) {
+      data.ledger.find((row) => row.id === ledgerId)!.status = 'FAILED';
+      return ok({ transactionId, status: 'FAILED', reason: REFUSED_REASON });
+    }
+    data.redemptions.set(transactionId, {
+      transactionId,
+      points,
+      vpa,
+      createdAt: nowSeconds(state),
+      pendingChecks: lower.startsWith('slow') ? Number.POSITIVE_INFINITY : 2,
+      outcome: 'SUCCESS',
+      ledgerId,
+    });
+    return ok({ transactionId, status: 'PROCESSING' });
+  }
 
   const redeemStatus = signedIn(state, (request, _user, data) => {
     const redemption = data.redemptions.get(request.params['transactionId'] ?? '');

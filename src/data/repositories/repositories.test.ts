@@ -75,7 +75,7 @@ const cases: Case[] = [
   ['RewardRepository.getCampaignDetails', () => new RewardRepository().getCampaignDetails('cb-1'), 'GET', '/v1/campaigns/cashback/cb-1', ''],
   ['RewardRepository.getTuvraStandaloneDealData', () => new RewardRepository().getTuvraStandaloneDealData(), 'GET', '/v1/campaigns/standalone/deals', ''],
   ['RewardRepository.getTuvraStandaloneDealData (merchant)', () => new RewardRepository().getTuvraStandaloneDealData('nykaa'), 'GET', '/v1/campaigns/standalone/deals', '?merchant=nykaa'],
-  ['RewardRepository.postCashRedemptionData', () => new RewardRepository().postCashRedemptionData(250, 'ananya@okaxis'), 'POST', '/v1/rewards/redeem', '', { currency: 'INR', points: 250, type: 'CASH', instrument: { type: 'UPI', vpa: 'ananya@okaxis' } }],
+  ['RewardRepository.postCashRedemptionData', () => new RewardRepository().postCashRedemptionData(250, 'ananya@okaxis', 'key-1'), 'POST', '/v1/rewards/redeem', '', { currency: 'INR', points: 250, type: 'CASH', instrument: { type: 'UPI', vpa: 'ananya@okaxis' } }],
   ['RewardRepository.postCashRedemptionRequest', () => new RewardRepository().postCashRedemptionRequest('txn-9'), 'GET', '/v1/rewards/redeem/status/txn-9', ''],
   ['RewardDetailsRepository.getTuvraDealDetailsUpcomingData', () => new RewardDetailsRepository().getTuvraDealDetailsUpcomingData('node-1', 'deal-1'), 'GET', '/v1/campaigns/deal', '?dealId=deal-1&nodeId=node-1'],
   ['RewardDetailsRepository.postTuvraDealDetailsUnlockedData', () => new RewardDetailsRepository().postTuvraDealDetailsUnlockedData('camp-1', 'deal-1'), 'POST', '/v1/campaigns/standalone/deal/fetch', '', { dealId: 'deal-1', campaignId: 'camp-1' }],
@@ -171,14 +171,14 @@ describe('failure styles', () => {
 
     vi.useFakeTimers();
     reply = () => new Promise<Response>(() => undefined) as unknown as Response;
-    const call = new RewardRepository().postCashRedemptionData(100, 'a@upi');
+    const call = new RewardRepository().postCashRedemptionData(100, 'a@upi', 'key-1');
     await vi.advanceTimersByTimeAsync(31_000);
     expect(await call).toBeUndefined();
   });
 
   it('style A gives the failed answer of a 400 redemption instead of an error', async () => {
     reply = () => HttpResponse.json({ statusCode: 400, error: { userMessage: 'Not enough coins' } }, { status: 400 });
-    const answer = await new RewardRepository().postCashRedemptionData(100000, 'a@upi');
+    const answer = await new RewardRepository().postCashRedemptionData(100000, 'a@upi', 'key-1');
     expect([answer?.status, answer?.data]).toEqual([400, { statusCode: 400, error: { userMessage: 'Not enough coins' } }]);
   });
 

@@ -48,8 +48,8 @@ export class RewardRepository {
     return RewardAPI.getTuvraStandaloneDealData(merchant ?? '');
   }
 
-  postCashRedemptionData(points: number, upiId: string): Promise<AxiosResponse | undefined> {
-    return RedeemStatusAPI.postCashRedemptionData(points, upiId);
+  postCashRedemptionData(points: number, upiId: string, idempotencyKey: string): Promise<AxiosResponse | undefined> {
+    return RedeemStatusAPI.postCashRedemptionData(points, upiId, idempotencyKey);
   }
 
   postCashRedemptionRequest(transactionId: string): Promise<AxiosResponse | undefined> {

@@ -106,6 +106,37 @@ describe('the compose page', () => {
     expect(controller.mailData).toEqual({});
   });
 
+  it('drops a file removed after a failed send from the kept draft at once, so the next mail does not carry it', async () => {
+    const names = ['a.pdf', 'b.png'];
+    vi.spyOn(controller, 'fetchPresignedUrl').mockResolvedValue({
+      mailAttachmentUploadMetaDetail: names.map((name) => ({ attachmentName: name, attachmentId: `att-${name}`, attachmentPreSignedUrl: `https://files.example/${name}` })),
+    });
+    vi.spyOn(controller, 'uploadDataIntoS3Bucket').mockResolvedValue(true);
+    const send = vi.spyOn(controller, 'sendMail').mockResolvedValue(false);
+    open({ isNewMail: true });
+    services.filePicker.queue(names.map((name) => file(name, 1)));
+    fireEvent.click(screen.getByRole('button', { name: 'Attach files' }));
+    await screen.findByRole('button', { name: 'Remove b.png' });
+    fireEvent.change(field('To'), { target: { value: 'friend@x.com' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(screen.getByRole('button', { name: 'Send' })).not.toHaveAttribute('aria-disabled'));
+    const attached = () => (controller.mailData['mailAttachmentUploadMetaInfoList'] as Array<{ attachmentName: string }> | undefined)?.map((entry) => entry.attachmentName);
+    expect(attached()).toEqual(names);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Remove b.png' }));
+    expect(attached()).toEqual(['a.pdf']);
+    fireEvent.click(screen.getByRole('button', { name: 'Remove a.pdf' }));
+    expect(attached()).toBeUndefined();
+    expect(controller.mailData).toMatchObject({ to: 'friend@x.com' });
+
+    // The next mail starts from the draft without them.
+    act(() => Nav.back());
+    act(() => void Nav.toNamed(Routes.emailCompose, { arguments: { isNewMail: true } }));
+    expect(screen.getByRole('button', { name: 'Remove friend@x.com' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /^Remove (a|b)\./ })).toBeNull();
+  });
+
   it('says "To field cannot be empty" and sends nothing without a recipient', () => {
     const send = vi.spyOn(controller, 'sendMail');
     open({ isNewMail: true });

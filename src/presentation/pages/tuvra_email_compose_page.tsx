@@ -76,6 +76,17 @@ export function composeStart(args: EmailComposeArguments, draft: JsonMap): Start
 
 const attachments = () => Get.find(AttachmentController);
 
+/**
+ * The message of a forward: the typed text with its forwarded header, then the
+ * forwarded body. An HTML mail's body is HTML, so the text is wrapped as HTML
+ * before it; a text mail's body is text, so it follows the text on lines of its own.
+ */
+export function forwardMessage(messageText: string, args: Pick<EmailComposeArguments, 'isHtml' | 'emailContent'>): string {
+  const forwarded = args.emailContent ?? '';
+  if (args.isHtml) return `${wrapAsHtml(messageText)}${forwarded}`;
+  return forwarded === '' ? messageText : `${messageText}\n\n${forwarded}`;
+}
+
 /** The draft lives in the controller for the run, beyond this page. */
 function keepDraft(draft: JsonMap): void {
   attachments().mailData = draft;
@@ -117,6 +128,8 @@ export default function TuvraEmailComposePage(props: PageProps): ReactNode {
   const [busy, setBusy] = useState(false);
   const total = useRef(0);
   const removedRestored = useRef(new Set<RestoredAttachment>());
+  /** The uploaded entries that a failed send left in the draft, by the picked file each came from. */
+  const uploadedOf = useRef(new Map<PickedFile, RestoredAttachment>());
   const body = useRef<JsonMap>({});
   const mounted = useRef(true);
   const toField = useRef<HTMLInputElement>(null);
@@ -131,7 +144,7 @@ export default function TuvraEmailComposePage(props: PageProps): ReactNode {
 
   /** Builds the compose body from the page; keeps a non-empty draft in step with what is typed. */
   const updateBody = (list: readonly string[] = toList, subjectText = subject, messageText = message) => {
-    const sent = args.isForward ? `${args.isHtml ? wrapAsHtml(messageText) : messageText}${args.emailContent ?? ''}` : messageText;
+    const sent = args.isForward ? forwardMessage(messageText, args) : messageText;
     const next: JsonMap = { from: Get.isRegistered(ProfileController) ? Get.find(ProfileController).getTuvraId : '', subject: subjectText, message: sent };
     if (list.length > 0) next['to'] = list.join(',');
     if (args.isForward) next['contentType'] = args.isHtml ? 'text/html' : 'text/plain';
@@ -197,14 +210,28 @@ export default function TuvraEmailComposePage(props: PageProps): ReactNode {
     setPicked((files) => [...files, ...choice]);
   };
 
+  /** A removed file leaves the kept draft at once: no later mail may carry it. */
+  const dropFromDraft = (entry: RestoredAttachment) => {
+    removedRestored.current.add(entry);
+    const draft = attachments().mailData;
+    const list = draft[ATTACHMENT_LIST];
+    if (!Array.isArray(list) || !list.includes(entry)) return;
+    const kept = list.filter((item) => item !== entry);
+    const { [ATTACHMENT_LIST]: _dropped, ...rest } = draft;
+    keepDraft(kept.length > 0 ? { ...rest, [ATTACHMENT_LIST]: kept } : rest);
+  };
+
   const removePicked = (file: PickedFile) => {
     total.current = Math.max(0, total.current - sizeInMiB(file));
     setPicked((files) => files.filter((entry) => entry !== file));
+    const uploaded = uploadedOf.current.get(file);
+    uploadedOf.current.delete(file);
+    if (uploaded) dropFromDraft(uploaded);
   };
 
   const removeRestored = (entry: RestoredAttachment) => {
-    removedRestored.current.add(entry);
     setRestored((entries) => entries.filter((item) => item !== entry));
+    dropFromDraft(entry);
   };
 
   const send = async () => {
@@ -224,11 +251,19 @@ export default function TuvraEmailComposePage(props: PageProps): ReactNode {
     const hideSending = showStatusBar('Sending...', 10_000);
     updateBody(list);
     const keptRestored = restored;
+    const sentFiles = picked;
+    uploadedOf.current.clear();
     const outcome = await sendWithAttachments(
       attachments(),
-      picked.map((file) => ({ name: file.name, path: file.path })),
+      sentFiles.map((file) => ({ name: file.name, path: file.path })),
       body.current,
       async (mail) => {
+        // The uploaded files come first, in the order they were picked.
+        const uploaded = Array.isArray(mail[ATTACHMENT_LIST]) ? (mail[ATTACHMENT_LIST] as unknown[]) : [];
+        sentFiles.forEach((file, index) => {
+          const entry = uploaded[index];
+          if (isMap(entry)) uploadedOf.current.set(file, entry as unknown as RestoredAttachment);
+        });
         if (keptRestored.length > 0) {
           const already = Array.isArray(mail[ATTACHMENT_LIST]) ? (mail[ATTACHMENT_LIST] as unknown[]) : [];
           mail[ATTACHMENT_LIST] = [...already, ...keptRestored];

@@ -27,6 +27,8 @@ export interface LoadedMail {
   mail: EmailDataModel;
   htmlBody: string;
   isHtml: boolean;
+  /** What "Forward" sends on: the original body, not the display copy (whose links cannot be followed). */
+  forwardBody: string;
   supportedActions: string[];
   hasRelatedOrder: boolean;
   relatedOrder: JsonMap;
@@ -126,7 +128,7 @@ export default function TuvraEmailDetailViewPage({ mailId, emailSwipeActionData 
     <div data-testid="email-detail-view">
       <EmailDetailsHeader
         emailData={data.mail}
-        htmlBody={data.htmlBody}
+        htmlBody={data.forwardBody}
         isHtml={data.isHtml}
         hasRelatedOrder={data.hasRelatedOrder}
         relatedOrder={data.relatedOrder}

@@ -192,7 +192,7 @@ describe('every request body the app sends, in a crash report', () => {
     ['the referral start', () => new ReferralRepository().referralInitiate({ referrerCode: 'AB12', utm_source: 'invite' })],
     ['the coins feed seen', () => new HomeRepository().postInvalidateFeedOverviewDetailsRequest()],
     ['the unlocked deal', () => RewardDetailsAPI.postTuvraDealDetailsUnlockedData('deal-1', 'campaign-1')],
-    ['the cash redemption', () => RedeemStatusAPI.postCashRedemptionData(100, 'riya@upi')],
+    ['the cash redemption', () => RedeemStatusAPI.postCashRedemptionData(100, 'riya@upi', 'key-1')],
     ['the nudge read', () => NetworkLayer.client.put(APIEndpoint.markNudgeAsRead('n1'), { read: true })],
     [
       'the Gmail connection',

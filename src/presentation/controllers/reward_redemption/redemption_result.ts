@@ -12,3 +12,16 @@ export const RedemptionTexts = {
   /** The back end refused the request without saying why, or accepted it without a transaction to follow. */
   notPlaced: 'Your withdrawal request could not be placed. Please try again later.',
 } as const;
+
+/** The outcome in one line, for a toast when the sheet that would have shown it has gone. */
+export function redemptionOutcomeText(result: RedemptionResult): string {
+  const payout = `₹${result.points} withdrawal to ${result.upiId}`;
+  switch (result.status) {
+    case 'SUCCESS':
+      return `₹${result.points} withdrawn successfully to ${result.upiId}`;
+    case 'FAILED':
+      return `${payout} failed. ${result.reason}`;
+    case 'PROCESSING':
+      return result.outcomeKnown ? `${payout} is being processed, we will notify you once complete.` : `${payout} is not confirmed yet. Check your coin history before you try again.`;
+  }
+}

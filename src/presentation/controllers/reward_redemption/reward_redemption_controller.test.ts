@@ -1,17 +1,26 @@
 import type { AxiosResponse } from 'axios';
+import { Get } from '@/app/di/container';
+import { toast } from '@/app/utils/toasts';
+import { APIEndpoint } from '@/data/providers/network/api_endpoint';
 import type { RewardRepository } from '@/data/repositories/reward_repository';
+import type { TransactionRepository } from '@/data/repositories/transaction_repository';
 import { installTestPlatform, type TestPlatform } from '@/test/test_platform';
 import { RewardRedemptionConstants, redemptionLimits } from './reward_redemption_constants';
 import { MAX_STATUS_REQUESTS, RewardRedemptionController, STATUS_POLL_INTERVAL_MS } from './reward_redemption_controller';
 import { filterUpiInput, validateUpi } from './upi_id';
+import { TransactionController } from '../transaction/transaction_controller';
+
+vi.mock('@/app/utils/toasts', () => ({ toast: vi.fn() }));
 
 const answer = (status: number, data: unknown) => ({ status, data }) as AxiosResponse;
 
 /** A repository that answers from scripts and records the calls. */
 function fakeRepository() {
   const calls: string[] = [];
+  const keys: string[] = [];
   const repo = {
     calls,
+    keys,
     summary: answer(200, { statusCode: 200, response: { summary: { available: 1250, earned: 2000 } } }),
     post: (): Promise<AxiosResponse | undefined> => Promise.resolve(answer(200, { statusCode: 200, response: { transactionId: 'txn_1', status: 'PROCESSING' } })),
     statuses: [] as Array<AxiosResponse | undefined>,
@@ -19,8 +28,9 @@ function fakeRepository() {
       calls.push('summary');
       return Promise.resolve(repo.summary);
     },
-    postCashRedemptionData: (points: number, upiId: string) => {
+    postCashRedemptionData: (points: number, upiId: string, key: string) => {
       calls.push(`POST ${points} ${upiId}`);
+      keys.push(key);
       return repo.post();
     },
     postCashRedemptionRequest: (id: string) => {
@@ -56,6 +66,8 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.mocked(toast).mockClear();
+  Get.clear();
 });
 
 describe('the amount and UPI checks', () => {
@@ -175,10 +187,19 @@ describe('a payout', () => {
   it.each([
     ['FAILED with a reason', answer(200, { response: { transactionId: 'txn_1', status: 'FAILED', reason: 'Bank says no' } }), { status: 'FAILED', reason: 'Bank says no' }],
     ['FAILED without a reason', answer(200, { response: { status: 'FAILED' } }), { status: 'FAILED', reason: 'Your withdrawal request has failed due to some issue with your bank servers.' }],
-    ['200 without a transaction id', answer(200, { response: { status: 'PROCESSING' } }), { status: 'FAILED', reason: 'Your withdrawal request could not be placed. Please try again later.' }],
-    ['200 with an id that is no id', answer(200, { response: { transactionId: '..', status: 'PROCESSING' } }), { status: 'FAILED', reason: 'Your withdrawal request could not be placed. Please try again later.' }],
     ['400 with a message', answer(400, { statusCode: 400, error: { userMessage: 'You do not have enough coins' } }), { status: 'FAILED', reason: 'You do not have enough coins' }],
-    ['500 without a message', answer(500, 'Internal error'), { status: 'FAILED', reason: 'Your withdrawal request could not be placed. Please try again later.' }],
+    ['400 without a message', answer(400, 'Bad request'), { status: 'FAILED', reason: 'Your withdrawal request could not be placed. Please try again later.' }],
+    // Accepted, but nothing to ask about: the answer's own word, else not known. Never a failure.
+    ['200 SUCCESS without a transaction id', answer(200, { response: { status: 'SUCCESS' } }), { status: 'SUCCESS' }],
+    ['200 PROCESSING without a transaction id', answer(200, { response: { status: 'PROCESSING' } }), { status: 'PROCESSING', outcomeKnown: false }],
+    ['200 with an empty id', answer(200, { response: { transactionId: ' ', status: 'PROCESSING' } }), { status: 'PROCESSING', outcomeKnown: false }],
+    ['200 SUCCESS with an id that is a step up the path', answer(200, { response: { transactionId: '..', status: 'SUCCESS' } }), { status: 'SUCCESS' }],
+    ['200 with an id that is a fraction', answer(200, { response: { transactionId: 12.5 } }), { status: 'PROCESSING', outcomeKnown: false }],
+    ['200 with a body that is not a map', answer(200, 'OK'), { status: 'PROCESSING', outcomeKnown: false }],
+    // A server error does not prove that nothing was paid.
+    ['500 without a message', answer(500, 'Internal error'), { status: 'PROCESSING', outcomeKnown: false }],
+    ['500 with a message', answer(500, { statusCode: 500, error: { userMessage: 'Something went wrong' } }), { status: 'PROCESSING', outcomeKnown: false }],
+    ['503', answer(503, {}), { status: 'PROCESSING', outcomeKnown: false }],
     ['no answer (lost or unreadable)', undefined, { status: 'PROCESSING', outcomeKnown: false }],
     ['a gateway time-out', answer(504, {}), { status: 'PROCESSING', outcomeKnown: false }],
   ])('a POST answered %s ends at once, without a status request', async (_name, posted, expected) => {
@@ -198,9 +219,32 @@ describe('a payout', () => {
     ['no answer', undefined],
     ['a 500', answer(500, {})],
     ['a status it does not know', statusAnswer('QUEUED')],
-  ])('a status request with %s leaves the accepted payout pending, its outcome not known', async (_name, status) => {
+  ])('a status request with %s leaves the accepted payout pending, its outcome not known; success when the POST said so', async (_name, status) => {
     repo.statuses = [status];
     expect(await redeem()).toEqual({ status: 'PROCESSING', outcomeKnown: false, points: 500, upiId: 'abc@okaxis' });
+    repo.post = () => Promise.resolve(answer(200, { response: { transactionId: 'txn_1', status: 'SUCCESS' } }));
+    expect(await redeem()).toEqual({ status: 'SUCCESS', points: 500, upiId: 'abc@okaxis' });
+  });
+
+  it.each([
+    ['a number', 123456789, '123456789', '/v1/rewards/redeem/status/123456789'],
+    ['a text with "/", ":" and "."', 'pay/2026:01.7', 'pay/2026:01.7', '/v1/rewards/redeem/status/pay%2F2026%3A01.7'],
+    ['a text with a blank and "?"', 'a b?c', 'a b?c', '/v1/rewards/redeem/status/a%20b%3Fc'],
+  ])('an accepted payout whose id is %s is asked about with that id, encoded in the path', async (_name, id, asked, path) => {
+    repo.post = () => Promise.resolve(answer(200, { response: { transactionId: id, status: 'PROCESSING' } }));
+    repo.statuses = [statusAnswer('SUCCESS')];
+    expect((await redeem())?.status).toBe('SUCCESS');
+    expect(repo.calls.filter((call) => call.startsWith('status'))).toEqual([`status ${asked}`]);
+    expect(APIEndpoint.redeemStatus(asked)).toBe(path);
+  });
+
+  it('sends every confirmation with a fresh random idempotency key', async () => {
+    repo.statuses = [statusAnswer('SUCCESS')];
+    await redeem();
+    await redeem();
+    expect(repo.keys).toHaveLength(2);
+    expect(repo.keys[0]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(repo.keys[1]).not.toBe(repo.keys[0]);
   });
 
   it('sends one POST however often it is asked while one runs, and nothing the form would refuse', async () => {
@@ -216,31 +260,40 @@ describe('a payout', () => {
     expect(repo.calls.filter((call) => call.startsWith('POST'))).toEqual(['POST 500 abc@okaxis']);
   });
 
-  it('stops polling when its sheet goes away, opens nothing and reloads the coins', async () => {
+  it.each([
+    ['paid', [statusAnswer('PROCESSING'), statusAnswer('SUCCESS')], 2, '₹500 withdrawn successfully to abc@okaxis'],
+    ['refused by the bank', [statusAnswer('PROCESSING'), statusAnswer('FAILED', { reason: 'Bank says no' })], 2, '₹500 withdrawal to abc@okaxis failed. Bank says no'],
+    ['still processing', [statusAnswer('PROCESSING')], 3, '₹500 withdrawal to abc@okaxis is being processed, we will notify you once complete.'],
+    ['not readable', [statusAnswer('PROCESSING'), answer(502, {})], 2, '₹500 withdrawal to abc@okaxis is not confirmed yet. Check your coin history before you try again.'],
+  ])('follows a payout %s to its end when its sheet goes away, then tells it in a toast and reloads the coins and their history', async (_name, statuses, reads, text) => {
     vi.useFakeTimers();
-    repo.statuses = [statusAnswer('PROCESSING')];
+    const ledger = Get.put(TransactionController, () => new TransactionController({ getTransactionHistoryData: () => Promise.resolve({ statusCode: 200, response: { transactions: [] } }) } as unknown as TransactionRepository));
+    const firstPage = vi.spyOn(ledger, 'loadFirstPage');
+    repo.statuses = statuses;
     const result = redeem();
     await vi.advanceTimersByTimeAsync(0);
-    controller.cancelRedemptionPoll();
-    expect(await result).toBeUndefined();
+    controller.detachRedemptionSheet();
+    controller.prepareRedemptionSheet();
+    expect(controller.redeemStatus.value.isLoading).toBe(true);
     await vi.advanceTimersByTimeAsync(STATUS_POLL_INTERVAL_MS * 5);
-    expect(repo.calls.filter((call) => call.startsWith('status'))).toHaveLength(1);
+    expect(await result).toBeUndefined();
+    expect(repo.calls.filter((call) => call.startsWith('status'))).toHaveLength(reads);
+    expect(vi.mocked(toast).mock.calls).toEqual([[text]]);
     expect(repo.calls.at(-1)).toBe('summary');
+    expect(firstPage).toHaveBeenCalledTimes(1);
     expect([controller.isRedeeming, controller.redeemStatus.value.isLoading]).toEqual([false, false]);
   });
 
-  it('keeps the Withdraw button busy while a POST of a closed sheet is on its way, then asks nothing more', async () => {
+  it('follows a POST still on its way when the sheet goes away, without a coin history page to reload', async () => {
     let release!: (value: AxiosResponse) => void;
     repo.post = () => new Promise((resolve) => (release = resolve));
+    repo.statuses = [statusAnswer('SUCCESS')];
     const result = redeem();
-    controller.cancelRedemptionPoll();
-    controller.prepareRedemptionSheet();
-    expect(controller.redeemStatus.value.isLoading).toBe(true);
+    controller.detachRedemptionSheet();
     release(answer(200, { response: { transactionId: 'txn_1', status: 'PROCESSING' } }));
     expect(await result).toBeUndefined();
-    expect(repo.calls.filter((call) => call.startsWith('status'))).toEqual([]);
-    controller.prepareRedemptionSheet();
-    expect(controller.redeemStatus.value).toMatchObject({ isLoading: false, isSuccess: false, isError: false });
+    expect(repo.calls.filter((call) => call.startsWith('status'))).toEqual(['status txn_1']);
+    expect(vi.mocked(toast).mock.calls).toEqual([['₹500 withdrawn successfully to abc@okaxis']]);
   });
 
   it('logout forgets the coins, the deals and the form, and stops a poll without reading anything again', async () => {
@@ -252,8 +305,11 @@ describe('a payout', () => {
     const result = redeem();
     await vi.advanceTimersByTimeAsync(0);
     const before = repo.calls.length;
+    controller.detachRedemptionSheet();
     controller.resetForLogout();
     expect(await result).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(STATUS_POLL_INTERVAL_MS * 5);
+    expect(toast).not.toHaveBeenCalled();
     expect([controller.rewardSummary, controller.topBrandDealList, controller.pointsTextController.text, controller.maxCoinAvailable]).toEqual([undefined, [], '', 0]);
     expect(repo.calls.length).toBe(before);
   });

@@ -1,6 +1,9 @@
 import type { AxiosResponse } from 'axios';
 import { Configuration } from '@/app/config/configuration';
+import { Get } from '@/app/di/container';
+import { newIdempotencyKey } from '@/app/utils/idempotency_key';
 import { logger } from '@/app/utils/logger';
+import { toast } from '@/app/utils/toasts';
 import { isJsonMap, type JsonMap } from '@/data/providers/network/call_styles';
 import { TuvraRewardSummaryModel, type RewardDetails } from '@/data/models/rewards/tuvra_reward_summary_model';
 import type { RewardRepository } from '@/data/repositories/reward_repository';
@@ -8,8 +11,9 @@ import { TextEditingController } from '../auth/text_editing_controller';
 import { Rx } from '../common/rx';
 import { StateController, LoadStatus } from '../common/state_controller';
 import { WidgetStatus } from '../common/widget_status';
+import { TransactionController } from '../transaction/transaction_controller';
 import { RewardRedemptionConstants, redemptionLimits } from './reward_redemption_constants';
-import { RedemptionTexts, type RedemptionResult } from './redemption_result';
+import { RedemptionTexts, redemptionOutcomeText, type RedemptionResult } from './redemption_result';
 import { validateUpi } from './upi_id';
 
 /** The wait between two status requests of one payout. */
@@ -17,8 +21,8 @@ export const STATUS_POLL_INTERVAL_MS = 4000;
 /** A configured poll count above this is read as this: the poll must end in minutes, not hours. */
 export const MAX_STATUS_REQUESTS = 30;
 
-/** What the back end may call a payout; anything else cannot be asked about. */
-const TRANSACTION_ID = /^[\w-]{1,128}$/;
+/** Longer than any payout id; such a text is not asked about. */
+const TRANSACTION_ID_MAX = 256;
 
 /** The drag controller of the redemption sheet: the sheet attaches how it closes itself. */
 export class RedemptionSheetController {
@@ -38,12 +42,25 @@ export class RedemptionSheetController {
 }
 
 interface RedemptionRun {
-  /** The sheet that started it went away: nothing may open over whatever is shown now. */
+  /** Ended by a logout: nothing of it is asked or read again for the next user. */
   cancelled: boolean;
-  /** Ended by a logout: nothing of it is read again for the next user. */
-  forLogout?: boolean;
+  /** The sheet that started it went away: its outcome shows as a toast over whatever page is on top. */
+  detached: boolean;
+  /** What the POST's answer said of the payout, when it said anything. */
+  postStatus?: unknown;
   /** Ends the wait between two status requests at once. */
   wake?: () => void;
+}
+
+/**
+ * The payout id of an accepted POST as text for the status path, or nothing when
+ * there is none to ask about. Any text or whole number will do (it is encoded
+ * into the path), except what a URL reads as a step up or along the path.
+ */
+export function usableTransactionId(value: unknown): string | undefined {
+  const text = typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : typeof value === 'string' ? value : undefined;
+  if (text === undefined || text.trim() === '' || text.length > TRANSACTION_ID_MAX || /^\.{1,2}$/.test(text)) return undefined;
+  return text;
 }
 
 function wholeCoins(value: unknown): number {
@@ -107,8 +124,11 @@ export class RewardRedemptionController extends StateController<JsonMap> {
 
   /** Logout: the next user sees none of this user's coins, deals or form, and no poll of theirs goes on. */
   resetForLogout(): void {
-    if (this.run) this.run.forLogout = true;
-    this.cancelRedemptionPoll();
+    const run = this.run;
+    if (run) {
+      run.cancelled = true;
+      run.wake?.();
+    }
     this.summaryStatus = WidgetStatus.initial();
     this.rewardSummary = undefined;
     this.topBrandDealList = [];
@@ -230,15 +250,12 @@ export class RewardRedemptionController extends StateController<JsonMap> {
   }
 
   /**
-   * The sheet that started the payout went away. A poll stops at once; a POST on
-   * its way cannot be taken back, so its answer is awaited quietly (the Withdraw
-   * button stays busy until then) and opens no sheet.
+   * The sheet that started the payout went away. The payout is followed to its
+   * end all the same (the Withdraw button stays busy until then); its outcome
+   * then shows as a toast over the page on top, with the coins reloaded.
    */
-  cancelRedemptionPoll(): void {
-    const run = this.run;
-    if (!run) return;
-    run.cancelled = true;
-    run.wake?.();
+  detachRedemptionSheet(): void {
+    if (this.run) this.run.detached = true;
   }
 
   /**
@@ -246,12 +263,13 @@ export class RewardRedemptionController extends StateController<JsonMap> {
    * the amount and UPI id that were sent; nothing comes back when no sheet may
    * open (a payout already running, input that fails its checks, a sheet that went
    * away, or an answer the back end refused in a way that has no outcome to show).
+   * Each call is one confirmation of the user's and gets a key of its own.
    */
-  async postCashRedemptionData(points: number, upiId: string): Promise<RedemptionResult | undefined> {
+  async postCashRedemptionData(points: number, upiId: string, idempotencyKey = newIdempotencyKey()): Promise<RedemptionResult | undefined> {
     // One payout at a time, whatever taps reach here; and only what the form would accept.
     if (this.run) return undefined;
     if (!Number.isSafeInteger(points) || this.validateWithdrawAmount({ amt: String(points) }) !== undefined || validateUpi(upiId) !== undefined) return undefined;
-    const run: RedemptionRun = { cancelled: false };
+    const run: RedemptionRun = { cancelled: false, detached: false };
     this.run = run;
     this.isRedeemIdle.value = false;
     this.redeemStatus.value = WidgetStatus.loading();
@@ -261,7 +279,7 @@ export class RewardRedemptionController extends StateController<JsonMap> {
 
     let answer: AxiosResponse | undefined;
     try {
-      answer = await this.rewardRepository.postCashRedemptionData(points, upiId);
+      answer = await this.rewardRepository.postCashRedemptionData(points, upiId, idempotencyKey);
     } catch (error) {
       // Not an answer of the back end: whether the request left cannot be known.
       logger.error(`redeem request failed without an answer: ${String(error)}`);
@@ -274,18 +292,20 @@ export class RewardRedemptionController extends StateController<JsonMap> {
     if (status >= 200 && status < 300) {
       const response = responseMapOf(answer);
       if (response['status'] === 'FAILED') return this.end(run, { status: 'FAILED', reason: nonEmptyText(response['reason']) ?? RedemptionTexts.bankFailure, ...sent });
-      const transactionId = response['transactionId'];
-      // Without an id there is no payout to follow: a failure, and no status request.
-      if (typeof transactionId !== 'string' || !TRANSACTION_ID.test(transactionId)) return this.end(run, { status: 'FAILED', reason: RedemptionTexts.notPlaced, ...sent });
+      run.postStatus = response['status'];
+      const transactionId = usableTransactionId(response['transactionId']);
+      // Accepted, but without an id to ask about: the answer's own word, or not known yet. Never a failure.
+      if (transactionId === undefined) return this.end(run, this.unconfirmed(run, sent));
       this.statusPollCount = 0;
       return this.getTransactionData(transactionId, run, sent);
     }
-    if (status === 400 || status === 500) {
+    // The back end refused it: nothing was paid.
+    if (status === 400) {
       const error = bodyOf(answer)['error'];
       return this.end(run, { status: 'FAILED', reason: (isJsonMap(error) ? nonEmptyText(error['userMessage']) : undefined) ?? RedemptionTexts.notPlaced, ...sent });
     }
-    // A gateway that gave up may have passed the request on: its outcome is not known.
-    if (status === 502 || status === 504) return this.end(run, { status: 'PROCESSING', outcomeKnown: false, ...sent });
+    // A server or gateway error does not prove that nothing was paid: its outcome is not known.
+    if (status >= 500) return this.end(run, { status: 'PROCESSING', outcomeKnown: false, ...sent });
     this.run = undefined;
     this.redeemStatus.value = WidgetStatus.error();
     this.update();
@@ -306,7 +326,7 @@ export class RewardRedemptionController extends StateController<JsonMap> {
     this.statusPollCount += 1;
     if (run.cancelled) return this.abandon(run);
     // The payout was accepted; a status that cannot be read leaves it pending, never failed.
-    if (answer?.status !== 200) return this.end(run, { status: 'PROCESSING', outcomeKnown: false, ...sent });
+    if (answer?.status !== 200) return this.end(run, this.unconfirmed(run, sent));
     return this.getStatus(answer, transactionId, run, sent);
   }
 
@@ -321,7 +341,13 @@ export class RewardRedemptionController extends StateController<JsonMap> {
     }
     if (status === 'SUCCESS') return this.end(run, { status: 'SUCCESS', ...sent });
     if (status === 'FAILED') return this.end(run, { status: 'FAILED', reason: nonEmptyText(response['reason']) ?? RedemptionTexts.bankFailure, ...sent });
-    return this.end(run, { status: 'PROCESSING', outcomeKnown: status === 'PROCESSING', ...sent });
+    if (status === 'PROCESSING') return this.end(run, { status: 'PROCESSING', outcomeKnown: true, ...sent });
+    return this.end(run, this.unconfirmed(run, sent));
+  }
+
+  /** An accepted payout whose status could not be read: success when the POST said so, else not known yet. */
+  private unconfirmed(run: RedemptionRun, sent: { points: number; upiId: string }): RedemptionResult {
+    return run.postStatus === 'SUCCESS' ? { status: 'SUCCESS', ...sent } : { status: 'PROCESSING', outcomeKnown: false, ...sent };
   }
 
   closeRedemptionBottomSheet(): void {
@@ -345,16 +371,28 @@ export class RewardRedemptionController extends StateController<JsonMap> {
     });
   }
 
-  private end(run: RedemptionRun, result: RedemptionResult): RedemptionResult {
+  private end(run: RedemptionRun, result: RedemptionResult): RedemptionResult | undefined {
     if (this.run === run) this.run = undefined;
     this.redeemStatus.value = WidgetStatus.success();
     this.update();
     this.isRedeemDone.value = true;
     this.isRedeemIdle.value = true;
-    return result;
+    if (!run.detached) return result;
+    this.announceOutcome(result);
+    return undefined;
   }
 
-  /** The sheet went away: the payout ends quietly, and the coins it holds show in the summary. */
+  /**
+   * The outcome of a payout whose sheet has gone: a toast over whatever page is
+   * on top (no page is closed or opened), and the coins and their history reloaded.
+   */
+  announceOutcome(result: RedemptionResult): void {
+    toast(redemptionOutcomeText(result));
+    void this.getSummaryData().catch((error: unknown) => logger.warn('coin summary could not be read', error));
+    if (Get.isRegistered(TransactionController)) void Get.find(TransactionController).loadFirstPage().catch((error: unknown) => logger.warn('coin history could not be read', error));
+  }
+
+  /** Logout ended the payout: it ends quietly, and nothing is read again for the next user. */
   private abandon(run: RedemptionRun): undefined {
     if (this.run === run) {
       this.run = undefined;
@@ -363,7 +401,6 @@ export class RewardRedemptionController extends StateController<JsonMap> {
       this.isRedeemDone.value = true;
       this.isRedeemIdle.value = true;
     }
-    if (!run.forLogout) void this.getSummaryData().catch((error: unknown) => logger.warn('coin summary could not be read', error));
     return undefined;
   }
 }

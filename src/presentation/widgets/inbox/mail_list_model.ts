@@ -20,10 +20,22 @@ export interface MailListSnapshot {
 
 let nextListKey = 0;
 
+/** One page asked for: its answer counts only while it is the request of the view. */
+interface PageRequest {
+  /** The Others filter it was asked for. */
+  readonly filter: number;
+  readonly page: number;
+  /** A further page (appended), not page 1 (which replaces the list). */
+  readonly further: boolean;
+}
+
 /**
  * The paging of one inbox view: page 1 on creation and on each reload, the next
  * page near the end of the list, one request at a time. The mails shown start
  * from the controller's cache and are kept there.
+ *
+ * Every answer belongs to the filter and page it was asked for: another filter
+ * shown meanwhile makes it stale, and a stale answer changes nothing.
  */
 export class MailListModel implements MailListView {
   /** The view's animated list, set while it is drawn. */
@@ -31,8 +43,11 @@ export class MailListModel implements MailListView {
   private snapshot: MailListSnapshot;
   private readonly listeners = new Set<() => void>();
   private mounted = false;
-  private inFlight = false;
-  private refreshing: boolean;
+  /** The request whose answer the view waits for; an answer of any other is stale. */
+  private request: PageRequest | undefined;
+  /** Others: no page 1 has been asked for yet, so nothing pages on. */
+  private awaitingFirstLoad: boolean;
+  /** The last page that went into the list. */
   private pageNumber = 0;
   private readonly isOthers: boolean;
   private removeRegistration: (() => void) | undefined;
@@ -42,7 +57,7 @@ export class MailListModel implements MailListView {
     private readonly section: MailSectionType,
   ) {
     this.isOthers = section === MailSectionType.others;
-    this.refreshing = this.isOthers;
+    this.awaitingFirstLoad = this.isOthers;
     const cached = this.isOthers ? (inbox.othersMails[inbox.selectedFilter.value as 0 | 1 | 2] ?? []) : inbox.handpickedMails;
     this.snapshot = {
       emailData: [...cached],
@@ -105,24 +120,39 @@ export class MailListModel implements MailListView {
 
   // ----- loading -----
 
+  /** While page 1 is reloaded, no further page is asked for. */
+  private get refreshing(): boolean {
+    return this.request ? !this.request.further : this.awaitingFirstLoad;
+  }
+
   private async getAllData({ pullToRefresh = false, filter }: { pullToRefresh?: boolean; filter?: number } = {}): Promise<void> {
     if (pullToRefresh) this.set({ isLastPage: false });
-    if (this.inFlight) return;
-    this.inFlight = true;
-    const asked = filter ?? this.inbox.selectedFilter.value;
-    const page = pullToRefresh ? 1 : this.pageNumber + 1;
-    this.pageNumber = page;
-    const query: Record<string, string> = { pageNumber: String(page), view: 'mailbox', section: this.section };
-    if (this.isOthers) query['label'] = OTHERS_FILTERS[asked]?.value ?? 'promotional';
+    if (this.request) return;
+    const request: PageRequest = { filter: filter ?? this.inbox.selectedFilter.value, page: pullToRefresh ? 1 : this.pageNumber + 1, further: !pullToRefresh };
+    this.request = request;
+    this.awaitingFirstLoad = false;
+    const query: Record<string, string> = { pageNumber: String(request.page), view: 'mailbox', section: this.section };
+    if (this.isOthers) query['label'] = OTHERS_FILTERS[request.filter]?.value ?? 'promotional';
     const answer = await this.inbox.getMailListData(query);
+    if (this.request !== request) return;
     // A further page goes into the list in a task of its own, apart from the one that read and checked it.
-    if (!pullToRefresh && this.snapshot.isLoadMore && answer.emailList.length > 0) await nextTask();
-    this.inFlight = false;
+    if (request.further && answer.emailList.length > 0) {
+      await nextTask();
+      if (this.request !== request) return;
+    }
+    this.request = undefined;
     if (!this.mounted) return;
+    // The filter shown changed without a list of its own being asked for: this answer is not its.
+    if (this.isOthers && request.filter !== this.inbox.selectedFilter.value) return;
     if (!this.isOthers && !answer.failed) this.inbox.handpickedActions = [...answer.emailActions];
 
-    if (!pullToRefresh && this.snapshot.isLoadMore) {
-      // A failed next page ends paging like an empty one; the next page-1 load starts it again.
+    if (request.further) {
+      if (answer.failed) {
+        // Not the end of the list: the next scroll to the end asks for this page again.
+        this.set({ isLoadMore: false, isDataLoaded: true });
+        return;
+      }
+      this.pageNumber = request.page;
       if (answer.emailList.length === 0) {
         this.set({ isLoadMore: false, isLastPage: true, isDataLoaded: true });
       } else {
@@ -133,18 +163,16 @@ export class MailListModel implements MailListView {
       return;
     }
 
-    // An answer for a filter that is no longer shown is dropped.
-    if (this.isOthers && asked !== this.inbox.selectedFilter.value) return;
     if (answer.failed) {
       // The held list stays; without one the view says the mails could not be loaded.
-      this.pageNumber = Math.max(0, page - 1);
       this.set({ isDataLoaded: true, isLoadMore: false, isError: this.snapshot.emailData.length === 0 });
       return;
     }
+    this.pageNumber = 1;
     const mails = [...answer.emailList];
     if (this.isOthers) {
-      this.inbox.othersMails[asked as 0 | 1 | 2] = [...mails];
-      this.inbox.othersActions[asked as 0 | 1 | 2] = [...answer.emailActions];
+      this.inbox.othersMails[request.filter as 0 | 1 | 2] = [...mails];
+      this.inbox.othersActions[request.filter as 0 | 1 | 2] = [...answer.emailActions];
     } else {
       this.inbox.handpickedMails = [...mails];
     }
@@ -154,17 +182,12 @@ export class MailListModel implements MailListView {
   /** Reloads from page 1 (the Others view: for `filter`, else the selected filter). */
   async onRefresh(filter?: number): Promise<void> {
     this.set({ isLoadMore: false });
-    this.refreshing = true;
-    try {
-      await this.getAllData({ pullToRefresh: true, ...(filter !== undefined ? { filter } : {}) });
-    } finally {
-      this.refreshing = false;
-    }
+    await this.getAllData({ pullToRefresh: true, ...(filter !== undefined ? { filter } : {}) });
   }
 
   /** Loads the next page now. */
   async loadNextPage(): Promise<void> {
-    if (this.snapshot.isLoadMore || this.snapshot.isLastPage || this.inFlight) return;
+    if (this.snapshot.isLoadMore || this.snapshot.isLastPage || this.request) return;
     this.set({ isLoadMore: true });
     await this.getAllData();
   }
@@ -181,8 +204,10 @@ export class MailListModel implements MailListView {
   /** Shows the cached page 1 of another Others filter at once, then reloads it. */
   showFilter(filter: number): void {
     const cached = [...(this.inbox.othersMails[filter as 0 | 1 | 2] ?? [])];
-    this.inFlight = false;
-    this.pageNumber = 0;
+    // What was asked for the filter shown before is stale from now on.
+    this.request = undefined;
+    // The cache holds page 1 of the filter.
+    this.pageNumber = cached.length > 0 ? 1 : 0;
     this.set({
       emailData: cached,
       listKey: (nextListKey += 1),

@@ -28,7 +28,31 @@ describe('the body of a mail', () => {
   });
 
   it('a mail with neither part shows "No Content"', () => {
-    expect(prepareMailBody({})).toEqual({ htmlBody: NO_CONTENT_BODY, isHtml: false });
+    expect(prepareMailBody({})).toEqual({ htmlBody: NO_CONTENT_BODY, isHtml: false, forwardBody: '' });
+  });
+
+  it('forwards an HTML mail as its own HTML, sanitised as shown but with its web and mail links', () => {
+    const html =
+      '<html><head><script>alert(1)</script></head><body><p onclick="alert(2)">Hello</p><a href=" https://shop.example/track " target="_blank">Track</a>' +
+      '<a href="mailto:help@shop.example">Help</a><a href="javascript:alert(3)">Bad</a><a href="intent://x#Intent;end">App</a><img src="x" onerror="alert(4)"></body></html>';
+    const body = prepareMailBody({ htmlFromMime: html, plainTextFromMime: 'ignored' });
+    const forwarded = parse(body.forwardBody);
+    expect(forwarded.querySelectorAll('script, [onclick], [onerror], [target]')).toHaveLength(0);
+    expect([...forwarded.querySelectorAll('a')].map((link) => [link.textContent, link.getAttribute('href')])).toEqual([
+      ['Track', 'https://shop.example/track'],
+      ['Help', 'mailto:help@shop.example'],
+      ['Bad', null],
+      ['App', null],
+    ]);
+    // The original, not the display copy: no look of the app's own is added.
+    expect(body.forwardBody).not.toContain(MAIL_BODY_STYLE);
+    // The display copy still has no address its frame could follow.
+    expect(parse(body.htmlBody).querySelectorAll('a[href]')).toHaveLength(0);
+  });
+
+  it('forwards a plain-text mail as its text', () => {
+    const text = 'Hello <b>there</b> & bye\nsecond line';
+    expect(prepareMailBody({ plainTextFromMime: text }).forwardBody).toBe(text);
   });
 });
 

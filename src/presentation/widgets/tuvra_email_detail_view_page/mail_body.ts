@@ -11,6 +11,12 @@ export interface PreparedMailBody {
   htmlBody: string;
   /** The mail came with an HTML body (not plain text). */
   isHtml: boolean;
+  /**
+   * What a forward of the mail carries after its header: the mail's own HTML,
+   * sanitised as for the display but with its web and mail links; or its plain
+   * text as it came (empty for a mail without a body).
+   */
+  forwardBody: string;
 }
 
 const nonEmptyText = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
@@ -26,10 +32,10 @@ const nonEmptyText = (value: unknown): string | undefined => (typeof value === '
  */
 export function prepareMailBody(content: { htmlFromMime?: unknown; plainTextFromMime?: unknown }): PreparedMailBody {
   const html = nonEmptyText(content.htmlFromMime);
-  if (html !== undefined) return { htmlBody: sanitiseMailDocument(styledHtmlDocument(html)), isHtml: true };
+  if (html !== undefined) return { htmlBody: sanitiseMailDocument(styledHtmlDocument(html)), isHtml: true, forwardBody: sanitiseMailDocument(html, { keepLinks: true }) };
   const plain = typeof content.plainTextFromMime === 'string' ? content.plainTextFromMime : undefined;
-  if (plain === undefined) return { htmlBody: NO_CONTENT_BODY, isHtml: false };
-  return { htmlBody: plainTextDocument(plain), isHtml: false };
+  if (plain === undefined) return { htmlBody: NO_CONTENT_BODY, isHtml: false, forwardBody: '' };
+  return { htmlBody: plainTextDocument(plain), isHtml: false, forwardBody: plain };
 }
 
 function styledHtmlDocument(html: string): string {
@@ -64,6 +70,8 @@ export function isOpenableMailLink(href: string): boolean {
 }
 
 let hooked = false;
+/** The sanitising under way keeps web and mail links as links (a mail that leaves the app, not the frame). */
+let keepingLinks = false;
 
 function hookOnce(): void {
   if (hooked) return;
@@ -73,8 +81,11 @@ function hookOnce(): void {
     if (node.hasAttribute('href')) {
       const href = node.getAttribute('href') ?? '';
       // Only web and mail links stay links; the app opens them (never the frame itself).
-      if (isOpenableMailLink(href)) node.setAttribute('data-mail-href', href.trim());
-      node.removeAttribute('href');
+      if (keepingLinks && isOpenableMailLink(href)) node.setAttribute('href', href.trim());
+      else {
+        if (isOpenableMailLink(href)) node.setAttribute('data-mail-href', href.trim());
+        node.removeAttribute('href');
+      }
     }
     node.removeAttribute('target');
     node.removeAttribute('srcset');
@@ -85,15 +96,22 @@ function hookOnce(): void {
  * Sanitises a whole mail document. Scripts, frames, forms, objects, handlers,
  * script URLs and meta refreshes go; styles, images, tables and links stay
  * (links lose their address to `data-mail-href`, so that nothing in the frame
- * can follow them).
+ * can follow them). With `keepLinks` (a mail to send on) web and mail links keep
+ * their address; every other link loses it all the same.
  */
-export function sanitiseMailDocument(html: string): string {
+export function sanitiseMailDocument(html: string, { keepLinks = false }: { keepLinks?: boolean } = {}): string {
   hookOnce();
-  const clean = DOMPurify.sanitize(html, {
-    WHOLE_DOCUMENT: true,
-    FORBID_TAGS: ['form', 'input', 'button', 'textarea', 'select', 'iframe', 'frame', 'object', 'embed', 'base', 'meta', 'link', 'video', 'audio', 'source', 'template', 'noscript', 'math', 'svg'],
-    FORBID_ATTR: ['action', 'formaction', 'ping', 'autofocus'],
-    ADD_ATTR: ['data-mail-href'],
-  });
+  keepingLinks = keepLinks;
+  let clean: string;
+  try {
+    clean = DOMPurify.sanitize(html, {
+      WHOLE_DOCUMENT: true,
+      FORBID_TAGS: ['form', 'input', 'button', 'textarea', 'select', 'iframe', 'frame', 'object', 'embed', 'base', 'meta', 'link', 'video', 'audio', 'source', 'template', 'noscript', 'math', 'svg'],
+      FORBID_ATTR: ['action', 'formaction', 'ping', 'autofocus'],
+      ADD_ATTR: ['data-mail-href'],
+    });
+  } finally {
+    keepingLinks = false;
+  }
   return `<!DOCTYPE html>${clean}`;
 }

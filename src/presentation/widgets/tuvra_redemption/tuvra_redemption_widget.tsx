@@ -97,10 +97,11 @@ function TuvraRedeemCoinsWidget({ isFromHistory, sheetKey }: { isFromHistory: bo
   const [amountChecked, setAmountChecked] = useState(false);
   const [upiChecked, setUpiChecked] = useState(false);
 
-  // The form goes away (sheet closed, dragged down or its page left): its poll stops and the next sheet starts empty.
+  // The form goes away (sheet closed, dragged down or its page left): a payout on its way is
+  // followed to its end by the controller, which then shows its outcome; the next sheet starts empty.
   useEffect(
     () => () => {
-      controller.cancelRedemptionPoll();
+      controller.detachRedemptionSheet();
       controller.resetRedeemPage();
     },
     [controller],
@@ -122,8 +123,8 @@ function TuvraRedeemCoinsWidget({ isFromHistory, sheetKey }: { isFromHistory: bo
   };
 
   const showResult = (result: RedemptionResult) => {
-    // Only over the sheet that asked for it.
-    if (!Nav.stack.some((entry) => entry.key === sheetKey)) return;
+    // Only over the sheet that asked for it; once that has gone, over nothing.
+    if (!Nav.stack.some((entry) => entry.key === sheetKey)) return controller.announceOutcome(result);
     switch (result.status) {
       case 'PROCESSING':
         return RewardStatusUtils.redeemProcessingStatus(handleOnPress, screenMetrics().height, result);

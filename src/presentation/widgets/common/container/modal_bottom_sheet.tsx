@@ -90,7 +90,10 @@ function DraggablePanel({ panel, bottom, dragY, onDrag, onRelease, children }: D
       const height = panel.current?.getBoundingClientRect().height ?? 1;
       onRelease(my > height * 0.35 || (vy > 0.5 && dy > 0));
     },
-    { axis: 'y', filterTaps: true, pointer: { touch: true }, eventOptions: { passive: false } },
+    // No `filterTaps`: it swallows every click that the gesture did not see begin as a tap
+    // (a mouse, or a tap it measured as a small drag), so a button on the sheet would not
+    // take it. A drag long enough to move the sheet is no tap to the browser either.
+    { axis: 'y', pointer: { touch: true }, eventOptions: { passive: false } },
   );
 
   return (
