@@ -42,7 +42,7 @@ public class TuvraGoogleSignInPlugin: CAPPlugin, CAPBridgedPlugin {
             call.reject("Google Sign-In has no iOS client id in this build")
             return
         }
-        scopes = (call.getArray("scopes") as? [Any] ?? []).compactMap { $0 as? String }.filter { !$0.isEmpty }
+        scopes = (call.getArray("scopes", String.self) ?? []).filter { !$0.isEmpty }
         GIDSignIn.sharedInstance.configuration = GIDConfiguration(clientID: clientId, serverClientID: serverClientId)
         call.resolve()
     }
