@@ -6,7 +6,7 @@ import { LocalStorageService } from '@/app/services/local_storage_service';
 import type { TestPlatform } from '@/test/test_platform';
 import { LandingTabController } from '../landing_tab/landing_tab_controller';
 import { DeeplinkController } from './deeplink_controller';
-import { exactDeeplinkPaths, parseDeeplinkPath } from './deeplink_path';
+import { detailDeeplinkPrefixes, exactDeeplinkPaths, parseDeeplinkPath } from './deeplink_path';
 import { DeeplinkService } from './deeplink_service';
 import { deeplinkState } from './deeplink_state';
 import { DeeplinkTargets, type DeeplinkTargetOpeners } from './deeplink_targets';
@@ -114,7 +114,7 @@ describe('the ways in', () => {
 
   it('covers every row of the link table', () => {
     expect(targets.map((path) => parseDeeplinkPath(path).type).filter((type) => type === 'Invalid')).toEqual([]);
-    expect(new Set(targets.map((path) => parseDeeplinkPath(path).type)).size).toBe(8);
+    for (const prefix of detailDeeplinkPrefixes) expect(targets.some((path) => path.startsWith(prefix)), prefix).toBe(true);
   });
 
   it.each(targets)('%s opens from an https link on the link host and from the app’s scheme as its bare path does', async (path) => {
