@@ -9,6 +9,18 @@ const config: CapacitorConfig = {
   android: {
     allowMixedContent: false,
   },
+  experimental: {
+    ios: {
+      spm: {
+        // Each Firebase plugin names the Firebase SDK package by its URL, and Swift
+        // Package Manager takes two local packages depending on it for one identity;
+        // the plugins' guides have the CLI link them in through symlinks instead.
+        packageOptions: Object.fromEntries(
+          ['analytics', 'app', 'crashlytics', 'messaging', 'performance', 'remote-config'].map((name) => [`@capacitor-firebase/${name}`, { symlink: true }]),
+        ),
+      },
+    },
+  },
   plugins: {
     // The app's HTTP clients reach native HTTP through an adapter of their own
     // (src/platform/http), so patching every fetch and XHR of the web view stays off.

@@ -277,3 +277,79 @@ test.describe('HTML in nudge descriptions', () => {
     expect(await page.evaluate(() => (window as unknown as { __xssHits: number[] }).__xssHits)).toEqual([]);
   });
 });
+
+test.describe('links from another host', () => {
+  interface LinkHooks {
+    platform: { messaging: { openNotification(data: Record<string, string>): void }; appLinks: { open(url: string): void; readonly listenerCount: number } };
+    links: { pendingDeeplink: string; notificationLink: string };
+    navigator: { stack: ReadonlyArray<{ name?: string; kind: string }> };
+  }
+  const linkHooks = <T>(page: Page, read: (hooks: LinkHooks) => T) => page.evaluate(`(${read.toString()})(window.__tuvra)`) as Promise<T>;
+  const pageNames = (page: Page) => linkHooks(page, (h) => ((h as LinkHooks | undefined)?.navigator.stack ?? []).filter((route) => route.kind === 'page').map((route) => route.name));
+  const profileReads = async (demo: DemoServer) => (await (await fetch(`${demo.url}/__demo/requests`)).json()).filter((entry: { path: string }) => entry.path === '/user/profile').length as number;
+
+  // An order of the returning user, and the forms of a referral link that point somewhere else.
+  const foreignLinks = [
+    'https://evil.com/order-details/ent-u-ananya-0001',
+    'https://evil.com/referral',
+    'https://evil.com/tuvra.app/referral',
+    'http://tuvra.app/referral',
+    'https://tuvra.app@evil.com/referral',
+    'https://user:pass@tuvra.app/referral',
+    'https://127.0.0.1/referral',
+    'https://localhost/referral',
+    'https://tuvra.app:8443/referral',
+    'https://tuvra.page.link.evil.com/referral',
+    'https://tuvra.page.link@evil.com/referral',
+    'evil://referral',
+  ];
+
+  const waysIn: Array<{ name: string; own: string; send(page: Page, link: string): Promise<unknown> }> = [
+    {
+      name: 'a push’s "click_action"',
+      own: 'https://tuvra.page.link/referral',
+      send: (page, link) => page.evaluate((url) => (window as unknown as { __tuvra: LinkHooks }).__tuvra.platform.messaging.openNotification({ title: 'Hi', click_action: url }), link),
+    },
+    {
+      name: 'a launch link',
+      own: 'https://tuvra.page.link/referral',
+      send: async (page, link) => {
+        await page.goto(`/?link=${encodeURIComponent(link)}`);
+        await expect.poll(() => pageNames(page)).toContain(Paths.home);
+      },
+    },
+    {
+      // App links are taken while the splash lives: its profile read is slow, so it stays a while.
+      name: 'an app link event',
+      own: 'https://tuvra.app/referral',
+      send: (page, link) => page.evaluate((url) => (window as unknown as { __tuvra: LinkHooks }).__tuvra.platform.appLinks.open(url), link),
+    },
+  ];
+
+  for (const way of waysIn) {
+    test(`${way.name} on another host opens nothing; the app’s own link still opens`, async ({ page, demo, pageErrors }) => {
+      await signIn(page);
+      if (way.name === 'an app link event') {
+        demo.faults.setRules([{ path: '/user/profile', kind: 'latency', ms: 4000, times: 1 }]);
+        await page.goto('/');
+        // The dynamic-link and the app-link subscriptions: the splash has handed over and is still up.
+        await expect.poll(() => linkHooks(page, (h) => (h as LinkHooks | undefined)?.platform.appLinks.listenerCount)).toBe(2);
+      }
+      const readsBefore = await profileReads(demo);
+      const namesBefore = await pageNames(page);
+      for (const link of foreignLinks) {
+        await way.send(page, link);
+        expect(await linkHooks(page, (h) => h.links), link).toMatchObject({ pendingDeeplink: '', notificationLink: '' });
+      }
+      // Each link the app takes starts a decision, and each decision reads the profile; none did.
+      expect(await profileReads(demo)).toBe(readsBefore + (way.name === 'a launch link' ? foreignLinks.length : 0));
+      if (way.name !== 'a launch link') expect(await pageNames(page)).toEqual(namesBefore);
+      else expect(await pageNames(page)).toEqual([Paths.home]);
+      await expect(page.getByRole('main', { name: 'Order details' })).toHaveCount(0);
+
+      await way.send(page, way.own);
+      await expect(page.getByRole('main', { name: 'Invite friends' })).toBeVisible({ timeout: 15_000 });
+      expect(pageErrors).toEqual([]);
+    });
+  }
+});

@@ -1,6 +1,6 @@
 // Checks what the production build loads before the first page against the budget,
 // and lists what each route adds when it first opens.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -88,6 +88,18 @@ export function routeSizes(dist = defaultDist) {
 
 export const kb = (bytes) => (bytes / 1024).toFixed(1);
 
+/**
+ * How many copies of @capacitor/core the build holds, counted by a text of its
+ * plugin registry. A second copy keeps a registry of its own, so a plugin
+ * registered through it is not the one the app's adapters call.
+ */
+export function capacitorCoreCopies(dist = defaultDist) {
+  const assets = join(dist, 'assets');
+  return readdirSync(assets)
+    .filter((file) => file.endsWith('.js'))
+    .reduce((count, file) => count + readFileSync(join(assets, file), 'utf8').split('plugin is not implemented on').length - 1, 0);
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   const { files } = initialFiles();
   const { js, css } = sizeOf(files);
@@ -98,6 +110,11 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   }
   if (js > BUDGET_KB * 1024) {
     console.error(`size budget exceeded: ${kb(js)} KB > ${BUDGET_KB} KB`);
+    process.exit(1);
+  }
+  const coreCopies = capacitorCoreCopies();
+  if (coreCopies !== 1) {
+    console.error(`the build holds ${coreCopies} copies of @capacitor/core, not one: dedupe it (package.json "overrides")`);
     process.exit(1);
   }
 }

@@ -3,6 +3,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
 import type { AddressInfo, Socket } from 'node:net';
 import { seedAttachmentMails } from './attachments.ts';
+import { siteAssociationDocument } from './site_association.ts';
 import { FaultInjector, rewriteBody, scrambleTypes, type ChaosSettings, type FaultRule } from './faults.ts';
 import { readBodyBytes, Router, send, type DemoRequest } from './http.ts';
 import { registerFoundationRoutes } from './routes/foundation.ts';
@@ -151,6 +152,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     }
 
     if (url.pathname.startsWith('/__demo/')) return control(method, url.pathname, body, response, cors);
+
+    // Read by Apple's and Google's verifiers: JSON, straight from this address (no redirect).
+    const association = method === 'GET' ? siteAssociationDocument(url.pathname) : undefined;
+    if (association !== undefined) {
+      send(response, 200, association, { ...cors, 'Content-Type': 'application/json' });
+      return;
+    }
 
     if (url.pathname === '/remote-config.json') {
       const fault = faults.take(method, url.pathname);

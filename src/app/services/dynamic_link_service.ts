@@ -1,5 +1,7 @@
 import { Configuration } from '@/app/config/configuration';
 import { platform } from '@/platform/platform';
+import { classifyOutsideLink } from '@/presentation/controllers/deeplink/outside_link';
+import { buildSettings } from '@/app/config/build_settings';
 
 /**
  * The app's own dynamic links. The hosted dynamic-link service is gone, so links
@@ -8,9 +10,12 @@ import { platform } from '@/platform/platform';
  * to hand over: the link itself and its referral parameters.
  */
 export const DynamicLinkService = {
-  /** A link on the prefix; with no prefix configured there are no dynamic links. */
+  /**
+   * A link on the prefix (an https prefix, and the link on its very host); with no
+   * prefix configured there are no dynamic links.
+   */
   isDynamicLink(url: string, prefix: string = Configuration.getDeeplinkPrefix()): boolean {
-    return prefix !== '' && url.startsWith(prefix);
+    return prefix !== '' && classifyOutsideLink(url, { linkHost: buildSettings.linkHost, scheme: buildSettings.appScheme, prefix }).kind === 'prefix';
   },
 
   /** The link's query parameters (text to text); {} when it has none or is no link. */

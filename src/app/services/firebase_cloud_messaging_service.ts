@@ -3,6 +3,7 @@ import { logger } from '@/app/utils/logger';
 import { platform } from '@/platform/platform';
 import type { PushMessage } from '@/platform/messaging/types';
 import { deeplinkState } from '@/presentation/controllers/deeplink/deeplink_state';
+import { isOwnLink } from '@/presentation/controllers/deeplink/outside_link';
 import { LocalNotificationController } from './local_notification_controller';
 
 /**
@@ -11,6 +12,10 @@ import { LocalNotificationController } from './local_notification_controller';
  */
 export function handleRoutForNotificationLink(link: string): void {
   if (link === '') return;
+  if (!isOwnLink(link)) {
+    logger.warn("a push's link is not one of the app's own; the tap opens nothing");
+    return;
+  }
   deeplinkState.notificationLink = link;
   if (!deeplinkState.launchHandled) deeplinkState.launchedFromNotification = true;
   void LocalNotificationController.instance.loadData(link);

@@ -10,6 +10,7 @@ import type { PushMessage } from '@/platform/messaging/types';
 import { DeeplinkController } from '@/presentation/controllers/deeplink/deeplink_controller';
 import { DeeplinkService } from '@/presentation/controllers/deeplink/deeplink_service';
 import { deeplinkState } from '@/presentation/controllers/deeplink/deeplink_state';
+import { isOwnLink } from '@/presentation/controllers/deeplink/outside_link';
 import { NotificationRationaleDialog } from './notification_rationale_dialog';
 import { ALERTS_CHANNEL, buildNotificationRequest, DEFAULT_NOTIFICATION_ICON } from './push_notification_payload';
 
@@ -38,6 +39,11 @@ export class LocalNotificationController {
   static onActionReceivedMethod(action: NotificationAction): void {
     if (action.silent) return;
     const link = action.buttonKey ?? action.payload['click_action'] ?? '';
+    if (link !== '' && !isOwnLink(link)) {
+      // The splash, if it is still up, makes its own decision as for any start.
+      logger.warn("a notification's link is not one of the app's own; the tap opens nothing");
+      return;
+    }
     // Platforms that cannot say whether the tap started the app: it did when the splash has not handed over yet.
     const launchedApp = action.launchedApp ?? !deeplinkState.launchHandled;
     if (launchedApp) {

@@ -53,7 +53,8 @@ export const capacitorFilePicker = {
 export const capacitorFileStore = {
   async downloadBase() {
     try {
-      // iOS keeps downloads in the app's documents (shown in the Files app). Android
+      // iOS keeps downloads in the app's documents, opened from the app (the app does
+      // not share that folder with the Files app). Android
       // apps may no longer write the shared Download folder directly, so they go
       // to the app's own folder on the external storage.
       const directory = Capacitor.getPlatform() === 'ios' ? Directory.Documents : Directory.External;

@@ -12,6 +12,7 @@ import { platform } from '@/platform/platform';
 import { DeviceController } from '../device/device_controller';
 import { DeeplinkService } from './deeplink_service';
 import { cancelAppLinkSubscription, deeplinkState } from './deeplink_state';
+import { classifyOutsideLink, ownAppLinkPath } from './outside_link';
 
 let dynamicLinksSubscribed = false;
 /** The splash has handed over in this run (it does so once, after its wait). */
@@ -21,15 +22,6 @@ let splashHandedOver = false;
 function startDeviceUpdate(): void {
   if (!Get.isRegistered(DeviceController)) return;
   void Get.find(DeviceController).updateDeviceInfo().catch(reportUncaughtError);
-}
-
-/** The path of an app link ("/streak" of "https://tuvra.app/streak"); "" when it has none. */
-export function appLinkPath(url: string): string {
-  try {
-    return new URL(url).pathname;
-  } catch {
-    return '';
-  }
 }
 
 /**
@@ -103,6 +95,11 @@ export class DeeplinkController {
       logger.warn('the launch link is not a link', { link: text });
       return '';
     }
+    const outside = text === '' ? undefined : classifyOutsideLink(text);
+    if (outside?.kind === 'foreign') {
+      logger.warn(`the launch link is not one of the app's own (${outside.reason}); it opens nothing`);
+      return '';
+    }
     return text;
   }
 
@@ -128,7 +125,12 @@ export class DeeplinkController {
     deeplinkState.appLinkSubscription = platform().appLinks.onAppUrlOpen((url) => {
       // Prefix links take the dynamic-link road; a notification's link goes first.
       if (url.startsWith(Configuration.getDeeplinkPrefix()) || deeplinkState.notificationLink !== '') return;
-      deeplinkState.pendingDeeplink = appLinkPath(url);
+      const path = ownAppLinkPath(url);
+      if (path === undefined) {
+        logger.warn("an app link that is not one of the app's own opens nothing");
+        return;
+      }
+      deeplinkState.pendingDeeplink = path;
       void DeeplinkService.navigationPage();
     });
   }

@@ -52,6 +52,13 @@ const detailRows: ReadonlyArray<{ pattern: RegExp; type: DetailType; build: (ids
   { pattern: /campaign\/cashback\/([^*]+$)/, type: 'CampaignCashback', count: 1, build: ([campaignId = '']) => ({ type: 'CampaignCashback', campaignId }) },
 ];
 
+/**
+ * The prefix of each detail row ("order-details/"), in table order: what a link's
+ * path holds somewhere for the row to match. The link host's site-association
+ * document claims these paths for the app (the host serves web pages beside them).
+ */
+export const detailDeeplinkPrefixes: readonly string[] = detailRows.map((row) => row.pattern.source.slice(0, row.pattern.source.indexOf('(')).replaceAll('\\/', '/'));
+
 /** The pending link without the link prefix (its first occurrence) and without one leading "/". */
 export function deeplinkPathOf(pending: string, prefix: string): string {
   const withoutPrefix = prefix === '' ? pending : pending.replace(prefix, '');
