@@ -10,6 +10,7 @@ import appSettings from '../../../app.settings.json';
 import capacitorConfig from '../../../capacitor.config';
 import { appVersionOf } from './app_version';
 import { buildSettings } from './build_settings';
+import { detailDeeplinkPrefixes, exactDeeplinkPaths } from '@/presentation/controllers/deeplink/deeplink_path';
 
 const root = join(import.meta.dirname, '../../..');
 const read = (path: string) => readFileSync(join(root, path), 'utf8');
@@ -103,6 +104,13 @@ describe('the Android manifest', () => {
     ]);
     const unverified = manifestXml.replace('android:autoVerify="true"', '');
     expect(linkProblems(unverified, appSettings)).toEqual([`the https://${appSettings.linkHost} filter is not autoVerify`]);
+  });
+
+  it('claims on the link host exactly the paths of the link table, as the iOS site association does', () => {
+    const https = [...mainActivity.getElementsByTagName('intent-filter')].find((filter) => attr(filter, 'autoVerify') === 'true')!;
+    const data = [...https.getElementsByTagName('data')];
+    expect(data.map((d) => attr(d, 'path')).filter(Boolean)).toEqual(exactDeeplinkPaths.map((path) => `/${path}`));
+    expect(data.map((d) => attr(d, 'pathPattern')).filter(Boolean)).toEqual(detailDeeplinkPrefixes.map((prefix) => `.*${prefix}.*`));
   });
 
   it("carries the app id and name of app.settings.json", () => {
