@@ -43,7 +43,7 @@ function cashbackCampaign(now: number, id: string, brand: BrandId, title: string
     description3: texts[2],
     groupKey: 'CASHBACK',
     tncs: ['Valid once per order.', 'Cashback is credited as Tuvra coins within 7 days of delivery.', 'Orders must be placed with your Tuvra ID.'],
-    tncLink: 'https://tuvra.app/terms/cashback',
+    tncLink: '/demo-pages/cashback-terms',
     creatives: [
       { creativeType: 'CAMPAIGN_LOGO', creativeUrl: image(`${brand}-logo`) },
       { creativeType: 'BANNER', creativeUrl: image(`${id}-banner`) },
@@ -144,7 +144,7 @@ export function dealCatalogue(now: number): Json[] {
     validTill: now + 30 * day,
     howToRedeem: ['Copy the coupon code.', `Apply it at checkout on ${BRANDS[brand].name}.`, 'Use your Tuvra ID for the order.'],
     tncs: ['One use per account.', 'Not valid with other coupons.'],
-    tncLink: 'https://tuvra.app/terms/deals',
+    tncLink: '/demo-pages/deal-terms',
     ...(state === 'UNLOCKED'
       ? { coupon: { code: `TUVRA${dealId.slice(-3).toUpperCase()}` }, redeemDetail: { unlockedMessage: 'Redeem now', url: `https://www.${brand}.com/offers` } }
       : { redeemDetail: { remaining: 'Place 1 more order to unlock', unlocksAt: 'After your next order', currentValue: 1, milestoneValue: 2 } }),
@@ -199,7 +199,7 @@ export function streakRecord(now: number, id: string, brand: BrandId, title: str
     redeemDetail: { remaining: `${Math.max(0, last - ordersCounted)} orders`, message: status === 'COMPLETED' ? 'All rewards earned' : 'Keep your streak going' },
     tncs: ['Orders must be delivered to count.', 'Returned orders do not count.', 'Use your Tuvra ID at checkout.'],
     howToParticipate: [`Shop at ${BRANDS[brand].name} with your Tuvra ID.`, 'Each delivered order fills one slot.', 'Rewards unlock at the marked slots.'],
-    tncLink: 'https://tuvra.app/terms/streaks',
+    tncLink: '/demo-pages/streak-terms',
   };
 }
 

@@ -67,11 +67,12 @@ export function defaultRemoteConfig(): Record<string, string> {
         { src: image('offer-flipkart'), actionUrl: 'coin-transactions' },
       ],
     }),
+    // The service's own pages, as the demo stands them in (see server/routes/pages.ts).
     websitePages: JSON.stringify({
-      feedbackURL: 'https://tuvra.app/feedback',
-      helpURL: 'https://tuvra.app/help',
-      privacyPolicyURL: 'https://tuvra.app/privacy',
-      termAndConditions: 'https://tuvra.app/terms',
+      feedbackURL: '/demo-pages/feedback',
+      helpURL: '/demo-pages/help',
+      privacyPolicyURL: '/demo-pages/privacy',
+      termAndConditions: '/demo-pages/terms',
     }),
   };
 }
