@@ -216,7 +216,9 @@ function logo(look: Look, width: number, height: number): string {
 function item(look: Look, width: number, height: number, name: string): string {
   const unit = Math.min(width, height);
   const index = Number(/-(\d+)$/.exec(name)?.[1] ?? '1');
-  const product = look.products[(index - 1 + look.products.length) % look.products.length]!;
+  // "item-flipkart-headphones-2" names its product; a bare "item-flipkart-2" takes one of the shop's.
+  const named = (Object.keys(SILHOUETTES) as Silhouette[]).find((key) => name.includes(`-${key}-`));
+  const product = named ?? look.products[(index - 1 + look.products.length) % look.products.length]!;
   const size = unit * 0.62;
   return (
     svgOpen(width, height) +
