@@ -35,6 +35,8 @@ describe('the demo artwork', () => {
     expect(letters(creativeSvg('nykaa-logo', 150, 150))).toEqual(['N']);
     expect(letters(creativeSvg('mailbee', 88, 88))).toEqual(['M']);
     expect(letters(creativeSvg('quickmart', 88, 88))).toEqual(['Q']);
+    // The heavy shopper's shops go by ids ("shop02"): each logo has its shop's letter.
+    expect(['shop01', 'shop02', 'shop03'].map((id) => letters(creativeSvg(id, 88, 88))[0])).toEqual(['U', 'K', 'P']);
     const wide = creativeSvg('zomato-logo', 450, 90);
     expect(letters(wide)).toEqual(['Z', 'Zomato']);
     expect(wide).not.toMatch(/<rect width="450" height="90"/);

@@ -1,5 +1,6 @@
 import { showcaseLook } from './brands.ts';
 import { BRANDS, dealCatalogue, type BrandId } from './catalogue.ts';
+import { largeUserShopName } from './large_user.ts';
 
 /**
  * The demo's own artwork for every picture the app asks the image host for:
@@ -86,7 +87,8 @@ function lookOf(name: string): Look {
   if (look) return { ...look, products: ['box', 'headphones', 'bag'] };
   if (creativeKindOf(name) !== 'logo' || /^tuvra/.test(name) || name === '') return { name: TUVRA.name, colour: TUVRA.colour, products: ['gift', 'bag', 'tag'] };
   const sender = name.replace(/[-_.].*$/, '');
-  return { name: sender.charAt(0).toUpperCase() + sender.slice(1), colour: SENDER_COLOURS[pick(sender, SENDER_COLOURS.length)]!, products: ['gift', 'bag', 'tag'] };
+  const shown = largeUserShopName(sender) ?? sender.charAt(0).toUpperCase() + sender.slice(1);
+  return { name: shown, colour: SENDER_COLOURS[pick(sender, SENDER_COLOURS.length)]!, products: ['gift', 'bag', 'tag'] };
 }
 
 /** A number from 0 to n - 1 that stays the same for a name, so that a picture looks the same at every request. */
