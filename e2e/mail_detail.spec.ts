@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { BRANDS, type BrandId } from '../server/catalogue.ts';
 import type { DemoMail } from '../server/demo_data.ts';
 import type { DemoServer } from '../server/app.ts';
 import type { FaultRule } from '../server/faults.ts';
@@ -105,11 +106,12 @@ test('a shop mail: no script of it runs, its links open through the launcher, it
   await page.screenshot({ path: `${SHOTS}/02_related_mails.png` });
 
   await bodyCopy(page).getByText('Track your order').tap();
-  await bodyCopy(page).getByText(/^support@/).tap();
+  await bodyCopy(page).getByText(BRANDS[mail.emailSenderId as BrandId].support).tap();
   await bodyCopy(page).getByText('Unsubscribe').tap();
   await expect.poll(() => launched(page)).toEqual([
-    { kind: 'customTab', url: `https://www.${mail.emailSenderId}.in/orders?ref=mail` },
-    { kind: 'external', url: `mailto:support@${mail.emailSenderId}.in` },
+    // The shop's own site and support address, as its orders name them.
+    { kind: 'customTab', url: `https://www.${mail.emailSenderId}.com/orders?ref=mail` },
+    { kind: 'external', url: `mailto:${BRANDS[mail.emailSenderId as BrandId].support}` },
   ]);
   await page.waitForTimeout(500);
   expect(await markers(page)).toEqual({ script: null, link: null });

@@ -23,6 +23,36 @@ const deliveredMarks = (demo: DemoServer) => (demo.state.requests as Logged[]).f
 const orderScroll = (page: Page) => page.getByTestId('order-history-scroll');
 const relatedMailCalls = (demo: DemoServer) => (demo.state.requests as Logged[]).filter((entry) => entry.method === 'GET' && entry.path === '/v1/mails' && entry.query.includes('entityId='));
 
+test('an order\'s price lines add up to its total, taxes and all, and its payment reads as the bill names it', async ({ page, pageErrors }) => {
+  await signInToHome(page, DemoPhones.returning);
+  const amounts = async () => {
+    const text = await page.getByRole('region', { name: 'Order Details' }).innerText();
+    const line = (label: string) => {
+      const match = new RegExp(`${label}\\s*(\\( - \\) )?₹\\s?([\\d,]+)`).exec(text);
+      return match ? Number(match[2]!.replaceAll(',', '')) * (match[1] ? -1 : 1) : 0;
+    };
+    const parts = ['Order sub-total', 'Delivery fee', 'Other charges', 'Discount', 'Taxes'].map(line);
+    return { parts, total: line('Total amount'), payment: text.slice(text.indexOf('Payment Method') + 'Payment Method'.length).trim().split(/\s*\n\s*/) };
+  };
+  for (const [item, payment] of [
+    ['Chicken Dum Biryani', ['UPI', 'ananya@okhdfc']],
+    ['Kindle Paperwhite', ['Credit card', 'HDFC Bank', 'Visa •••• 4821']],
+  ] as const) {
+    await page.evaluate(() => void (window as unknown as { __tuvra: Hooks }).__tuvra.navigator.toNamed('/tuvra-search-orders'));
+    const field = page.getByRole('searchbox', { name: 'Search Orders' }).last();
+    await field.fill(item);
+    await field.press('Enter');
+    await page.getByRole('button', { name: new RegExp(item) }).last().tap();
+    await expect(page.getByRole('region', { name: 'Order Details' })).toContainText('Total amount');
+    const { parts, total, payment: lines } = await amounts();
+    expect([item, parts.reduce((sum, part) => sum + part, 0)]).toEqual([item, total]);
+    expect(lines).toEqual(payment);
+    await page.getByRole('button', { name: 'Close' }).last().tap();
+  }
+  await expect(page.getByRole('main', { name: 'Order details' })).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
 async function openHistory(page: Page): Promise<void> {
   await signInToHome(page, DemoPhones.returning);
   const link = page.getByTestId('view-order-history');
@@ -131,6 +161,9 @@ test('a stale open order in two parcels: tiles with their timelines, and the del
   // The page reads the order again: now delivered, it asks no more.
   await expect(page.getByText('Is this order delivered?')).toHaveCount(0);
   await expect(tiles.nth(1)).toContainText('Shipment delivered');
+  // Its tracking says so too: the last checkpoint is the delivery.
+  await tiles.nth(1).getByRole('button').first().tap();
+  await expect(tiles.nth(1).getByRole('list', { name: 'Shipment checkpoints' }).getByRole('listitem').last()).toContainText('Delivered');
   // The reload reads the related mails again as well.
   expect(relatedMailCalls(demo)).toHaveLength(2);
   await expect(page.getByRole('region', { name: 'Related mails' })).toContainText('Related mails (2 Mails)');

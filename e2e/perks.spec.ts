@@ -107,6 +107,9 @@ test('the link deal/unlocked/D1/C1 fetches the deal and the coupon is copied as 
   await sheet.getByRole('button', { name: 'Copy the coupon code ZOMATO75' }).click();
   await expect(page.getByText('Copied to Clipboard').first()).toBeVisible();
   expect(await hooks(page, (h) => h.platform.clipboard.written)).toContain('ZOMATO75');
+  // Its detailed terms are the demo's own page, shown in the in-app web view.
+  await sheet.getByText('Detailed Terms & Conditions').click();
+  await expect(page.frameLocator('iframe[title="Terms and Condition"]').getByRole('heading', { name: 'Deal terms' })).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
 

@@ -43,11 +43,6 @@ test.beforeEach(async ({ page }) => {
     // Init scripts run in every frame, also the web views' sandboxed ones, which have no storage.
     if (window === window.top) localStorage.setItem('tuvra.prefs.user-launch-key', 'true');
   });
-  // The service's web pages, as the demo stands them in.
-  await page.route('https://tuvra.app/**', async (route) => {
-    const name = new URL(route.request().url()).pathname.replace(/^\//, '');
-    await route.fulfill({ response: await page.request.get(`/demo-pages/${name}`) });
-  });
 });
 
 test('the profile of a user with two Gmail accounts, one expired, and the way back into the Gmail flow', async ({ page, pageErrors }) => {
@@ -175,7 +170,7 @@ test('a refused deletion leaves the confirmation open with "Confirm" usable agai
 
 const webPage = (page: Page, title: string): FrameLocator => page.frameLocator(`iframe[title="${title}"]`);
 
-test('each static page opens with its title and the service page, and closes', async ({ page, pageErrors }) => {
+test('each static page opens with its title and the service page, and closes', async ({ page, demo, pageErrors }) => {
   await signInToProfile(page, DemoPhones.returning, 'ananya@tuvra.me');
   const support = page.getByRole('region', { name: 'Support' });
 
@@ -206,8 +201,13 @@ test('each static page opens with its title and the service page, and closes', a
   }
 
   // "Get Help" opens the help address in a custom tab instead.
+  const tabOpened = page.context().waitForEvent('page');
   await support.getByRole('button', { name: 'Get Help' }).click();
-  await expect.poll(() => hooks(page, (h) => h.platform.urlLauncher.launched)).toEqual([{ kind: 'customTab', url: 'https://tuvra.app/help' }]);
+  // The demo names its own stand-in, under its other loopback name (an origin other than the app's).
+  const help = `${demo.url.replace('127.0.0.1', 'localhost')}/demo-pages/help`;
+  await expect.poll(() => hooks(page, (h) => h.platform.urlLauncher.launched)).toEqual([{ kind: 'customTab', url: help }]);
+  const tab = await tabOpened;
+  await expect(tab.getByRole('heading', { name: 'Help' })).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
 

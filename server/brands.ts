@@ -99,6 +99,12 @@ const showcaseOf = (sender: string | null | undefined): [string, Showcase] | und
   return found ? [id, found] : undefined;
 };
 
+/** The name and colour of a showcase brand, which its pictures are drawn in. */
+export function showcaseLook(sender: string): { name: string; colour: string } | undefined {
+  const found = showcaseOf(sender);
+  return found ? { name: found[1].name, colour: found[1].colour } : undefined;
+}
+
 /** A catalogue record told again for a showcase brand: every text and picture of `from` now names `id`. */
 function rebrand<T>(value: T, from: string, fromName: string, id: string, name: string): T {
   if (typeof value === 'string') return value.replaceAll(fromName, name).replaceAll(from, id) as T;

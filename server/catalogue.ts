@@ -5,11 +5,11 @@ export const BRANDS = {
   amazon: { name: 'Amazon', domain: 'ecommerce', domainName: 'Shopping', from: 'shipment-tracking@amazon.in', support: 'cs-reply@amazon.in', colour: '#FF9900' },
   flipkart: { name: 'Flipkart', domain: 'ecommerce', domainName: 'Shopping', from: 'noreply@nct.flipkart.com', support: 'cs@flipkart.com', colour: '#2874F0' },
   myntra: { name: 'Myntra', domain: 'fashion', domainName: 'Fashion', from: 'updates@myntra.com', support: 'support@myntra.com', colour: '#FF3F6C' },
-  ajio: { name: 'AJIO', domain: 'fashion', domainName: 'Fashion', from: 'orders@ajio.com', support: 'care@ajio.com', colour: '#2C4152' },
+  ajio: { name: 'Ajio', domain: 'fashion', domainName: 'Fashion', from: 'orders@ajio.com', support: 'care@ajio.com', colour: '#2C4152' },
   nykaa: { name: 'Nykaa', domain: 'beauty', domainName: 'Beauty', from: 'orders@nykaa.com', support: 'care@nykaa.com', colour: '#FC2779' },
   swiggy: { name: 'Swiggy', domain: 'food', domainName: 'Food', from: 'noreply@swiggy.in', support: 'support@swiggy.in', colour: '#FC8019' },
   zomato: { name: 'Zomato', domain: 'food', domainName: 'Food', from: 'noreply@zomato.com', support: 'order@zomato.com', colour: '#E23744' },
-  bigbasket: { name: 'BigBasket', domain: 'grocery', domainName: 'Grocery', from: 'alerts@bigbasket.com', support: 'customerservice@bigbasket.com', colour: '#84C225' },
+  bigbasket: { name: 'Bigbasket', domain: 'grocery', domainName: 'Grocery', from: 'alerts@bigbasket.com', support: 'customerservice@bigbasket.com', colour: '#84C225' },
 } as const;
 
 export type BrandId = keyof typeof BRANDS;
@@ -43,7 +43,7 @@ function cashbackCampaign(now: number, id: string, brand: BrandId, title: string
     description3: texts[2],
     groupKey: 'CASHBACK',
     tncs: ['Valid once per order.', 'Cashback is credited as Tuvra coins within 7 days of delivery.', 'Orders must be placed with your Tuvra ID.'],
-    tncLink: 'https://tuvra.app/terms/cashback',
+    tncLink: '/demo-pages/cashback-terms',
     creatives: [
       { creativeType: 'CAMPAIGN_LOGO', creativeUrl: image(`${brand}-logo`) },
       { creativeType: 'BANNER', creativeUrl: image(`${id}-banner`) },
@@ -70,7 +70,7 @@ export function cashbackCatalogue(now: number): Array<{ category: string; catego
       categoryName: 'Fashion & Home',
       campaigns: [
         cashbackCampaign(now, 'cb-myntra-flat', 'myntra', '₹100 back on Myntra', { type: 'FLAT', value: 100, maxCashbackPerTransaction: 100, totalCashbackAmount: 300, totalCount: 3 }, ['Flat 100 coins', 'on orders above ₹999', 'Three orders a month']),
-        cashbackCampaign(now, 'cb-ajio-8', 'ajio', '8% back on AJIO', { type: 'PERCENTAGE', value: 8, maxCashbackPerTransaction: 200.5, totalCashbackAmount: 800, totalCount: 4 }, ['8% cashback', 'on AJIO fashion', 'Up to 200 coins per order']),
+        cashbackCampaign(now, 'cb-ajio-8', 'ajio', '8% back on Ajio', { type: 'PERCENTAGE', value: 8, maxCashbackPerTransaction: 200.5, totalCashbackAmount: 800, totalCount: 4 }, ['8% cashback', 'on Ajio fashion', 'Up to 200 coins per order']),
       ],
     },
     {
@@ -78,7 +78,7 @@ export function cashbackCatalogue(now: number): Array<{ category: string; catego
       categoryName: 'Food & Grocery',
       campaigns: [
         cashbackCampaign(now, 'cb-swiggy-5', 'swiggy', '5% back on Swiggy', { type: 'PERCENTAGE', value: 5, maxCashbackPerTransaction: 40, totalCashbackAmount: 400, totalCount: 10 }, ['5% cashback', 'on food delivery', 'Up to 40 coins per order']),
-        cashbackCampaign(now, 'cb-bigbasket-flat', 'bigbasket', '₹50 back on BigBasket', { type: 'FLAT', value: 50, maxCashbackPerTransaction: 50, totalCashbackAmount: 200, totalCount: 4 }, ['Flat 50 coins', 'on groceries above ₹799', 'Four orders a month']),
+        cashbackCampaign(now, 'cb-bigbasket-flat', 'bigbasket', '₹50 back on Bigbasket', { type: 'FLAT', value: 50, maxCashbackPerTransaction: 50, totalCashbackAmount: 200, totalCount: 4 }, ['Flat 50 coins', 'on groceries above ₹799', 'Four orders a month']),
       ],
     },
     {
@@ -144,7 +144,7 @@ export function dealCatalogue(now: number): Json[] {
     validTill: now + 30 * day,
     howToRedeem: ['Copy the coupon code.', `Apply it at checkout on ${BRANDS[brand].name}.`, 'Use your Tuvra ID for the order.'],
     tncs: ['One use per account.', 'Not valid with other coupons.'],
-    tncLink: 'https://tuvra.app/terms/deals',
+    tncLink: '/demo-pages/deal-terms',
     ...(state === 'UNLOCKED'
       ? { coupon: { code: `TUVRA${dealId.slice(-3).toUpperCase()}` }, redeemDetail: { unlockedMessage: 'Redeem now', url: `https://www.${brand}.com/offers` } }
       : { redeemDetail: { remaining: 'Place 1 more order to unlock', unlocksAt: 'After your next order', currentValue: 1, milestoneValue: 2 } }),
@@ -155,8 +155,8 @@ export function dealCatalogue(now: number): Json[] {
     deal('deal-nykaa-gift', 'nykaa', 'UNLOCKED', ['Free lipstick', 'on orders above ₹999', 'Nykaa beauty']),
     deal('deal-swiggy-100', 'swiggy', 'UPCOMING', ['₹100 off', 'your next two dinners', 'Swiggy food']),
     deal('deal-amazon-500', 'amazon', 'UPCOMING', ['₹500 off', 'on electronics above ₹9,999', 'Amazon']),
-    deal('deal-ajio-30', 'ajio', 'UNLOCKED', ['30% off', 'new season styles', 'AJIO']),
-    deal('deal-bigbasket-free', 'bigbasket', 'UNLOCKED', ['Free delivery', 'for a month', 'BigBasket']),
+    deal('deal-ajio-30', 'ajio', 'UNLOCKED', ['30% off', 'new season styles', 'Ajio']),
+    deal('deal-bigbasket-free', 'bigbasket', 'UNLOCKED', ['Free delivery', 'for a month', 'Bigbasket']),
     deal('D1', 'zomato', 'UNLOCKED', ['₹75 off', 'on your next Zomato order', 'Zomato dining'], { campaignId: 'C1', coupon: { code: 'ZOMATO75' } }),
   ];
 }
@@ -199,7 +199,7 @@ export function streakRecord(now: number, id: string, brand: BrandId, title: str
     redeemDetail: { remaining: `${Math.max(0, last - ordersCounted)} orders`, message: status === 'COMPLETED' ? 'All rewards earned' : 'Keep your streak going' },
     tncs: ['Orders must be delivered to count.', 'Returned orders do not count.', 'Use your Tuvra ID at checkout.'],
     howToParticipate: [`Shop at ${BRANDS[brand].name} with your Tuvra ID.`, 'Each delivered order fills one slot.', 'Rewards unlock at the marked slots.'],
-    tncLink: 'https://tuvra.app/terms/streaks',
+    tncLink: '/demo-pages/streak-terms',
   };
 }
 

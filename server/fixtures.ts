@@ -67,11 +67,12 @@ export function defaultRemoteConfig(): Record<string, string> {
         { src: image('offer-flipkart'), actionUrl: 'coin-transactions' },
       ],
     }),
+    // The service's own pages, as the demo stands them in (see server/routes/pages.ts).
     websitePages: JSON.stringify({
-      feedbackURL: 'https://tuvra.app/feedback',
-      helpURL: 'https://tuvra.app/help',
-      privacyPolicyURL: 'https://tuvra.app/privacy',
-      termAndConditions: 'https://tuvra.app/terms',
+      feedbackURL: '/demo-pages/feedback',
+      helpURL: '/demo-pages/help',
+      privacyPolicyURL: '/demo-pages/privacy',
+      termAndConditions: '/demo-pages/terms',
     }),
   };
 }
@@ -159,16 +160,58 @@ function mail(data: UserData, user: DemoUser, now: number, brand: BrandId, field
   return created;
 }
 
+/**
+ * An order's price lines, each one only when it is not zero, and a total that is
+ * their sum. Shops' prices hold their taxes; restaurants add packing and 5 % GST
+ * on the food, as their bills show.
+ */
+function pricingOf(spec: Pick<OrderSpec, 'items' | 'deliveryFee' | 'discount'>, food: boolean): Record<string, number> & { orderTotalAmount: number } {
+  const subTotalAmount = spec.items.reduce((sum, [, price]) => sum + price, 0);
+  const lines: Record<string, number> = {
+    subTotalAmount,
+    deliveryFee: spec.deliveryFee ?? (subTotalAmount < 499 ? 40 : 0),
+    otherCharges: food ? 25 : 0,
+    discountAmount: spec.discount ?? 0,
+    taxedAmount: food ? Math.round(subTotalAmount * 0.05) : 0,
+  };
+  const orderTotalAmount = lines['subTotalAmount']! + lines['deliveryFee']! + lines['otherCharges']! + lines['taxedAmount']! - lines['discountAmount']!;
+  const present = Object.fromEntries(Object.entries(lines).filter(([key, value]) => key === 'subTotalAmount' || value !== 0));
+  return { ...present, orderTotalAmount };
+}
+
+/** How an order was paid, as a bill names it: UPI with the user's id, a card, or cash. Food is paid by UPI. */
+function paymentOf(user: DemoUser, index: number): Json {
+  switch (index % 3) {
+    case 1:
+      return { paymentMethod: 'Credit card', bank: 'HDFC Bank', instrument: 'Visa •••• 4821' };
+    case 2:
+      return { paymentMethod: 'Cash on delivery' };
+    default:
+      return { paymentMethod: 'UPI', instrument: `${(user.name.split(' ')[0] || 'shopper').toLowerCase()}@okhdfc` };
+  }
+}
+
+/** What an item's picture shows, by the words of its name. */
+function productOf(itemName: string): string {
+  const kinds: Array<[RegExp, string]> = [
+    [/headphone|buds|rockerz/i, 'headphones'],
+    [/sneaker|shoe/i, 'shoe'],
+    [/jeans|shirt|kurta|top\b|jacket/i, 'shirt'],
+    [/primer|mascara|lipstick/i, 'lipstick'],
+    [/serum|face wash|bottle/i, 'bottle'],
+    [/kindle|phone|mouse/i, 'phone'],
+    [/vegetable|atta|tea\b/i, 'basket'],
+  ];
+  return kinds.find(([pattern]) => pattern.test(itemName))?.[1] ?? 'box';
+}
+
 function order(data: UserData, user: DemoUser, now: number, spec: OrderSpec, random: () => number): DemoEntity {
   const shop = BRANDS[spec.brand];
   const entityId = nextId(data, `ent-${user.id}`);
   const placed = now - spec.daysAgo * day - Math.floor(random() * 10 * hour);
-  const subTotal = spec.items.reduce((sum, [, price]) => sum + price, 0);
-  const deliveryFee = spec.deliveryFee ?? (subTotal < 499 ? 40 : 0);
-  const discount = spec.discount ?? 0;
-  const taxed = Math.round(subTotal * 0.05 * 100) / 100;
-  const total = Math.round((subTotal + deliveryFee - discount) * 100) / 100;
   const food = shop.domain === 'food';
+  const pricing = pricingOf(spec, food);
+  const total = pricing.orderTotalAmount;
   const senderOrderId = `${spec.brand.slice(0, 3).toUpperCase()}-${Math.floor(100000 + random() * 899999)}`;
   const eta = spec.status === 'order_delivered' || spec.status === 'order_completed' || spec.status === 'order_canceled' ? null : now + (spec.status === 'order_out_for_delivery' ? 6 * hour : 2 * day);
   const delivered = spec.status === 'order_delivered' || spec.status === 'order_completed';
@@ -224,16 +267,16 @@ function order(data: UserData, user: DemoUser, now: number, spec: OrderSpec, ran
       orderDetails: {
         items: spec.items.map(([itemName, itemPrice, itemSize], index) => ({
           itemName,
-          imageUrl: food ? '' : image(`item-${spec.brand}-${index + 1}`),
+          imageUrl: food ? '' : image(`item-${spec.brand}-${productOf(itemName)}-${index + 1}`),
           itemPrice,
           ...(itemSize ? { itemSize } : {}),
           itemQuantity: 1,
           itemStatus: spec.status,
         })),
-        pricingBreakup: { subTotalAmount: subTotal, deliveryFee, otherCharges: food ? 25 : 0, discountAmount: discount, taxedAmount: taxed, orderTotalAmount: total },
+        pricingBreakup: pricing,
         deliveryDetails: { deliveryAddress: '12, 4th Cross, Indiranagar, Bengaluru 560038' },
-        paymentDetails: { paymentMethod: 'UPI', instrumentType: 'UPI', bank: 'HDFC Bank', network: 'NPCI', instrument: `${user.name.split(' ')[0]!.toLowerCase()}@okhdfc`, snippet: 'Paid by UPI' },
-        ...(food ? { restaurantDetails: { name: spec.items[0]![0].includes('Biryani') ? 'Meghana Foods' : 'Truffles', area: 'Koramangala', rating: '4.4' } } : {}),
+        paymentDetails: paymentOf(user, food ? 0 : data.entities.length),
+        ...(food ? { restaurantDetails: { name: spec.items[0]![0].includes('Biryani') ? 'Meghana Foods' : 'Truffles', area: 'Koramangala, Bengaluru', rating: 'Rated 4.4 of 5' } } : {}),
       },
     },
   };
@@ -396,6 +439,23 @@ function addUser(state: DemoState, user: DemoUser): UserData {
   const address = (user.profile['tuvraProfile'] as Json | undefined)?.['tuvraId'];
   if (typeof address === 'string' && address) state.service.takenAddresses.add(address);
   return data;
+}
+
+/**
+ * The orders a first Gmail import finds in a mailbox that the demo knows nothing
+ * about: a user without orders gets a few delivered ones, with their mails and
+ * cashback. A user who already has orders keeps them as they are.
+ */
+export function importGmailOrders(data: UserData, user: DemoUser, now: number): void {
+  if (data.entities.length > 0) return;
+  const random = seededRandom(Number.parseInt(user.phone.slice(-6), 10) || 7);
+  const found: OrderSpec[] = [
+    { brand: 'amazon', daysAgo: 16, status: 'order_delivered', items: [['JBL Tune 510BT Headphones', 2999]] },
+    { brand: 'myntra', daysAgo: 44, status: 'order_delivered', items: [['Roadster Cotton Shirt', 899, 'M']] },
+    { brand: 'swiggy', daysAgo: 9, status: 'order_delivered', items: [['Paneer Tikka Bowl', 289]] },
+  ];
+  for (const spec of found) order(data, user, now, spec, random);
+  orderCredits(data);
 }
 
 /** A user who signed in for the first time: no address, no Gmail, an empty inbox. */

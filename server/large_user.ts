@@ -17,6 +17,12 @@ const SHOP_NAMES = [
   'Play Planet', 'Nut House', 'Frame Fair', 'Run Republic', 'Soap Stories', 'Cycle City', 'Tiffin Tales', 'Ink Well', 'Cozy Corner', 'Sky Store',
 ];
 
+/** The heavy shopper's shop of a sender id ("shop07"), for its logo. */
+export function largeUserShopName(sender: string): string | undefined {
+  const match = /^shop(\d{2})$/.exec(sender);
+  return match ? SHOP_NAMES[Number(match[1]) - 1] : undefined;
+}
+
 const ACTIVE = ['order_confirmed', 'order_shipped', 'order_out_for_delivery'] as const;
 const SHIPMENT: Record<string, string> = { order_confirmed: 'CONFIRMED', order_shipped: 'SHIPPED', order_out_for_delivery: 'OUT_FOR_DELIVERY', order_delivered: 'DELIVERED' };
 

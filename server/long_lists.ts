@@ -37,7 +37,7 @@ function order(index: number, status: string, now: number): DemoEntity {
       status,
       orderDeliveryETA: eta,
       orderSnippet: `${active ? 'Order on its way' : 'Order'} ${index + 1}`,
-      shipmentDetails: [{ trackingNumber: `TRKD${index + 1}`, shipmentState: active ? 'SHIPPED' : 'DELIVERED', shipmentDeliveryETA: eta, trackingDetails: { latestDetail: null, trackingCheckpoints: [] } }],
+      shipmentDetails: [{ trackingNumber: `TRKD${index + 1}`, shipmentState: active ? 'SHIPPED' : 'DELIVERED', shipmentDeliveryETA: eta, trackingDetails: { latestDetail: active ? 'In transit' : 'Delivered', trackingCheckpoints: [] } }],
     },
   };
 }

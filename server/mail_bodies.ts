@@ -1,3 +1,4 @@
+import { BRANDS, type BrandId } from './catalogue.ts';
 import type { DemoMail, UserData } from './demo_data.ts';
 
 /**
@@ -5,8 +6,8 @@ import type { DemoMail, UserData } from './demo_data.ts';
  * own address would not draw: the browser keeps a sandboxed frame (an origin of
  * its own) from loading anything from the loopback address the demo runs on.
  */
-function inlineLogo(name: string): string {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="80" viewBox="0 0 240 80"><rect width="240" height="80" rx="16" fill="#4B2BD6"/><text x="120" y="52" font-family="sans-serif" font-size="34" font-weight="700" fill="#FFFFFF" text-anchor="middle">${name}</text></svg>`;
+function inlineLogo(name: string, colour: string): string {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="80" viewBox="0 0 240 80"><rect width="240" height="80" rx="16" fill="${colour}"/><text x="120" y="52" font-family="sans-serif" font-size="34" font-weight="700" fill="#FFFFFF" text-anchor="middle">${name}</text></svg>`;
   return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
 }
 
@@ -16,6 +17,10 @@ function inlineLogo(name: string): string {
  * mail must never get to run (it would mark the page that runs it).
  */
 export function richOrderMail(mail: DemoMail): string {
+  // The shop's own site, support address and colour, as its other mails and its orders name them.
+  const shop = Object.hasOwn(BRANDS, mail.emailSenderId) ? BRANDS[mail.emailSenderId as BrandId] : undefined;
+  const site = `https://www.${mail.emailSenderId}.com`;
+  const support = shop?.support ?? `support@${mail.emailSenderId}.com`;
   return `<!DOCTYPE html>
 <html>
 <head>
@@ -31,15 +36,15 @@ export function richOrderMail(mail: DemoMail): string {
 </head>
 <body>
 <div class="card">
-  <img src="${inlineLogo(mail.emailSenderDisplayName)}" alt="${mail.emailSenderDisplayName}" width="120" height="40">
+  <img src="${inlineLogo(mail.emailSenderDisplayName, shop?.colour ?? '#4B2BD6')}" alt="${mail.emailSenderDisplayName}" width="120" height="40">
   <h1>${mail.subject}</h1>
   <p>${mail.snippet}</p>
   <table class="items">
     <tr><td>Item</td><td>Price</td></tr>
     <tr><td>Your order</td><td>See the order page</td></tr>
   </table>
-  <p><a class="cta" href="https://www.${mail.emailSenderId}.in/orders?ref=mail">Track your order</a></p>
-  <p>Questions? Write to <a href="mailto:support@${mail.emailSenderId}.in">support@${mail.emailSenderId}.in</a>.</p>
+  <p><a class="cta" href="${site}/orders?ref=mail">Track your order</a></p>
+  <p>Questions? Write to <a href="mailto:${support}">${support}</a>.</p>
   <p><a href="javascript:window.parent.__mailLinkRan=true">Unsubscribe</a></p>
   <img src="x" onerror="window.parent.__mailScriptRan = true" alt="" width="1" height="1">
 </div>

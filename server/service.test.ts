@@ -134,10 +134,39 @@ describe('sessions', () => {
     }
   });
 
-  it('serves the stand-ins of the service’s web pages', async () => {
-    const help = await fetch(`${demo.url}/demo-pages/help`);
-    expect([help.status, help.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8']);
-    expect(await help.text()).toContain('<h1>Help</h1>');
+  it('gives a new user whose first Gmail import is done a shopping report to show', async () => {
+    const { accessToken } = await signIn('9123456780');
+    const get = async (path: string) => (await call('GET', path, undefined, accessToken)).body.response as Record<string, unknown>;
+    expect(await get('/user/insights?timeline=last_twelve_months&year=2022')).toEqual({});
+    const init = await call('POST', '/v1/user/email-onboarding/init', { serverAuthCode: 'code-1', emailId: 'new.shopper@gmail.com' }, accessToken);
+    const requestId = (init.body.response as { requestId: string }).requestId;
+    let status = '';
+    for (let read = 0; read < 5 && status !== 'SUCCESSFUL'; read += 1) {
+      status = ((await get(`/v1/user/gmail/onboarding-status?requestId=${requestId}`)) as unknown as Array<{ importStatus: string }>)[0]!.importStatus;
+    }
+    expect(status).toBe('SUCCESSFUL');
+    expect(await get('/user/insights?timeline=last_twelve_months&year=2022')).toMatchObject({ orderInsights: { totalOrders: 3 }, brandInsights: { totalBrands: 3 } });
+    // A second read of the finished import brings nothing more.
+    await get(`/v1/user/gmail/onboarding-status?requestId=${requestId}`);
+    expect(await get('/user/insights?timeline=last_twelve_months&year=2022')).toMatchObject({ orderInsights: { totalOrders: 3 } });
+  });
+
+  it('serves the stand-ins of the service’s web pages and names them, with every terms link, under an origin other than its own', async () => {
+    const config = (await (await fetch(`${demo.url}/remote-config.json`)).json()) as Record<string, string>;
+    const pagesOrigin = demo.url.replace('127.0.0.1', 'localhost');
+    const pages = JSON.parse(config['websitePages']!) as Record<string, string>;
+    expect(pages).toEqual({ feedbackURL: `${pagesOrigin}/demo-pages/feedback`, helpURL: `${pagesOrigin}/demo-pages/help`, privacyPolicyURL: `${pagesOrigin}/demo-pages/privacy`, termAndConditions: `${pagesOrigin}/demo-pages/terms` });
+    const { accessToken } = await signIn(DemoPhones.returning);
+    const terms = [
+      ((await call('GET', '/v1/campaigns/cashback/cb-nykaa-10', undefined, accessToken)).body.response as { tncLink: string }).tncLink,
+      ((await call('POST', '/v1/campaigns/standalone/deal/fetch', { dealId: 'D1' }, accessToken)).body.response as { tncLink: string }).tncLink,
+    ];
+    for (const address of [...Object.values(pages), ...terms]) {
+      expect(address.startsWith(`${pagesOrigin}/demo-pages/`)).toBe(true);
+      const page = await fetch(address.replace(pagesOrigin, demo.url));
+      expect([address, page.status, page.headers.get('content-type')]).toEqual([address, 200, 'text/html; charset=utf-8']);
+      expect(await page.text()).toMatch(/<h1>[^<]+<\/h1>/);
+    }
     expect((await fetch(`${demo.url}/demo-pages/nothing`)).status).toBe(404);
   });
 

@@ -38,7 +38,7 @@ export function gmailOfferDeal(now: number): Json {
     validTill: now + 30 * day,
     howToRedeem: ['Connect your Gmail from this sheet.', 'Shop with the connected address.', 'The coins arrive with your next delivered order.'],
     tncs: ['One bonus per user.', 'Coins expire after 90 days.'],
-    tncLink: 'https://tuvra.app/terms/gmail-offer',
+    tncLink: '/demo-pages/deal-terms',
   };
 }
 

@@ -70,7 +70,7 @@ export function featuredStreak(now: number, id: string, ordersCounted: number, m
     redeemDetail: { remaining: `${Math.max(0, last - ordersCounted)} orders`, message: 'to complete your Tuvra streak' },
     tncs: ['Orders must be delivered to count.', 'Returned orders do not count.', 'Use your Tuvra ID at checkout.'],
     howToParticipate: ['Shop at any listed brand with your Tuvra ID.', 'Each delivered order fills one slot.', 'Rewards unlock at the marked slots.'],
-    tncLink: 'https://tuvra.app/terms/streaks',
+    tncLink: '/demo-pages/streak-terms',
   };
 }
 

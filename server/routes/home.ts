@@ -1,6 +1,7 @@
 import { ok, type Router } from '../http.ts';
 import type { DemoEntity, GmailAccount, Json, UserData } from '../demo_data.ts';
-import type { DemoState } from '../state.ts';
+import type { DemoState, DemoUser } from '../state.ts';
+import { importGmailOrders } from '../fixtures.ts';
 import { badRequest, bodyOf, copyWithout, notFound, nowSeconds, signedIn } from './service_common.ts';
 
 const ENDED = new Set(['order_delivered', 'order_canceled', 'order_completed']);
@@ -18,8 +19,12 @@ function byPlacedDesc(a: DemoEntity, b: DemoEntity): number {
   return b.entityDetails.orderPlacedDate - a.entityDetails.orderPlacedDate;
 }
 
-/** One status read: an import in progress moves on, and succeeds after a few reads. */
-function readStatus(state: DemoState, data: UserData, requestId: string | null): GmailAccount[] {
+/**
+ * One status read: an import in progress moves on, and succeeds after a few
+ * reads. A finished import brings the orders of the mailbox it read, so that the
+ * shopping report the home then offers has something to show.
+ */
+function readStatus(state: DemoState, user: DemoUser, data: UserData, requestId: string | null): GmailAccount[] {
   const accounts = requestId ? data.gmail.filter((account) => account.requestId === requestId) : data.gmail;
   for (const account of accounts) {
     if (account.consentStatus !== 'SUCCESSFUL' || account.importStatus !== 'IN_PROGRESS') continue;
@@ -27,6 +32,7 @@ function readStatus(state: DemoState, data: UserData, requestId: string | null):
     if (account.statusReadsUntilDone <= 0) {
       account.importStatus = 'SUCCESSFUL';
       account.lastRefreshedAt = nowSeconds(state);
+      importGmailOrders(data, user, nowSeconds(state));
     }
   }
   return accounts;
@@ -66,9 +72,9 @@ export function registerHomeRoutes(router: Router, state: DemoState): void {
 
   router.get(
     '/v1/user/gmail/onboarding-status',
-    signedIn(state, (request, _user, data) =>
+    signedIn(state, (request, user, data) =>
       ok(
-        readStatus(state, data, request.query.get('requestId')).map((account) => ({
+        readStatus(state, user, data, request.query.get('requestId')).map((account) => ({
           emailId: account.emailId,
           requestId: account.requestId,
           consentStatus: account.consentStatus,

@@ -1,10 +1,6 @@
 import { Resvg } from '@resvg/resvg-js';
 import type { Router } from '../http.ts';
-import { BRANDS, type BrandId } from '../catalogue.ts';
-
-function escape(text: string): string {
-  return text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] ?? c);
-}
+import { creativeSvg } from '../creatives.ts';
 
 const pngCache = new Map<string, Buffer>();
 
@@ -22,15 +18,9 @@ function asPng(svg: string, key: string): Buffer {
   return png;
 }
 
-/** The drawn placeholder of one picture: the brand's colour and initials, or the name's. */
+/** One picture of the demo's artwork, as PNG or, when asked for, as SVG. */
 function picture(name: string, width: number, height: number, asSvg: boolean) {
-  const brandId = Object.keys(BRANDS).find((id) => name.includes(id)) as BrandId | undefined;
-  const brand = brandId ? BRANDS[brandId] : undefined;
-  const label = brand ? brand.name.slice(0, 2).toUpperCase() : name.slice(0, 2).toUpperCase() || 'T';
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
-    `<rect width="100%" height="100%" fill="${brand?.colour ?? '#5B4BDB'}"/>` +
-    `<text x="50%" y="50%" dominant-baseline="central" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="${Math.round(Math.min(width, height) / 3)}" fill="#FFFFFF">${escape(label)}</text></svg>`;
+  const svg = creativeSvg(name, width, height);
   if (!asSvg) {
     return { status: 200, body: asPng(svg, `${name}:${width}x${height}`), headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=3600' } };
   }
@@ -40,7 +30,7 @@ function picture(name: string, width: number, height: number, asSvg: boolean) {
 const side = (value: string | null | undefined) => Math.min(2000, Math.max(16, Number(value) || 300));
 
 /**
- * The demo's image host: a drawn placeholder for every creative, logo and item
+ * The demo's image host: our own drawing of every creative, logo and item
  * picture, by plain address ("/demo-images/myntra-logo.png?w=88&h=88") and in
  * the resizing form the app builds from the creative host
  * ("/demo-creatives/filters:format(png)/fit-in/88x88/images/merchants/myntra").

@@ -50,6 +50,30 @@ function findEntity(data: UserData, id: string | null | undefined): DemoEntity |
   return data.entities.find((entity) => entity.entityId === id);
 }
 
+/**
+ * An order the user says has come: every parcel still on its way reads
+ * delivered, its tracking too (the last checkpoint is the delivery), and so do
+ * its items.
+ */
+export function markDelivered(entity: DemoEntity, now: number): void {
+  const details = entity.entityDetails;
+  details['orderDeliveryETA'] = null;
+  for (const shipment of details.shipmentDetails) {
+    if (shipment['shipmentState'] === 'DELIVERED') continue;
+    shipment['shipmentState'] = 'DELIVERED';
+    shipment['shipmentDeliveryETA'] = null;
+    const tracking = shipment['trackingDetails'] as Json | null | undefined;
+    if (tracking) {
+      const checkpoints = Array.isArray(tracking['trackingCheckpoints']) ? (tracking['trackingCheckpoints'] as Json[]) : [];
+      tracking['latestDetail'] = 'Delivered';
+      tracking['latestLocation'] = 'Bengaluru';
+      tracking['trackingCheckpoints'] = [...checkpoints, { detail: 'Delivered', location: 'Bengaluru', updatedDate: now }];
+    }
+  }
+  const items = ((details['orderDetails'] as Json | undefined)?.['items'] as Json[] | undefined) ?? [];
+  for (const item of items) item['itemStatus'] = details.orderStatus;
+}
+
 /** Order lists, one order, and the delivered mark. */
 export function registerOrderRoutes(router: Router, state: DemoState): void {
   router.get(
@@ -88,10 +112,7 @@ export function registerOrderRoutes(router: Router, state: DemoState): void {
       if (typeof next !== 'string' || !ORDER_STATES.has(next)) return badRequest('Unknown order state');
       entity.entityDetails.orderStatus = next;
       entity.entityDetails['status'] = next;
-      if (next === 'order_delivered' || next === 'order_completed') {
-        entity.entityDetails['orderDeliveryETA'] = null;
-        for (const shipment of entity.entityDetails.shipmentDetails) shipment['shipmentState'] = 'DELIVERED';
-      }
+      if (next === 'order_delivered' || next === 'order_completed') markDelivered(entity, nowSeconds(state));
       entity.refreshedAt = nowSeconds(state);
       entity.feedState = 'UPDATED';
       return ok(entityAnswer(entity));

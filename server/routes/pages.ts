@@ -18,6 +18,18 @@ export const DEMO_PAGES: Record<string, { title: string; paragraphs: string[] }>
     title: 'Feedback',
     paragraphs: ['Tell us what you like and what we should do better.'],
   },
+  'cashback-terms': {
+    title: 'Cashback terms',
+    paragraphs: ['Cashback is credited as Tuvra coins within 7 days of delivery, once per eligible order placed with your Tuvra ID.', 'Returned or cancelled orders earn no cashback; coins credited for them are taken back.'],
+  },
+  'deal-terms': {
+    title: 'Deal terms',
+    paragraphs: ['Each coupon can be used once per account, before the date the deal names.', 'Coupons cannot be combined with other offers of the shop unless the shop says so.'],
+  },
+  'streak-terms': {
+    title: 'Streak terms',
+    paragraphs: ['An order fills a streak slot once it is delivered; returned orders do not count.', 'Rewards unlock at the marked slots and are credited to your Tuvra account.'],
+  },
 };
 
 function escape(text: string): string {
@@ -29,7 +41,7 @@ export function demoPageHtml(name: string): string | undefined {
   if (!page) return undefined;
   return (
     `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +
-    `<title>${escape(page.title)}</title><style>body{font-family:sans-serif;margin:0;padding:24px;color:#1C1548;background:#FFFFFF;line-height:1.5}</style></head>` +
+    `<title>${escape(page.title)}</title><style>body{font-family:system-ui,-apple-system,'Segoe UI',Roboto,sans-serif;font-size:15px;margin:0;padding:24px;color:#1C1548;background:#FFFFFF;line-height:1.5}h1{font-size:22px}</style></head>` +
     `<body><h1>${escape(page.title)}</h1>${page.paragraphs.map((text) => `<p>${escape(text)}</p>`).join('')}</body></html>`
   );
 }

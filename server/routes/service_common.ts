@@ -29,9 +29,25 @@ export function originOf(request: DemoRequest): string {
   return `http://${host}`;
 }
 
+/**
+ * Where the demo's stand-in web pages are named: this server under its other
+ * loopback name. The end-to-end runs serve the app from this server too, and a
+ * web view never shows a page of the app's own origin (it would share the app's
+ * storage), so the pages need an origin of their own.
+ */
+export function pagesOrigin(origin: string): string {
+  const url = new URL(origin);
+  if (url.hostname === '127.0.0.1') url.hostname = 'localhost';
+  else if (url.hostname === 'localhost') url.hostname = '127.0.0.1';
+  return url.origin;
+}
+
 /** Turns the demo's own paths ("/demo-images/...") in an answer into full addresses. */
 export function withOrigin<T>(value: T, origin: string): T {
-  if (typeof value === 'string') return (value.startsWith('/demo-') ? `${origin}${value}` : value) as T;
+  if (typeof value === 'string') {
+    if (value.startsWith('/demo-pages/')) return `${pagesOrigin(origin)}${value}` as T;
+    return (value.startsWith('/demo-') ? `${origin}${value}` : value) as T;
+  }
   if (Array.isArray(value)) return value.map((item: unknown) => withOrigin(item, origin)) as T;
   if (value !== null && typeof value === 'object') {
     const out: Json = {};

@@ -22,7 +22,7 @@ export function onApiHostChange(listener: (host: string) => void): () => void {
 }
 
 /** An https address, or in builds that allow the demo host an http one on this machine. */
-export function isAllowedHost(text: string): boolean {
+export function isAllowedHost(text: string, allowLoopback: boolean = buildSettings.allowLoopbackApiHost): boolean {
   let url: URL;
   try {
     url = new URL(text);
@@ -32,7 +32,7 @@ export function isAllowedHost(text: string): boolean {
   if (url.protocol === 'https:') return true;
   // Only the demo back end on this machine may be reached in the clear.
   const loopback = url.hostname === '127.0.0.1' || url.hostname === 'localhost' || url.hostname === '[::1]';
-  return url.protocol === 'http:' && loopback && buildSettings.allowLoopbackApiHost;
+  return url.protocol === 'http:' && loopback && allowLoopback;
 }
 
 function text(key: string): string {

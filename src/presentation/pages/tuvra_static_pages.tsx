@@ -5,7 +5,8 @@ import { StaticPageWebView } from '@/presentation/widgets/common/container/stati
 
 /**
  * The service's help, privacy, terms and feedback pages. Their addresses come
- * from remote configuration; one that is missing, or not an https address, shows
+ * from remote configuration; one that is missing, or not an address a web view may
+ * show (https, or the demo host in builds that allow it), shows
  * the web view's message that the page cannot be opened here.
  */
 function StaticPage({ label, url, title, safeArea }: { label: string; url: string; title: string; safeArea: boolean }): ReactNode {

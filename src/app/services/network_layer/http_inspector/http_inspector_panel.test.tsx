@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { HttpInspector } from './http_inspector';
-import { HttpInspectorPanel, firstTogglePlace } from './http_inspector_panel';
+import { HttpInspectorPanel, TOGGLE_WIDTH, firstTogglePlace } from './http_inspector_panel';
 
 function request(url: string, data?: unknown): InternalAxiosRequestConfig {
   return { url, baseURL: 'https://api.tuvra.test', method: 'post', headers: new AxiosHeaders({ Authorization: 'Bearer secret', 'X-Device-Id': 'device-1' }), data: data === undefined ? undefined : JSON.stringify(data) };
@@ -38,16 +38,27 @@ describe('the HTTP inspector toggle', () => {
     expect(Number.parseFloat(toggle.style.top)).toBeLessThan(window.innerHeight / 2);
   });
 
-  it('moves where it is dragged, without opening, and opens on a tap', () => {
+  it('follows a drag, without opening, docks at the nearer side edge when let go, and opens on a tap', () => {
     render(<HttpInspectorPanel inspector={new HttpInspector()} />);
     const toggle = screen.getByRole('button', { name: 'Open the HTTP inspector' });
     const top = Number.parseFloat(toggle.style.top);
     fireEvent.pointerDown(toggle, { clientX: 300, clientY: 300, pointerId: 1 });
     fireEvent.pointerMove(toggle, { clientX: 200, clientY: 100, pointerId: 1 });
+    expect(toggle).toHaveStyle({ right: '100px', top: `${top - 200}px` });
     fireEvent.pointerUp(toggle, { clientX: 200, clientY: 100, pointerId: 1 });
     fireEvent.click(toggle);
     expect(screen.queryByRole('region', { name: 'HTTP inspector' })).toBeNull();
-    expect(toggle).toHaveStyle({ right: '100px', top: `${top - 200}px` });
+    // Let go nearer the right edge: back on it, at the new height.
+    expect(toggle).toHaveStyle({ right: '0px', top: `${top - 200}px` });
+
+    // Dragged past the middle: docked on the left edge.
+    fireEvent.pointerDown(toggle, { clientX: 1000, clientY: 100, pointerId: 1 });
+    fireEvent.pointerMove(toggle, { clientX: 1000 - window.innerWidth * 0.8, clientY: 100, pointerId: 1 });
+    fireEvent.pointerUp(toggle, { clientX: 0, clientY: 100, pointerId: 1 });
+    fireEvent.click(toggle);
+    expect(toggle).toHaveStyle({ right: `${window.innerWidth - TOGGLE_WIDTH}px` });
+    // Narrower than the 16 px the pages keep free at their sides.
+    expect(Number.parseFloat(toggle.style.width)).toBeLessThan(16);
 
     fireEvent.pointerDown(toggle, { clientX: 200, clientY: 100, pointerId: 1 });
     fireEvent.pointerUp(toggle, { clientX: 201, clientY: 101, pointerId: 1 });

@@ -2,8 +2,13 @@ import { useRef, useState, useSyncExternalStore, type CSSProperties, type Pointe
 import { createRoot } from 'react-dom/client';
 import type { HttpInspector, InspectedCall } from './http_inspector';
 
+/** The toggle's width in CSS pixels: less than the 16 px the pages keep free at their sides. */
+export const TOGGLE_WIDTH = 12;
+const TOGGLE_HEIGHT = 64;
+
 const styles = {
-  toggle: { position: 'fixed', zIndex: 2147483000, padding: '4px 8px', borderRadius: 12, border: 'none', background: '#2b2d42', color: '#fff', font: '600 11px/1.4 monospace', opacity: 0.85, touchAction: 'none', cursor: 'grab' },
+  // A slim tab on the screen's edge, narrower than the pages' side margins, so that it covers no price, code cell or button.
+  toggle: { position: 'fixed', zIndex: 2147483000, width: TOGGLE_WIDTH, height: TOGGLE_HEIGHT, padding: 0, border: 'none', background: '#2b2d42', color: '#fff', font: '600 8px/1 monospace', writingMode: 'vertical-rl', textAlign: 'center', overflow: 'hidden', opacity: 0.7, touchAction: 'none', cursor: 'grab' },
   panel: { position: 'fixed', inset: '10% 4px 4px 4px', zIndex: 2147483001, display: 'flex', flexDirection: 'column', background: '#fff', color: '#111', borderRadius: 8, boxShadow: '0 4px 24px rgba(0,0,0,.35)', font: '12px/1.4 monospace' },
   header: { display: 'flex', gap: 8, alignItems: 'center', padding: 8, borderBottom: '1px solid #ddd' },
   list: { overflow: 'auto', flex: 1, margin: 0, padding: 0, listStyle: 'none' },
@@ -56,10 +61,17 @@ let lastPlace: TogglePlace | undefined;
 /** A drag of the toggle by a few pixels or more moves it; a tap opens the panel. */
 const DRAG_THRESHOLD = 6;
 
+const screenSize = () => (typeof window === 'undefined' ? { width: 360, height: 800 } : { width: window.innerWidth, height: window.innerHeight });
+
 function clampPlace(place: TogglePlace): TogglePlace {
-  const width = typeof window === 'undefined' ? 360 : window.innerWidth;
-  const height = typeof window === 'undefined' ? 800 : window.innerHeight;
-  return { right: Math.min(Math.max(0, place.right), Math.max(0, width - 48)), top: Math.min(Math.max(0, place.top), Math.max(0, height - 24)) };
+  const { width, height } = screenSize();
+  return { right: Math.min(Math.max(0, place.right), Math.max(0, width - TOGGLE_WIDTH)), top: Math.min(Math.max(0, place.top), Math.max(0, height - TOGGLE_HEIGHT)) };
+}
+
+/** Where a dragged toggle comes to rest: on the nearer side edge, at the height it was let go. */
+export function dockedPlace(place: TogglePlace, screenWidth: number): TogglePlace {
+  const left = Math.max(0, screenWidth - TOGGLE_WIDTH);
+  return { right: place.right + TOGGLE_WIDTH / 2 > screenWidth / 2 ? left : 0, top: place.top };
 }
 
 /** The development build's HTTP inspector: a small panel over the app. */
@@ -94,13 +106,17 @@ export function HttpInspectorPanel({ inspector }: { inspector: HttpInspector }):
   const onPointerUp = () => {
     dragged.current = drag.current?.moved ?? false;
     drag.current = undefined;
+    if (!dragged.current) return;
+    const docked = dockedPlace(lastPlace ?? place, screenSize().width);
+    lastPlace = docked;
+    setPlace(docked);
   };
 
   if (!open) {
     return (
       <button
         type="button"
-        style={{ ...styles.toggle, right: place.right, top: place.top }}
+        style={{ ...styles.toggle, right: place.right, top: place.top, borderRadius: place.right === 0 ? '8px 0 0 8px' : '0 8px 8px 0' }}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}

@@ -1,22 +1,26 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { TuvraAppTextStyles, copyWith } from '@/app/config/text_styles';
 import { AppColors } from '@/app/config/colors';
+import { buildSettings } from '@/app/config/build_settings';
+import { isAllowedHost } from '@/app/config/configuration';
 import { WebPageError } from './web_page_error';
 import { webPageProbe } from './web_page_probe';
 
 /**
  * Whether a page from remote configuration or the back end may be shown in an
- * in-app web view: https only, and never the app's own origin (a page there
- * would share the app's storage and bridge).
+ * in-app web view: https only (and, in builds that allow the demo host, the demo
+ * back end's pages on this machine, as for the API), and never the app's own
+ * origin (a page there would share the app's storage and bridge).
  */
-export function isAllowedWebViewUrl(url: string, appOrigin: string = window.location.origin): boolean {
+export function isAllowedWebViewUrl(url: string, appOrigin: string = window.location.origin, allowLoopback: boolean = buildSettings.allowLoopbackApiHost): boolean {
   let parsed: URL;
   try {
     parsed = new URL(url);
   } catch {
     return false;
   }
-  return parsed.protocol === 'https:' && parsed.origin !== appOrigin && parsed.username === '' && parsed.password === '';
+  const reachable = isAllowedHost(parsed.href, allowLoopback);
+  return reachable && parsed.origin !== appOrigin && parsed.username === '' && parsed.password === '';
 }
 
 // Scripts, forms and pop-ups run as in a browser tab, but the page keeps its own

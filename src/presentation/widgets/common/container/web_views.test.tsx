@@ -15,7 +15,22 @@ describe('in-app web views', () => {
     ['not a url', false],
     ['', false],
   ])('%s may load: %s', (url, allowed) => {
-    expect(isAllowedWebViewUrl(url, 'https://localhost')).toBe(allowed);
+    expect(isAllowedWebViewUrl(url, 'https://localhost', false)).toBe(allowed);
+  });
+
+  it.each([
+    ['http://localhost:8787/demo-pages/help', true, true],
+    ['http://127.0.0.1:8787/demo-pages/terms', true, true],
+    ['http://localhost:8787/demo-pages/help', false, false],
+    // The clear text stays for this machine only, whatever the build allows.
+    ['http://tuvra.example/help', true, false],
+    ['http://192.168.1.5/help', true, false],
+  ])('%s in a build that allows the demo host (%s) may load: %s', (url, demoBuild, allowed) => {
+    expect(isAllowedWebViewUrl(url, 'http://127.0.0.1:5173', demoBuild)).toBe(allowed);
+  });
+
+  it('never loads a page of the app itself, not even from the demo host', () => {
+    expect(isAllowedWebViewUrl('http://127.0.0.1:5173/demo-pages/help', 'http://127.0.0.1:5173', true)).toBe(false);
   });
 
   it('never loads a page of the app itself', () => {
