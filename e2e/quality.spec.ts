@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { DemoPhones } from '../server/fixtures.ts';
 import { expect, test } from './fixtures.ts';
 import { homeScroll, signInToHome } from './home_flows.ts';
-import { brokenImagesOnScreen, delayChunk, smallTapTargets, textPastScreenEdge, watchBrokenImages, watchWhiteFrames } from './quality_support.ts';
+import { SCREENS, brokenImagesOnScreen, contentUnderOverlays, delayChunk, elementsWiderThanScreen, setSafeAreaInsets, smallTapTargets, targetsUnderStatusBar, textPastScreenEdge, textUnderButtons, watchBrokenImages, watchWhiteFrames } from './quality_support.ts';
 
 const SHOTS = '.tmp/shots-quality';
 
@@ -359,3 +359,94 @@ test('an in-app web page that cannot be reached shows the app\'s own error with 
   await expect(sheet).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
+
+/** A word of 60 letters with no place to break, as a back end may send in a title or a name. */
+const LONG_WORD = 'Supercalifragilisticexpialidociousnessandmoreandmoreandmorex';
+
+const hooksOf = (page: Page) => page.evaluate.bind(page);
+const goBack = (page: Page) => page.evaluate(() => (window as unknown as { __tuvra: { navigator: { back(): boolean } } }).__tuvra.navigator.back());
+const openAppLink = (page: Page, path: string) => page.evaluate((url) => (window as unknown as { __tuvra: { platform: { appLinks: { open(url: string): void } } } }).__tuvra.platform.appLinks.open(url), `https://tuvra.page.link/${path}`);
+const closeSheets = async (page: Page) => {
+  for (let guard = 0; guard < 6 && (await page.locator('.nav-route:not(.nav-page)').count()) > 0; guard += 1) await goBack(page);
+};
+void hooksOf;
+
+/** The tab pages scroll beneath the bottom bar and, while it shows, the since-last-visit strip. */
+const TAB_BARS = ['nav[aria-label="Main"]', '[data-testid="since-last-visit-strip"]'];
+
+for (const screen of SCREENS) {
+  test.describe(`at ${screen.name} with a status bar and a gesture bar`, () => {
+    test.use({ viewport: { width: screen.width, height: screen.height }, screen: { width: screen.width, height: screen.height } });
+
+    /** Screenshot, then nothing past the screen's edges and no tap target under the status bar. */
+    const checkLayout = async (page: Page, name: string, { statusBar = true }: { statusBar?: boolean } = {}) => {
+      await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete), undefined, { timeout: 10_000 }).catch(() => undefined);
+      await page.screenshot({ path: `${SHOTS}/${screen.name}/${name}.png`, animations: 'disabled' });
+      expect.soft(await textPastScreenEdge(page), `text past the edge on ${name}`).toEqual([]);
+      expect.soft(await elementsWiderThanScreen(page), `boxes wider than the screen on ${name}`).toEqual([]);
+      expect.soft(await textUnderButtons(page), `text drawn through by a button on ${name}`).toEqual([]);
+      if (statusBar) expect.soft(await targetsUnderStatusBar(page, screen.insets.top), `tap targets under the status bar on ${name}`).toEqual([]);
+    };
+    /** Scrolls `scroller` to its end: nothing may be left under the bars, then the usual checks. */
+    const checkEnd = async (page: Page, scroller: string, name: string) => {
+      await page.waitForTimeout(300);
+      expect.soft(await contentUnderOverlays(page, scroller, TAB_BARS), `content under the bars at the end of ${name}`).toEqual([]);
+      await page.waitForTimeout(300);
+      await checkLayout(page, name, { statusBar: false });
+    };
+
+    test.beforeEach(async ({ page }) => {
+      await setSafeAreaInsets(page, screen.insets);
+    });
+
+    test('the tabs with the since-last-visit strip, its page, the inbox search and the brand page', async ({ page, pageErrors }) => {
+      test.slow();
+      await signInToHome(page, DemoPhones.returning);
+      await expect(page.getByTestId('since-last-visit-strip')).toBeVisible();
+      await expect(page.getByTestId('home-active-orders')).toBeVisible();
+      await page.waitForTimeout(600);
+      await checkLayout(page, '01_home_top');
+      await checkEnd(page, '[data-testid="home-scroll"]', '02_home_end');
+
+      await page.getByTestId('tab-perks').click();
+      await expect(page.getByTestId('perks-categories')).toBeVisible();
+      await checkEnd(page, '[data-testid="perks-scroll"]', '03_perks_end');
+      await page.getByTestId('tab-streaks').click();
+      await expect(page.getByRole('main', { name: 'Tuvra Streaks' })).toBeVisible();
+      await page.waitForTimeout(600);
+      await checkEnd(page, '[data-testid="streaks-scroll"]', '04_streaks_end');
+
+      await page.getByTestId('tab-inbox').click();
+      await expect(page.getByTestId('inbox-tab').getByTestId('mail-row').first()).toBeVisible();
+      await checkLayout(page, '05_inbox');
+      await page.getByRole('button', { name: 'Search Emails' }).click();
+      await expect(page.getByTestId('inbox-search-page').getByText('Browse by Category')).toBeVisible();
+      await page.waitForTimeout(500);
+      await checkLayout(page, '06_inbox_search');
+      await goBack(page);
+
+      await openRoute(page, '/tuvra-brand-page', { senderName: 'shopx', pageNumber: 1 });
+      const brand = page.getByRole('main', { name: 'Brand' });
+      await expect(brand.getByRole('region', { name: 'Communications' })).toBeVisible({ timeout: 15_000 });
+      await page.waitForTimeout(500);
+      await checkLayout(page, '07_brand_top');
+      await page.getByTestId('brand-scroll').last().evaluate((element) => (element.scrollTop = 60));
+      await page.waitForTimeout(400);
+      await checkLayout(page, '08_brand_scrolled', { statusBar: false });
+      await goBack(page);
+      await openRoute(page, '/tuvra-brand-page', { senderName: 'myntra', pageNumber: 1 });
+      await expect(page.getByTestId('brand-scroll').last()).toBeVisible({ timeout: 15_000 });
+      await page.waitForTimeout(800);
+      await checkLayout(page, '09_brand_one_streak');
+      await goBack(page);
+
+      await page.getByTestId('tab-home').click();
+      await page.getByTestId('since-last-visit-strip').getByText('VIEW').tap();
+      const since = page.getByRole('main', { name: 'Since your last visit' });
+      await expect(since).toBeVisible();
+      await page.waitForTimeout(700);
+      await checkLayout(page, '10_since_last_visit');
+      expect(pageErrors).toEqual([]);
+    });
+  });
+}

@@ -104,7 +104,7 @@ export default function TuvraInboxSearchPage({ arguments: args }: PageProps<Tuvr
 
   return (
     <div data-testid="inbox-search-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F2FF' }}>
-      <header style={{ flex: 'none', height: 62, background: '#FFFFFF', display: 'flex', alignItems: 'center', gap: w(8), padding: `0 ${w(12)}px` }}>
+      <header style={{ flex: 'none', height: 62, boxSizing: 'content-box', background: '#FFFFFF', display: 'flex', alignItems: 'center', gap: w(8), padding: `env(safe-area-inset-top, 0px) ${w(12)}px 0` }}>
         {isFromInbox ? (
           <>
             <button type="button" aria-label="Search" className="tv-tap" onClick={submit} style={{ width: 44, height: 44, border: 0, padding: 0, background: 'transparent', display: 'grid', placeItems: 'center' }}>
