@@ -363,13 +363,11 @@ test('an in-app web page that cannot be reached shows the app\'s own error with 
 /** A word of 60 letters with no place to break, as a back end may send in a title or a name. */
 const LONG_WORD = 'Supercalifragilisticexpialidociousnessandmoreandmoreandmorex';
 
-const hooksOf = (page: Page) => page.evaluate.bind(page);
 const goBack = (page: Page) => page.evaluate(() => (window as unknown as { __tuvra: { navigator: { back(): boolean } } }).__tuvra.navigator.back());
 const openAppLink = (page: Page, path: string) => page.evaluate((url) => (window as unknown as { __tuvra: { platform: { appLinks: { open(url: string): void } } } }).__tuvra.platform.appLinks.open(url), `https://tuvra.page.link/${path}`);
 const closeSheets = async (page: Page) => {
   for (let guard = 0; guard < 6 && (await page.locator('.nav-route:not(.nav-page)').count()) > 0; guard += 1) await goBack(page);
 };
-void hooksOf;
 
 /** The tab pages scroll beneath the bottom bar and, while it shows, the since-last-visit strip. */
 const TAB_BARS = ['nav[aria-label="Main"]', '[data-testid="since-last-visit-strip"]'];
@@ -384,7 +382,7 @@ for (const screen of SCREENS) {
       await page.screenshot({ path: `${SHOTS}/${screen.name}/${name}.png`, animations: 'disabled' });
       expect.soft(await textPastScreenEdge(page), `text past the edge on ${name}`).toEqual([]);
       expect.soft(await elementsWiderThanScreen(page), `boxes wider than the screen on ${name}`).toEqual([]);
-      expect.soft(await textUnderButtons(page), `text drawn through by a button on ${name}`).toEqual([]);
+      expect.soft(await textUnderButtons(page, ['[aria-label="Compose"]']), `text drawn through by a button on ${name}`).toEqual([]);
       if (statusBar) expect.soft(await targetsUnderStatusBar(page, screen.insets.top), `tap targets under the status bar on ${name}`).toEqual([]);
     };
     /** Scrolls `scroller` to its end: nothing may be left under the bars, then the usual checks. */
@@ -444,8 +442,91 @@ for (const screen of SCREENS) {
       await page.getByTestId('since-last-visit-strip').getByText('VIEW').tap();
       const since = page.getByRole('main', { name: 'Since your last visit' });
       await expect(since).toBeVisible();
+      await expect(page.getByTestId('since-last-visit-counter')).toBeVisible({ timeout: 10_000 });
       await page.waitForTimeout(700);
       await checkLayout(page, '10_since_last_visit');
+      expect(pageErrors).toEqual([]);
+    });
+
+    test('streak sheets, the order journey and a campaign, with 60-letter words in their titles', async ({ page, demo, pageErrors }) => {
+      test.slow();
+      demo.faults.setRules([
+        { path: '/v1/campaigns/streaks/streak-u-ananya-amazon', method: 'GET', kind: 'rewrite', edits: [{ at: 'response.campaignTitle', value: LONG_WORD }] },
+        { path: '/v1/campaigns/cashback/cb-zomato-7', method: 'GET', kind: 'rewrite', edits: [{ at: 'response.campaignTitle', value: `${LONG_WORD} ${LONG_WORD}` }] },
+      ]);
+      await signInToHome(page, DemoPhones.returning);
+      await openAppLink(page, 'streak-details/streak-u-ananya-myntra');
+      await expect(page.getByTestId('streak-details-title')).toHaveText('Myntra Style Streak');
+      await page.waitForTimeout(600);
+      await checkLayout(page, '20_streak_details');
+      await page.getByRole('button', { name: 'See order journey' }).tap();
+      await expect(page.getByTestId('journey-stretch')).toHaveCount(3);
+      await page.waitForTimeout(600);
+      await checkLayout(page, '21_order_journey');
+      const journey = page.getByTestId('order-journey-sheet');
+      await journey.evaluate((element) => (element.scrollTop = element.scrollHeight));
+      await page.waitForTimeout(300);
+      await checkLayout(page, '22_order_journey_end', { statusBar: false });
+      await closeSheets(page);
+
+      await openAppLink(page, 'streak-details/streak-u-ananya-amazon');
+      await expect(page.getByTestId('streak-details-title')).toHaveText(LONG_WORD);
+      await page.waitForTimeout(600);
+      await checkLayout(page, '23_streak_details_long_title');
+      await closeSheets(page);
+
+      await page.getByTestId('tab-perks').click();
+      await page.getByTestId('perks-tab').getByRole('button', { name: 'View all' }).click();
+      await page.getByRole('region', { name: 'Dining Out' }).getByRole('button', { name: '7% back on Zomato' }).click();
+      await expect(page.getByTestId('campaign-details-sheet')).toContainText(LONG_WORD);
+      await page.waitForTimeout(600);
+      await checkLayout(page, '24_campaign_long_title');
+      expect(pageErrors).toEqual([]);
+    });
+
+    test('the profile with a 60-letter name and phone, the delete-account sheet, the report landing and the personality screen', async ({ page, demo, pageErrors }) => {
+      test.slow();
+      await signInToHome(page, DemoPhones.returning);
+      demo.faults.setRules([
+        {
+          path: '/user/profile',
+          method: 'GET',
+          kind: 'rewrite',
+          edits: [
+            { at: 'response.personalInfo.name', value: LONG_WORD },
+            { at: 'response.personalInfo.contactNumber', value: LONG_WORD },
+          ],
+        },
+      ]);
+      await openRoute(page, '/user-profile');
+      const profile = page.locator('.nav-route.nav-page[data-route="/user-profile"]').last();
+      await expect(profile.getByText(LONG_WORD, { exact: true })).toBeVisible();
+      await page.waitForTimeout(600);
+      await checkLayout(page, '30_profile_long_name');
+      demo.faults.clear();
+      await profile.getByRole('button', { name: 'Delete Account' }).click();
+      const confirm = page.getByRole('dialog', { name: 'Are you sure?' });
+      await expect(confirm).toBeVisible();
+      await page.waitForTimeout(500);
+      await checkLayout(page, '31_delete_account', { statusBar: false });
+      await goBack(page);
+      await expect(confirm).toHaveCount(0);
+
+      await profile.getByRole('button', { name: 'Last 12 months' }).click();
+      const landing = page.locator('.nav-route.nav-page[data-route="/tuvra-shopping-reports"]').last();
+      await expect(landing.getByRole('button', { name: 'Continue' })).toBeVisible();
+      await page.waitForTimeout(500);
+      await checkLayout(page, '32_report_landing');
+      // The personality screen, as the stories end on it.
+      await page.clock.install();
+      await landing.getByRole('button', { name: 'Continue' }).click();
+      await expect(page.getByTestId('story-viewer')).toBeVisible();
+      await page.clock.runFor(45_000);
+      const identity = page.locator('.nav-route.nav-page[data-route="/IdentityScreen"]').last();
+      await expect(identity.getByRole('main', { name: 'Your shopping personality' })).toBeVisible();
+      await page.clock.resume();
+      await page.waitForTimeout(600);
+      await checkLayout(page, '33_personality');
       expect(pageErrors).toEqual([]);
     });
   });

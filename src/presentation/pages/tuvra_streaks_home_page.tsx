@@ -14,7 +14,7 @@ import { StreaksHomeController } from '@/presentation/controllers/streaks_home/s
 import { RoundedContainer } from '@/presentation/widgets/common/container/rounded_container';
 import { AssetImage } from '@/presentation/widgets/common/image/asset_image';
 import { usePageListWindow, useStripWindow } from '@/presentation/widgets/common/list/list_window';
-import { TuvraUtils, tabListEnd } from '@/presentation/widgets/common/utils/tuvra_utils';
+import { tabListEnd } from '@/presentation/widgets/common/utils/tuvra_utils';
 import { animateScrollTo } from '@/presentation/widgets/home/animate_scroll';
 import { PullToRefresh } from '@/presentation/widgets/common/refresh/pull_to_refresh';
 import { StreakHelper } from '@/presentation/widgets/tuvra_streaks_home_page/streak_helper';
