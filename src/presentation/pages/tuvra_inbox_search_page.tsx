@@ -46,6 +46,8 @@ export default function TuvraInboxSearchPage({ arguments: args }: PageProps<Tuvr
   useEffect(() => {
     model.attach();
     if (queryKey && queryValue) void model.onSearchQuery(queryKey, queryValue);
+    // Opened to search (not with a search of its own), the field has the focus and the keyboard opens.
+    else field.current?.focus({ preventScroll: true });
     return () => model.detach();
     // The opening search runs once, with the page's arguments.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -27,11 +27,30 @@ const textOf = (value: unknown): string | undefined => (typeof value === 'string
  * the catch-all "Others".
  */
 export function senderText(mail: EmailDataModel, selectedTab: number, selectedFilter: number): string {
-  const from = mail.from ?? '';
-  if (selectedTab === 1 && selectedFilter === 1) return mail.to ? mail.to : from;
+  const from = addressesOf(mail.from ?? '');
+  if (selectedTab === 1 && selectedFilter === 1) return mail.to ? addressesOf(mail.to) : from;
   const name = textOf(mail.emailSenderDisplayName);
   if (name === undefined || name.toLowerCase() === 'others') return from;
   return `${name} (${from})`;
+}
+
+/**
+ * The addresses of a header that may carry display names ("Flipkart Care
+ * <care@flipkart.com>, b@x.in" reads "care@flipkart.com, b@x.in"): the line
+ * names the sender once, and a cut line never ends in half a "Name <address".
+ */
+export function addressesOf(header: string): string {
+  return header
+    .split(/,(?=(?:[^"]*"[^"]*")*[^"]*$)/)
+    .map((part) => /<([^<>]*)>?\s*$/.exec(part)?.[1]?.trim() ?? part.trim())
+    .filter((part) => part !== '')
+    .join(', ');
+}
+
+/** The name a header gives its first sender ("Flipkart Care" of "Flipkart Care <care@flipkart.com>"), else its address. */
+export function headerNameOf(header: string): string {
+  const match = /^\s*"?([^"<]*?)"?\s*<[^<>]*>?\s*$/.exec(header.split(/,(?=(?:[^"]*"[^"]*")*[^"]*$)/)[0] ?? '');
+  return match?.[1] ? match[1] : addressesOf(header);
 }
 
 /** The header's date: "Jan 5, 2024 09:09 pm"; nothing for a mail without a time. */
@@ -135,7 +154,7 @@ export function EmailDetailsHeader({ emailData, htmlBody, isHtml, hasRelatedOrde
   const menuButton = useRef<HTMLButtonElement>(null);
   const sender = senderText(emailData, inbox.selectedTab.value, inbox.selectedFilter.value);
   const subject = (emailData.subject ?? '').trim();
-  const name = textOf(emailData.emailSenderDisplayName) ?? emailData.from ?? '';
+  const name = textOf(emailData.emailSenderDisplayName) ?? headerNameOf(emailData.from ?? '');
   const white = { color: '#FFFFFF' };
   return (
     <header data-testid="email-details-header" style={{ padding: `0 ${w(20)}px` }}>
