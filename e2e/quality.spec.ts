@@ -419,6 +419,9 @@ for (const screen of SCREENS) {
       await checkLayout(page, '05_inbox');
       await page.getByRole('button', { name: 'Search Emails' }).click();
       await expect(page.getByTestId('inbox-search-page').getByText('Browse by Category')).toBeVisible();
+      // Opened to search: the field has the focus, and the keyboard's action key says it searches.
+      await expect(page.getByLabel('Search mails')).toBeFocused();
+      await expect(page.getByLabel('Search mails')).toHaveAttribute('enterkeyhint', 'search');
       await page.waitForTimeout(500);
       await checkLayout(page, '06_inbox_search');
       await goBack(page);
@@ -481,6 +484,51 @@ for (const screen of SCREENS) {
       await expect(page.getByTestId('campaign-details-sheet')).toContainText(LONG_WORD);
       await page.waitForTimeout(600);
       await checkLayout(page, '24_campaign_long_title');
+      expect(pageErrors).toEqual([]);
+    });
+
+    test('mails: a shop mail laid out 600 px wide, a sender with a name of its own, six attachments', async ({ page, demo, pageErrors }) => {
+      test.slow();
+      const ananya = demo.state.service.data.get('u-ananya')!;
+      await page.addInitScript(() => window === window.top && localStorage.setItem('tuvra.prefs.show-swipable-tutor', 'true'));
+      await signInToHome(page, DemoPhones.returning);
+      await page.getByTestId('tab-inbox').tap();
+      const rows = page.getByTestId('inbox-tab').getByTestId('mail-row');
+      await expect(rows.first()).toBeVisible();
+      const sheet = page.getByTestId('email-detail-sheet').last();
+
+      // A shop's table of 600 px with no font of its own, as many shops send them.
+      const wide = `<html><body><table width="600" style="width:600px"><tr><td style="font-size:16px">Your order of six things is on its way</td><td style="text-align:right">₹ 12,345</td></tr></table><p>Thanks for shopping with us.</p></body></html>`;
+      demo.faults.setRules([{ path: '/mail', kind: 'rewrite', edits: [{ at: 'response.htmlFromMime', value: wide }, { at: 'response.from', value: 'Shop Care <care@shop.example>' }] }]);
+      await rows.first().tap({ position: { x: 160, y: 24 } });
+      await expect(sheet.locator('iframe[title="Mail"]')).toBeVisible();
+      const frame = sheet.getByTestId('html-frame');
+      // Scaled down to the sheet's width, not cut at its right edge.
+      await expect.poll(async () => Number(await frame.getAttribute('data-scale'))).toBeLessThan(1);
+      const box = (await frame.boundingBox())!;
+      expect(box.x + box.width).toBeLessThanOrEqual(screen.width + 0.5);
+      expect(await sheet.getByTestId('html-frame-copy').evaluate((copy) => getComputedStyle(copy.shadowRoot!.querySelector('.tv-body')!).fontFamily)).toContain('Faktum');
+      await expect(sheet.getByTestId('email-sender')).not.toContainText('<');
+      await expect(sheet.getByTestId('email-sender')).toContainText('care@shop.example');
+      await page.waitForTimeout(500);
+      await checkLayout(page, '40_mail_wide', { statusBar: false });
+      demo.faults.clear();
+      await goBack(page);
+      await expect(page.getByTestId('email-detail-sheet')).toHaveCount(0);
+
+      const warranty = page.getByTestId('inbox-tab').locator('[data-mail-id="mail-u-ananya-warranty"]');
+      await warranty.scrollIntoViewIfNeeded();
+      await warranty.tap({ position: { x: 160, y: 24 } });
+      const attachments = sheet.getByRole('region', { name: 'Attachments' });
+      await expect(attachments.getByRole('heading')).toHaveText('6 Attachments');
+      await expect(attachments.getByRole('button', { name: /^Open / })).toHaveCount(6);
+      await attachments.scrollIntoViewIfNeeded();
+      // The strip goes on: the card after the ones that fit shows at the screen's edge.
+      const shown = await attachments.getByRole('button', { name: /^Open / }).evaluateAll((cards) => cards.filter((card) => card.getBoundingClientRect().left < window.innerWidth - 8).length);
+      expect(shown, 'cards showing, whole or at the edge').toBeGreaterThanOrEqual(3);
+      await page.waitForTimeout(500);
+      await checkLayout(page, '41_mail_attachments', { statusBar: false });
+      expect(ananya.mails.length).toBeGreaterThan(0);
       expect(pageErrors).toEqual([]);
     });
 
