@@ -308,7 +308,8 @@ test('the brand page, full and failed, fits the screen and every target on it is
   for (const [index, name] of ['Rewards', 'Communications'].entries()) {
     await brand.getByRole('region', { name, exact: true }).scrollIntoViewIfNeeded();
     await page.waitForTimeout(300);
-    await checkScreen(page, `7${index + 1}_brand_${name.toLowerCase()}`);
+    // Scrolled, the page runs beneath the bar that holds the back button.
+    await checkScreen(page, `7${index + 1}_brand_${name.toLowerCase()}`, ['[data-testid="brand-top-bar"]']);
   }
   await page.evaluate(() => (window as unknown as { __tuvra: { navigator: { back(): boolean } } }).__tuvra.navigator.back());
   demo.faults.setRules([{ path: '/user/insights/brand/shopx', kind: 'malformed' }]);
