@@ -553,6 +553,11 @@ for (const screen of SCREENS) {
       await page.waitForTimeout(600);
       await checkLayout(page, '30_profile_long_name');
       demo.faults.clear();
+      // Toasts speak in the app's typeface, not the toaster's system font.
+      await profile.getByRole('button', { name: /^Copy / }).first().click();
+      const toast = page.locator('[data-sonner-toast]').filter({ hasText: 'Copied to Clipboard' });
+      await expect(toast).toBeVisible();
+      expect(await toast.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(/^"?Plus Jakarta Sans/);
       await profile.getByRole('button', { name: 'Delete Account' }).click();
       const confirm = page.getByRole('dialog', { name: 'Are you sure?' });
       await expect(confirm).toBeVisible();

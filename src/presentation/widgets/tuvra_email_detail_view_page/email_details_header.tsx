@@ -14,6 +14,7 @@ import { DeeplinkTargets } from '@/presentation/controllers/deeplink/deeplink_ta
 import { OrderStatusHelper } from '@/presentation/widgets/order_details/order_status_helper';
 import { OrderUtils } from '@/presentation/widgets/common/utils/order_utils';
 import { ProfileLogoWidget } from '@/presentation/widgets/profile/profile_logo_widget';
+import { ScaleDownToFit } from '@/presentation/widgets/common/utils/scale_down_to_fit';
 import { showPopupMenu } from './email_details_popup_menu';
 
 /** The screen name the detail view's clicks are reported under. */
@@ -168,9 +169,12 @@ export function EmailDetailsHeader({ emailData, htmlBody, isHtml, hasRelatedOrde
         >
           <ProfileLogoWidget senderId={textOf(emailData.emailSenderId)} name={name} width={w(40)} height={w(40)} />
           <span style={{ display: 'flex', flexDirection: 'column', gap: r(2), width: '50vw', minWidth: 0 }}>
-            <span data-testid="email-sender" style={{ ...copyWith(TuvraAppTextStyles.txtStyle_14_600, white), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-              {sender}
-            </span>
+            {/* The whole line, scaled down to the column's width: a cut line would hide the address. */}
+            <ScaleDownToFit align="start">
+              <span data-testid="email-sender" style={copyWith(TuvraAppTextStyles.txtStyle_14_600, white)}>
+                {sender}
+              </span>
+            </ScaleDownToFit>
             <span style={copyWith(TuvraAppTextStyles.txtStyle_12_500, { color: AppColors.tuvraCoolGrey })}>{mailDateText(emailData.messageCreationTime)}</span>
           </span>
         </button>

@@ -124,7 +124,11 @@ export function SandboxedHtmlFrame({ html, title, minHeight, onLinkTap }: Props)
     const measure = () =>
       setLayout((last) => {
         const laidOut = element.offsetWidth;
-        const needed = Math.max(page?.scrollWidth ?? 0, body?.scrollWidth ?? 0);
+        // What overflows a box ends at its content's edge: its own right padding (the mail look's 20 px) comes on top.
+        const first = body?.querySelector('div');
+        const endPadding = first ? Number.parseFloat(getComputedStyle(first).paddingRight) || 0 : 0;
+        const overflow = Math.max(page?.scrollWidth ?? 0, body?.scrollWidth ?? 0);
+        const needed = overflow > laidOut + 1 ? overflow + endPadding : overflow;
         const width = needed > laidOut + 1 ? Math.max(last.width, needed) : last.width;
         // Laid out at another width, the page wraps otherwise: its height starts again from what it is there.
         const now = Math.ceil(page?.offsetHeight ?? 0);
