@@ -553,11 +553,6 @@ for (const screen of SCREENS) {
       await page.waitForTimeout(600);
       await checkLayout(page, '30_profile_long_name');
       demo.faults.clear();
-      // Toasts speak in the app's typeface, not the toaster's system font.
-      await profile.getByRole('button', { name: /^Copy / }).first().click();
-      const toast = page.locator('[data-sonner-toast]').filter({ hasText: 'Copied to Clipboard' });
-      await expect(toast).toBeVisible();
-      expect(await toast.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(/^"?Plus Jakarta Sans/);
       await profile.getByRole('button', { name: 'Delete Account' }).click();
       const confirm = page.getByRole('dialog', { name: 'Are you sure?' });
       await expect(confirm).toBeVisible();
@@ -565,6 +560,11 @@ for (const screen of SCREENS) {
       await checkLayout(page, '31_delete_account', { statusBar: false });
       await goBack(page);
       await expect(confirm).toHaveCount(0);
+      // Toasts speak in the app's typeface, not the toaster's system font.
+      await profile.getByRole('button', { name: /^Copy / }).first().click();
+      const toast = page.locator('[data-sonner-toast]').filter({ hasText: 'Copied to Clipboard' });
+      await expect(toast).toBeVisible();
+      expect(await toast.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(/^"?Plus Jakarta Sans/);
 
       await profile.getByRole('button', { name: 'Last 12 months' }).click();
       const landing = page.locator('.nav-route.nav-page[data-route="/tuvra-shopping-reports"]').last();
