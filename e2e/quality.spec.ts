@@ -426,6 +426,12 @@ for (const screen of SCREENS) {
       await page.waitForTimeout(500);
       await checkLayout(page, '06_inbox_search');
       await goBack(page);
+      await openRoute(page, '/tuvra-search-orders');
+      await expect(page.getByRole('searchbox', { name: 'Search Orders' })).toBeFocused();
+      await expect(page.getByRole('searchbox', { name: 'Search Orders' })).toHaveAttribute('enterkeyhint', 'search');
+      await page.waitForTimeout(400);
+      await checkLayout(page, '06_order_search');
+      await goBack(page);
 
       await openRoute(page, '/tuvra-brand-page', { senderName: 'shopx', pageNumber: 1 });
       const brand = page.getByRole('main', { name: 'Brand' });
