@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { DemoPhones } from '../server/fixtures.ts';
 import { expect, test } from './fixtures.ts';
 import { homeScroll, signInToHome } from './home_flows.ts';
-import { brokenImagesOnScreen, delayChunk, smallTapTargets, textPastScreenEdge, watchBrokenImages, watchWhiteFrames } from './quality_support.ts';
+import { SCREENS, brokenImagesOnScreen, contentUnderOverlays, delayChunk, elementsWiderThanScreen, setSafeAreaInsets, smallTapTargets, targetsUnderStatusBar, textPastScreenEdge, textUnderButtons, watchBrokenImages, watchWhiteFrames } from './quality_support.ts';
 
 const SHOTS = '.tmp/shots-quality';
 
@@ -308,7 +308,8 @@ test('the brand page, full and failed, fits the screen and every target on it is
   for (const [index, name] of ['Rewards', 'Communications'].entries()) {
     await brand.getByRole('region', { name, exact: true }).scrollIntoViewIfNeeded();
     await page.waitForTimeout(300);
-    await checkScreen(page, `7${index + 1}_brand_${name.toLowerCase()}`);
+    // Scrolled, the page runs beneath the bar that holds the back button.
+    await checkScreen(page, `7${index + 1}_brand_${name.toLowerCase()}`, ['[data-testid="brand-top-bar"]']);
   }
   await page.evaluate(() => (window as unknown as { __tuvra: { navigator: { back(): boolean } } }).__tuvra.navigator.back());
   demo.faults.setRules([{ path: '/user/insights/brand/shopx', kind: 'malformed' }]);
@@ -359,3 +360,234 @@ test('an in-app web page that cannot be reached shows the app\'s own error with 
   await expect(sheet).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
+
+/** A word of 60 letters with no place to break, as a back end may send in a title or a name. */
+const LONG_WORD = 'Supercalifragilisticexpialidociousnessandmoreandmoreandmorex';
+
+const goBack = (page: Page) => page.evaluate(() => (window as unknown as { __tuvra: { navigator: { back(): boolean } } }).__tuvra.navigator.back());
+const openAppLink = (page: Page, path: string) => page.evaluate((url) => (window as unknown as { __tuvra: { platform: { appLinks: { open(url: string): void } } } }).__tuvra.platform.appLinks.open(url), `https://tuvra.page.link/${path}`);
+const closeSheets = async (page: Page) => {
+  for (let guard = 0; guard < 6 && (await page.locator('.nav-route:not(.nav-page)').count()) > 0; guard += 1) await goBack(page);
+};
+
+/** The tab pages scroll beneath the bottom bar and, while it shows, the since-last-visit strip. */
+const TAB_BARS = ['nav[aria-label="Main"]', '[data-testid="since-last-visit-strip"]'];
+
+for (const screen of SCREENS) {
+  test.describe(`at ${screen.name} with a status bar and a gesture bar`, () => {
+    test.use({ viewport: { width: screen.width, height: screen.height }, screen: { width: screen.width, height: screen.height } });
+
+    /** Screenshot, then nothing past the screen's edges and no tap target under the status bar. */
+    const checkLayout = async (page: Page, name: string, { statusBar = true }: { statusBar?: boolean } = {}) => {
+      await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete), undefined, { timeout: 10_000 }).catch(() => undefined);
+      await page.screenshot({ path: `${SHOTS}/${screen.name}/${name}.png`, animations: 'disabled' });
+      expect.soft(await textPastScreenEdge(page), `text past the edge on ${name}`).toEqual([]);
+      expect.soft(await elementsWiderThanScreen(page), `boxes wider than the screen on ${name}`).toEqual([]);
+      expect.soft(await textUnderButtons(page, ['[aria-label="Compose"]']), `text drawn through by a button on ${name}`).toEqual([]);
+      if (statusBar) expect.soft(await targetsUnderStatusBar(page, screen.insets.top), `tap targets under the status bar on ${name}`).toEqual([]);
+    };
+    /** Scrolls `scroller` to its end: nothing may be left under the bars, then the usual checks. */
+    const checkEnd = async (page: Page, scroller: string, name: string) => {
+      await page.waitForTimeout(300);
+      expect.soft(await contentUnderOverlays(page, scroller, TAB_BARS), `content under the bars at the end of ${name}`).toEqual([]);
+      await page.waitForTimeout(300);
+      await checkLayout(page, name, { statusBar: false });
+    };
+
+    test.beforeEach(async ({ page }) => {
+      await setSafeAreaInsets(page, screen.insets);
+    });
+
+    test('the tabs with the since-last-visit strip, its page, the inbox search and the brand page', async ({ page, pageErrors }) => {
+      test.slow();
+      await signInToHome(page, DemoPhones.returning);
+      await expect(page.getByTestId('since-last-visit-strip')).toBeVisible();
+      await expect(page.getByTestId('home-active-orders')).toBeVisible();
+      await page.waitForTimeout(600);
+      await checkLayout(page, '01_home_top');
+      await checkEnd(page, '[data-testid="home-scroll"]', '02_home_end');
+
+      await page.getByTestId('tab-perks').click();
+      await expect(page.getByTestId('perks-categories')).toBeVisible();
+      await checkEnd(page, '[data-testid="perks-scroll"]', '03_perks_end');
+      await page.getByTestId('tab-streaks').click();
+      await expect(page.getByRole('main', { name: 'Tuvra Streaks' })).toBeVisible();
+      await page.waitForTimeout(600);
+      await checkEnd(page, '[data-testid="streaks-scroll"]', '04_streaks_end');
+
+      await page.getByTestId('tab-inbox').click();
+      await expect(page.getByTestId('inbox-tab').getByTestId('mail-row').first()).toBeVisible();
+      await checkLayout(page, '05_inbox');
+      await page.getByRole('button', { name: 'Search Emails' }).click();
+      await expect(page.getByTestId('inbox-search-page').getByText('Browse by Category')).toBeVisible();
+      // Opened to search: the field has the focus, and the keyboard's action key says it searches.
+      await expect(page.getByLabel('Search mails')).toBeFocused();
+      await expect(page.getByLabel('Search mails')).toHaveAttribute('enterkeyhint', 'search');
+      await page.waitForTimeout(500);
+      await checkLayout(page, '06_inbox_search');
+      await goBack(page);
+      await openRoute(page, '/tuvra-search-orders');
+      await expect(page.getByRole('searchbox', { name: 'Search Orders' })).toBeFocused();
+      await expect(page.getByRole('searchbox', { name: 'Search Orders' })).toHaveAttribute('enterkeyhint', 'search');
+      await page.waitForTimeout(400);
+      await checkLayout(page, '06_order_search');
+      await goBack(page);
+
+      await openRoute(page, '/tuvra-brand-page', { senderName: 'shopx', pageNumber: 1 });
+      const brand = page.getByRole('main', { name: 'Brand' });
+      await expect(brand.getByRole('region', { name: 'Communications' })).toBeVisible({ timeout: 15_000 });
+      await page.waitForTimeout(500);
+      await checkLayout(page, '07_brand_top');
+      await page.getByTestId('brand-scroll').last().evaluate((element) => (element.scrollTop = 60));
+      await page.waitForTimeout(400);
+      await checkLayout(page, '08_brand_scrolled', { statusBar: false });
+      await goBack(page);
+      await openRoute(page, '/tuvra-brand-page', { senderName: 'myntra', pageNumber: 1 });
+      await expect(page.getByTestId('brand-scroll').last()).toBeVisible({ timeout: 15_000 });
+      await page.waitForTimeout(800);
+      await checkLayout(page, '09_brand_one_streak');
+      await goBack(page);
+
+      await page.getByTestId('tab-home').click();
+      await page.getByTestId('since-last-visit-strip').getByText('VIEW').tap();
+      const since = page.getByRole('main', { name: 'Since your last visit' });
+      await expect(since).toBeVisible();
+      await expect(page.getByTestId('since-last-visit-counter')).toBeVisible({ timeout: 10_000 });
+      await page.waitForTimeout(700);
+      await checkLayout(page, '10_since_last_visit');
+      expect(pageErrors).toEqual([]);
+    });
+
+    test('streak sheets, the order journey and a campaign, with 60-letter words in their titles', async ({ page, demo, pageErrors }) => {
+      test.slow();
+      demo.faults.setRules([
+        { path: '/v1/campaigns/streaks/streak-u-ananya-amazon', method: 'GET', kind: 'rewrite', edits: [{ at: 'response.campaignTitle', value: LONG_WORD }] },
+        { path: '/v1/campaigns/cashback/cb-zomato-7', method: 'GET', kind: 'rewrite', edits: [{ at: 'response.campaignTitle', value: `${LONG_WORD} ${LONG_WORD}` }] },
+      ]);
+      await signInToHome(page, DemoPhones.returning);
+      await openAppLink(page, 'streak-details/streak-u-ananya-myntra');
+      await expect(page.getByTestId('streak-details-title')).toHaveText('Myntra Style Streak');
+      await page.waitForTimeout(600);
+      await checkLayout(page, '20_streak_details');
+      await page.getByRole('button', { name: 'See order journey' }).tap();
+      await expect(page.getByTestId('journey-stretch')).toHaveCount(3);
+      await page.waitForTimeout(600);
+      await checkLayout(page, '21_order_journey');
+      const journey = page.getByTestId('order-journey-sheet');
+      await journey.evaluate((element) => (element.scrollTop = element.scrollHeight));
+      await page.waitForTimeout(300);
+      await checkLayout(page, '22_order_journey_end', { statusBar: false });
+      await closeSheets(page);
+
+      await openAppLink(page, 'streak-details/streak-u-ananya-amazon');
+      await expect(page.getByTestId('streak-details-title')).toHaveText(LONG_WORD);
+      await page.waitForTimeout(600);
+      await checkLayout(page, '23_streak_details_long_title');
+      await closeSheets(page);
+
+      await page.getByTestId('tab-perks').click();
+      await page.getByTestId('perks-tab').getByRole('button', { name: 'View all' }).click();
+      await page.getByRole('region', { name: 'Dining Out' }).getByRole('button', { name: '7% back on Zomato' }).click();
+      await expect(page.getByTestId('campaign-details-sheet')).toContainText(LONG_WORD);
+      await page.waitForTimeout(600);
+      await checkLayout(page, '24_campaign_long_title');
+      expect(pageErrors).toEqual([]);
+    });
+
+    test('mails: a shop mail laid out 600 px wide, a sender with a name of its own, six attachments', async ({ page, demo, pageErrors }) => {
+      test.slow();
+      const ananya = demo.state.service.data.get('u-ananya')!;
+      await page.addInitScript(() => window === window.top && localStorage.setItem('tuvra.prefs.show-swipable-tutor', 'true'));
+      await signInToHome(page, DemoPhones.returning);
+      await page.getByTestId('tab-inbox').tap();
+      const rows = page.getByTestId('inbox-tab').getByTestId('mail-row');
+      await expect(rows.first()).toBeVisible();
+      const sheet = page.getByTestId('email-detail-sheet').last();
+
+      // A shop's table of 600 px with no font of its own, as many shops send them.
+      const wide = `<html><body><table width="600" style="width:600px"><tr><td style="font-size:16px">Your order of six things is on its way</td><td style="text-align:right">₹ 12,345</td></tr></table><p>Thanks for shopping with us.</p></body></html>`;
+      demo.faults.setRules([{ path: '/mail', kind: 'rewrite', edits: [{ at: 'response.htmlFromMime', value: wide }, { at: 'response.from', value: 'Shop Care <care@shop.example>' }] }]);
+      await rows.first().tap({ position: { x: 160, y: 24 } });
+      await expect(sheet.locator('iframe[title="Mail"]')).toBeVisible();
+      const frame = sheet.getByTestId('html-frame');
+      // Scaled down to the sheet's width, not cut at its right edge.
+      await expect.poll(async () => Number(await frame.getAttribute('data-scale'))).toBeLessThan(1);
+      const box = (await frame.boundingBox())!;
+      expect(box.x + box.width).toBeLessThanOrEqual(screen.width + 0.5);
+      expect(await sheet.getByTestId('html-frame-copy').evaluate((copy) => getComputedStyle(copy.shadowRoot!.querySelector('.tv-body')!).fontFamily)).toContain('Faktum');
+      await expect(sheet.getByTestId('email-sender')).not.toContainText('<');
+      await expect(sheet.getByTestId('email-sender')).toContainText('care@shop.example');
+      await page.waitForTimeout(500);
+      await checkLayout(page, '40_mail_wide', { statusBar: false });
+      demo.faults.clear();
+      await goBack(page);
+      await expect(page.getByTestId('email-detail-sheet')).toHaveCount(0);
+
+      const warranty = page.getByTestId('inbox-tab').locator('[data-mail-id="mail-u-ananya-warranty"]');
+      await warranty.scrollIntoViewIfNeeded();
+      await warranty.tap({ position: { x: 160, y: 24 } });
+      const attachments = sheet.getByRole('region', { name: 'Attachments' });
+      await expect(attachments.getByRole('heading')).toHaveText('6 Attachments');
+      await expect(attachments.getByRole('button', { name: /^Open / })).toHaveCount(6);
+      await attachments.scrollIntoViewIfNeeded();
+      // The strip goes on: the card after the ones that fit shows at the screen's edge.
+      const shown = await attachments.getByRole('button', { name: /^Open / }).evaluateAll((cards) => cards.filter((card) => card.getBoundingClientRect().left < window.innerWidth - 8).length);
+      expect(shown, 'cards showing, whole or at the edge').toBeGreaterThanOrEqual(3);
+      await page.waitForTimeout(500);
+      await checkLayout(page, '41_mail_attachments', { statusBar: false });
+      expect(ananya.mails.length).toBeGreaterThan(0);
+      expect(pageErrors).toEqual([]);
+    });
+
+    test('the profile with a 60-letter name and phone, the delete-account sheet, the report landing and the personality screen', async ({ page, demo, pageErrors }) => {
+      test.slow();
+      await signInToHome(page, DemoPhones.returning);
+      demo.faults.setRules([
+        {
+          path: '/user/profile',
+          method: 'GET',
+          kind: 'rewrite',
+          edits: [
+            { at: 'response.personalInfo.name', value: LONG_WORD },
+            { at: 'response.personalInfo.contactNumber', value: LONG_WORD },
+          ],
+        },
+      ]);
+      await openRoute(page, '/user-profile');
+      const profile = page.locator('.nav-route.nav-page[data-route="/user-profile"]').last();
+      await expect(profile.getByText(LONG_WORD, { exact: true })).toBeVisible();
+      await page.waitForTimeout(600);
+      await checkLayout(page, '30_profile_long_name');
+      demo.faults.clear();
+      await profile.getByRole('button', { name: 'Delete Account' }).click();
+      const confirm = page.getByRole('dialog', { name: 'Are you sure?' });
+      await expect(confirm).toBeVisible();
+      await page.waitForTimeout(500);
+      await checkLayout(page, '31_delete_account', { statusBar: false });
+      await goBack(page);
+      await expect(confirm).toHaveCount(0);
+      // Toasts speak in the app's typeface, not the toaster's system font.
+      await profile.getByRole('button', { name: /^Copy / }).first().click();
+      const toast = page.locator('[data-sonner-toast]').filter({ hasText: 'Copied to Clipboard' });
+      await expect(toast).toBeVisible();
+      expect(await toast.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(/^"?Plus Jakarta Sans/);
+
+      await profile.getByRole('button', { name: 'Last 12 months' }).click();
+      const landing = page.locator('.nav-route.nav-page[data-route="/tuvra-shopping-reports"]').last();
+      await expect(landing.getByRole('button', { name: 'Continue' })).toBeVisible();
+      await page.waitForTimeout(500);
+      await checkLayout(page, '32_report_landing');
+      // The personality screen, as the stories end on it.
+      await page.clock.install();
+      await landing.getByRole('button', { name: 'Continue' }).click();
+      await expect(page.getByTestId('story-viewer')).toBeVisible();
+      await page.clock.runFor(45_000);
+      const identity = page.locator('.nav-route.nav-page[data-route="/IdentityScreen"]').last();
+      await expect(identity.getByRole('main', { name: 'Your shopping personality' })).toBeVisible();
+      await page.clock.resume();
+      await page.waitForTimeout(600);
+      await checkLayout(page, '33_personality');
+      expect(pageErrors).toEqual([]);
+    });
+  });
+}

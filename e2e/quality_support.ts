@@ -374,3 +374,191 @@ export const INJECTIONS = [
   '<img src="data:image/svg+xml;base64,PHN2ZyB4bWxucz0iaHR0cDovL3d3dy53My5vcmcvMjAwMC9zdmciIG9ubG9hZD0icGFyZW50Ll9feHNzKDMxKSIvPg==">',
   '<p style="position:fixed;inset:0;z-index:9999;background:red">covering the app</p>',
 ];
+
+/** The screen sizes the screenshot run checks, each with a status bar and a gesture bar as a phone reports them. */
+export const SCREENS = [
+  { name: '360x800', width: 360, height: 800, insets: { top: 24, bottom: 16 } },
+  { name: '412x915', width: 412, height: 915, insets: { top: 32, bottom: 24 } },
+  { name: '320x640', width: 320, height: 640, insets: { top: 24, bottom: 0 } },
+] as const;
+export type Screen = (typeof SCREENS)[number];
+
+/**
+ * Sets the insets the web view reports to CSS (`env(safe-area-inset-*)`), as the
+ * phone's shell does under an edge-to-edge status bar and gesture bar.
+ */
+export async function setSafeAreaInsets(page: Page, insets: { top: number; bottom: number }): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets: { top: insets.top, topMax: insets.top, bottom: insets.bottom, bottomMax: insets.bottom, left: 0, leftMax: 0, right: 0, rightMax: 0 } } as never);
+}
+
+/**
+ * Boxes that reach past the left or right edge of the screen: every visible
+ * element of the page on top (and of the sheets over it), unless a box that
+ * scrolls sideways holds it, or a box narrower than the screen clips it (a
+ * card, a carousel's window). A box that a full-width page or sheet cuts off at
+ * the screen's edge is reported: the user sees half a card. Slides that a
+ * carousel has moved sideways are left alone.
+ */
+export function elementsWiderThanScreen(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const width = window.innerWidth;
+    const limit = width + 0.5;
+    const found: string[] = [];
+    const routes = Array.from(document.querySelectorAll<HTMLElement>('.nav-route'));
+    const top = routes.filter((route) => route.classList.contains('nav-page')).pop();
+    const shown = top ? routes.slice(routes.indexOf(top)) : [document.body];
+    const describe = (element: Element) => {
+      const id = element.getAttribute('data-testid') ?? element.getAttribute('aria-label') ?? (element.textContent ?? '').trim().slice(0, 30);
+      return `${element.tagName.toLowerCase()} "${id}"`;
+    };
+    const movedSideways = (element: Element) => {
+      const transform = getComputedStyle(element).transform;
+      return transform !== 'none' && new DOMMatrix(transform).m41 !== 0;
+    };
+    for (const root of shown) {
+      for (const element of Array.from(root.querySelectorAll('*'))) {
+        if (element.closest('[aria-hidden="true"], [inert], [data-http-inspector], [aria-roledescription="slide"]')) continue;
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= window.innerHeight || (box.right <= limit && box.left >= -0.5)) continue;
+        const style = getComputedStyle(element);
+        if (style.visibility === 'hidden' || style.position === 'fixed') continue;
+        // Held by a strip that scrolls sideways, moved by a carousel, or clipped by a box narrower than the screen.
+        let allowed = movedSideways(element);
+        for (let up = element.parentElement; up && up !== document.body && !allowed; up = up.parentElement) {
+          if (movedSideways(up)) allowed = true;
+          const upStyle = getComputedStyle(up);
+          if (allowed || upStyle.overflowX === 'visible') continue;
+          const clip = up.getBoundingClientRect();
+          const fullWidth = clip.left <= 0.5 && clip.right >= width - 0.5;
+          allowed = upStyle.overflowX === 'auto' || upStyle.overflowX === 'scroll' || (clip.right <= limit && clip.left >= -0.5 && !fullWidth);
+        }
+        if (!allowed) found.push(`${describe(element)} from ${Math.round(box.left)} to ${Math.round(box.right)}`);
+      }
+    }
+    // The outermost offenders say it all; their children follow them off the screen.
+    return [...new Set(found)].slice(0, 5);
+  });
+}
+
+/**
+ * What is left under a bar that the page scrolls beneath, with the page at its
+ * end: texts, pictures and tap targets inside `scroller` whose box reaches
+ * below the top of the first visible bar of `overlays`.
+ */
+export function contentUnderOverlays(page: Page, scroller: string, overlays: readonly string[]): Promise<string[]> {
+  return page.evaluate(
+    ([scrollSelector, overlaySelectors]) => {
+      const scrollers = Array.from(document.querySelectorAll<HTMLElement>(scrollSelector)).filter((element) => element.getClientRects().length > 0 && getComputedStyle(element).visibility !== 'hidden');
+      const scroll = scrollers[scrollers.length - 1];
+      if (!scroll) return [`no ${scrollSelector} on screen`];
+      scroll.scrollTop = scroll.scrollHeight;
+      const bars = overlaySelectors.flatMap((selector) => Array.from(document.querySelectorAll(selector))).map((bar) => bar.getBoundingClientRect()).filter((box) => box.height > 0);
+      if (bars.length === 0) return [];
+      const barTop = Math.min(...bars.map((box) => box.top));
+      const scrollBox = scroll.getBoundingClientRect();
+      const found: string[] = [];
+      const range = document.createRange();
+      const walker = document.createTreeWalker(scroll, NodeFilter.SHOW_TEXT | NodeFilter.SHOW_ELEMENT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const element = node instanceof Element ? node : node.parentElement;
+        if (!element || element.closest('[aria-hidden="true"], [inert]')) continue;
+        let box: DOMRect;
+        if (node instanceof Text) {
+          if (!node.textContent?.trim()) continue;
+          range.selectNodeContents(node);
+          box = range.getBoundingClientRect();
+        } else if (node instanceof HTMLImageElement || (node as Element).matches('button, a[href], input, [role="button"]')) {
+          box = (node as Element).getBoundingClientRect();
+        } else continue;
+        if (box.height === 0 || box.width === 0 || getComputedStyle(element).visibility === 'hidden') continue;
+        // Only what the scroller shows: a box clipped away by it is not on screen.
+        if (box.top >= scrollBox.bottom || box.bottom <= scrollBox.top) continue;
+        if (box.bottom > barTop + 0.5) found.push(`${node instanceof Text ? `"${node.textContent!.trim().slice(0, 30)}"` : (node as Element).tagName.toLowerCase()} ends at ${Math.round(box.bottom)}, the bar starts at ${Math.round(barTop)}`);
+      }
+      return found.slice(0, 5);
+    },
+    [scroller, overlays] as const,
+  );
+}
+
+/** Tap targets of the page on top that start inside the status bar's inset (with the page scrolled to its top). */
+export function targetsUnderStatusBar(page: Page, insetTop: number): Promise<string[]> {
+  return page.evaluate((inset) => {
+    const pages = document.querySelectorAll('.nav-route');
+    const top = pages[pages.length - 1];
+    if (!top) return [];
+    return Array.from(top.querySelectorAll<HTMLElement>('button, a[href], [role="button"]'))
+      .filter((element) => {
+        if (element.closest('[aria-hidden="true"], [inert]')) return false;
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < inset - 0.5 && getComputedStyle(element).visibility !== 'hidden';
+      })
+      .map((element) => `${element.tagName.toLowerCase()} "${(element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 30)}" at ${Math.round(element.getBoundingClientRect().top)}`);
+  }, insetTop);
+}
+
+/**
+ * Texts that a floating button is drawn through: part of the text shows on
+ * screen and part of it lies under a button that is not its own, with nothing
+ * opaque between them. A text that slides under a bar (an opaque layer that
+ * holds the button) is not reported; that is what bars are for. `ignore` names
+ * buttons that float over lists by design (a compose button).
+ */
+export function textUnderButtons(page: Page, ignore: readonly string[] = []): Promise<string[]> {
+  return page.evaluate((ignored) => {
+    const routes = document.querySelectorAll('.nav-route');
+    const top = routes[routes.length - 1] ?? document.body;
+    const found: string[] = [];
+    const range = document.createRange();
+    const opaque = (element: Element) => {
+      const style = getComputedStyle(element);
+      return style.backgroundImage !== 'none' || !/rgba\(.*, 0\)$|transparent/.test(style.backgroundColor);
+    };
+    const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      const parent = node.parentElement;
+      // Hit testing passes through a text that takes no taps: it cannot be told from what lies under it.
+      if (text.length < 2 || !parent || parent.closest('[aria-hidden="true"], [inert]') || getComputedStyle(parent).pointerEvents === 'none') continue;
+      range.selectNodeContents(node);
+      // What is drawn of the text: its extent, cut by every box that clips it (an ellipsis, a card).
+      const drawn = range.getBoundingClientRect();
+      let [left, right, upper, lower] = [drawn.left, drawn.right, drawn.top, drawn.bottom];
+      for (let up: HTMLElement | null = parent; up && up !== document.body; up = up.parentElement) {
+        if (getComputedStyle(up).overflow === 'visible') continue;
+        const clip = up.getBoundingClientRect();
+        [left, right, upper, lower] = [Math.max(left, clip.left), Math.min(right, clip.right), Math.max(upper, clip.top), Math.min(lower, clip.bottom)];
+      }
+      const box = { left, top: upper, width: right - left, height: lower - upper, bottom: lower };
+      if (box.width <= 0 || box.height <= 0 || box.bottom <= 0 || box.top >= window.innerHeight) continue;
+      // A label placed over a card after it in the page (a badge) is drawn above it, whatever hit testing says.
+      const paintedAbove = (button: Element) => getComputedStyle(parent).position !== 'static' && (button.compareDocumentPosition(parent) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+      let shows = 0;
+      let coveredBy: Element | undefined;
+      for (let column = 1; column <= 7; column += 1) {
+        for (let row = 1; row <= 3; row += 1) {
+          const x = box.left + (box.width * column) / 8;
+          const y = box.top + (box.height * row) / 4;
+          if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) continue;
+          const stack = document.elementsFromPoint(x, y);
+          const hit = stack[0];
+          if (!hit) continue;
+          if (parent.contains(hit) || hit.contains(parent)) {
+            shows += 1;
+            continue;
+          }
+          const button = hit.closest('button, a[href], [role="button"]');
+          if (!button || button.contains(parent) || paintedAbove(button) || ignored.some((selector) => button.matches(selector))) continue;
+          // Only the button's own box is drawn; a wider hit area around it is not.
+          const own = button.getBoundingClientRect();
+          if (x < own.left || x > own.right || y < own.top || y > own.bottom) continue;
+          const below = stack.slice(0, stack.findIndex((element) => element === parent || element.contains(parent)));
+          if (!below.some((element) => !button.contains(element) && !element.contains(parent) && opaque(element))) coveredBy = button;
+        }
+      }
+      if (shows > 0 && coveredBy) found.push(`"${text.slice(0, 30)}" under ${coveredBy.tagName.toLowerCase()} "${(coveredBy.getAttribute('aria-label') ?? coveredBy.textContent ?? '').trim().slice(0, 20)}"`);
+    }
+    return found;
+  }, ignore);
+}

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppColors } from '@/app/config/colors';
+import { APP_FONT_FAMILY } from '@/app/config/text_styles';
 import { whenStarted } from '@/app/core';
 import { FrameworkErrorBoundary } from '@/app/framework_error_boundary';
 import { Images } from '@/app/images/images';
@@ -104,7 +105,8 @@ function AppShell(): ReactNode {
   return (
     <>
       <NavigatorView />
-      <ToastHost position="bottom-center" richColors={false} closeButton={false} />
+      {/* The toaster's own sheet sets a system font; toasts speak in the app's typeface. */}
+      <ToastHost position="bottom-center" richColors={false} closeButton={false} style={{ fontFamily: APP_FONT_FAMILY }} toastOptions={{ style: { fontFamily: APP_FONT_FAMILY, fontSize: 14 } }} />
     </>
   );
 }

@@ -94,7 +94,7 @@ export function createBrowserFileOpener(store: MemoryFileStore): FileOpenerPort 
       link.remove();
       // The browser has taken the file once the click has been handled.
       setTimeout(() => URL.revokeObjectURL(url), 60_000);
-      return { opened: true, message: 'downloaded' };
+      return { opened: true, message: 'downloaded', saved: true };
     },
   } satisfies FileOpenerPort;
 }

@@ -35,7 +35,8 @@ export interface FileStorePort {
 
 /** Opening a file with another app. Never rejects: the answer says what happened. */
 export interface FileOpenerPort {
-  open(path: string, mimeType?: string): Promise<{ opened: boolean; message: string }>;
+  /** `saved`: the file was handed over as a download (the browser) rather than shown by another app. */
+  open(path: string, mimeType?: string): Promise<{ opened: boolean; message: string; saved?: boolean }>;
 }
 
 /** MIME types of the extensions the pickers are asked for (the phone's pickers filter by type). */

@@ -96,7 +96,7 @@ export function IdentityScreen({ report, tuvraId }: { report: ShoppingReport; tu
         <ShareScreenshotWidget report={report} tuvraId={tuvraId} avatarUrl={avatarUrl} />
       </div>
       <div style={{ ...background, position: 'absolute', inset: 0 }} />
-      <div style={{ position: 'absolute', inset: 0, paddingTop: 'env(safe-area-inset-top, 0px)', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${r(16)}px ${r(20)}px ${r(20)}px`, gap: r(8) }}>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `calc(env(safe-area-inset-top, 0px) + ${r(16)}px) ${r(20)}px ${r(20)}px`, gap: r(8) }}>
         <div style={{ width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <TuvraPrimaryBackButton routeName={IDENTITY_SCREEN} label="Back" withBackground onTap={backToLanding} />
           <TuvraLogo />

@@ -92,10 +92,32 @@ export function getWidgets(controller: BrandController, insight: JsonMap, displa
   return widgets;
 }
 
-function getBackButton(): ReactNode {
+/**
+ * The back button floats over the cover. Once the page scrolls, a bar comes in
+ * behind it, so that the name and the sections slide under the bar instead of
+ * being drawn through by the button.
+ */
+function getBackButton(scrolled: boolean): ReactNode {
   return (
-    <div style={{ position: 'absolute', top: 'env(safe-area-inset-top, 0px)', left: 0, zIndex: 2 }}>
-      <TuvraPrimaryBackButton routeName={Routes.brandPage} label="Back To Home" withPadding withBackground />
+    <div
+      data-testid="brand-top-bar"
+      data-scrolled={scrolled ? 'true' : 'false'}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        zIndex: 2,
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        background: scrolled ? `linear-gradient(${AppColors.tuvraPortGore1}, ${AppColors.tuvraPortGore1}) top / 100% env(safe-area-inset-top, 0px) no-repeat, #FFFFFF` : 'transparent',
+        boxShadow: scrolled ? `0 2px 12px ${withOpacity(AppColors.tuvraBunting, 12)}` : 'none',
+        transition: 'background-color 150ms linear, box-shadow 150ms linear',
+        pointerEvents: scrolled ? 'auto' : 'none',
+      }}
+    >
+      <div style={{ display: 'inline-block', pointerEvents: 'auto' }}>
+        <TuvraPrimaryBackButton routeName={Routes.brandPage} label="Back To Home" withPadding withBackground />
+      </div>
     </div>
   );
 }
@@ -108,6 +130,7 @@ export default function TuvraBrandPage({ arguments: args }: PageProps): ReactNod
   useUpdate(controller);
   const [brandMap] = useState(() => readBrandArguments(args));
   const scrollRef = useRef<HTMLDivElement>(null);
+  const [scrolled, setScrolled] = useState(false);
 
   const getAllBrandData = useCallback(() => controller.getAllData(brandMap.brandView, brandMap.pageNumber, brandMap.senderName), [controller, brandMap]);
 
@@ -149,7 +172,16 @@ export default function TuvraBrandPage({ arguments: args }: PageProps): ReactNod
   } else {
     content = (
       <PullToRefresh scrollRef={scrollRef} onRefresh={onRefresh}>
-        <div ref={scrollRef} data-scroll-root data-testid="brand-scroll" className="tv-no-scrollbar" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+        <div
+          ref={scrollRef}
+          data-scroll-root
+          data-testid="brand-scroll"
+          className="tv-no-scrollbar"
+          onScroll={(event) => {
+            const next = event.currentTarget.scrollTop > 0;
+            if (next !== scrolled) setScrolled(next);
+          }}
+          style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
           <div style={{ minHeight: 'calc(100% + 1px)', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
             <StatusStrip />
             <BrandHeaderWidget sender={sender} displayName={displayName} showNameAndLogo />
@@ -163,7 +195,7 @@ export default function TuvraBrandPage({ arguments: args }: PageProps): ReactNod
   return (
     <main aria-label="Brand" data-sender={brandMap.senderName} style={{ position: 'relative', height: '100%', overflow: 'hidden', ...TuvraBrandPageUtils.getPageDecoration }}>
       {content}
-      {getBackButton()}
+      {getBackButton(scrolled && status.isSuccess)}
     </main>
   );
 }

@@ -141,7 +141,8 @@ export default function TuvraEmailDetailViewPage({ mailId, emailSwipeActionData 
       {data.attachments.length > 0 && (
         <section aria-label="Attachments" data-testid="email-attachments">
           <h3 style={sectionTitle}>{attachmentsTitle(data.attachments.length)}</h3>
-          <div style={{ height: 140, padding: `0 ${w(20)}px`, boxSizing: 'border-box' }}>
+          {/* The strip runs to the screen's edges, so that the next card shows at the side: the list goes on. */}
+          <div style={{ height: 140, boxSizing: 'border-box' }}>
             <DetailViewAttachmentWidget mailId={data.mail.id ?? mailId} attachments={data.attachments} />
           </div>
         </section>

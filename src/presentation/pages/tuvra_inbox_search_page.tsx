@@ -46,6 +46,8 @@ export default function TuvraInboxSearchPage({ arguments: args }: PageProps<Tuvr
   useEffect(() => {
     model.attach();
     if (queryKey && queryValue) void model.onSearchQuery(queryKey, queryValue);
+    // Opened to search (not with a search of its own), the field has the focus and the keyboard opens.
+    else field.current?.focus({ preventScroll: true });
     return () => model.detach();
     // The opening search runs once, with the page's arguments.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -104,7 +106,7 @@ export default function TuvraInboxSearchPage({ arguments: args }: PageProps<Tuvr
 
   return (
     <div data-testid="inbox-search-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F2FF' }}>
-      <header style={{ flex: 'none', height: 62, background: '#FFFFFF', display: 'flex', alignItems: 'center', gap: w(8), padding: `0 ${w(12)}px` }}>
+      <header style={{ flex: 'none', height: 62, boxSizing: 'content-box', background: '#FFFFFF', display: 'flex', alignItems: 'center', gap: w(8), padding: `env(safe-area-inset-top, 0px) ${w(12)}px 0` }}>
         {isFromInbox ? (
           <>
             <button type="button" aria-label="Search" className="tv-tap" onClick={submit} style={{ width: 44, height: 44, border: 0, padding: 0, background: 'transparent', display: 'grid', placeItems: 'center' }}>

@@ -16,7 +16,7 @@ import { RewardsController } from '@/presentation/controllers/rewards/rewards_co
 import { RoundedContainer } from '@/presentation/widgets/common/container/rounded_container';
 import { AssetImage } from '@/presentation/widgets/common/image/asset_image';
 import { LoadPicturesAhead } from '@/presentation/widgets/common/image/cached_network_image';
-import { TuvraUtils } from '@/presentation/widgets/common/utils/tuvra_utils';
+import { TuvraUtils, tabListEnd } from '@/presentation/widgets/common/utils/tuvra_utils';
 import { animateScrollTo } from '@/presentation/widgets/home/animate_scroll';
 import { PullToRefresh } from '@/presentation/widgets/common/refresh/pull_to_refresh';
 import { RewardsPerksCategoryList } from '@/presentation/widgets/tuvra_rewards_perks/brand_category_card';
@@ -81,7 +81,7 @@ export default function TuvraRewardsPerksPage(): ReactNode {
         <div ref={scrollRef} data-testid="perks-scroll" data-scroll-root className="tv-no-scrollbar" style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain' }}>
           {/* Built while hidden behind the other tabs: its pictures load then, not when the tab is first shown. */}
           <LoadPicturesAhead.Provider value>
-          <main aria-label="Tuvra Perks" style={{ ...TuvraUtils.getBottomPaddingForTabList(undefined, { extraBottomPadding: 8 }), minHeight: '100%', boxSizing: 'border-box', background: '#FFFFFF' }}>
+          <main aria-label="Tuvra Perks" style={{ paddingBottom: tabListEnd(8), minHeight: '100%', boxSizing: 'border-box', background: '#FFFFFF' }}>
             <div style={{ background: AppColors.tuvraEbony }}>
               <RewardsPerksHeader onTap={openHowPerksWork} />
               <div style={{ padding: w(20) }}>

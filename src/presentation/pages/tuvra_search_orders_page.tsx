@@ -33,6 +33,8 @@ export default function TuvraSearchOrdersPage(): ReactNode {
 
   useEffect(() => {
     mounted.current = true;
+    // The page is there to type into: the field has the focus (and the keyboard opens) from the start.
+    inputRef.current?.focus({ preventScroll: true });
     return () => {
       mounted.current = false;
     };

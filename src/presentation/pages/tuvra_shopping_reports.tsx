@@ -51,7 +51,7 @@ export default function TuvraShoppingReports(): ReactNode {
       aria-label="Shopping report"
       style={{ position: 'relative', height: '100%', overflow: 'hidden', backgroundColor: '#0B0720', backgroundImage: `url(${ShoppingImages.zaruzavevBgImg})`, backgroundSize: 'cover', backgroundPosition: 'center' }}
     >
-      <div style={{ position: 'absolute', inset: 0, paddingTop: 'env(safe-area-inset-top, 0px)', paddingBottom: 'env(safe-area-inset-bottom, 0px)', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `0 ${r(20)}px` }}>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `env(safe-area-inset-top, 0px) ${r(20)}px env(safe-area-inset-bottom, 0px)` }}>
         <div style={{ height: r(136), width: '100%', display: 'flex', alignItems: 'center', flex: 'none' }}>
           <TuvraPrimaryBackButton routeName={Routes.shoppingReports} label="Back" withBackground />
         </div>

@@ -11,9 +11,10 @@ import { installTestPlatform } from '@/test/test_platform';
 import TuvraSinceLastVisitPage from './tuvra_since_last_visit_page';
 
 // The animation file plays for 2 s; the player itself is not what these tests look at.
+const player = vi.hoisted(() => ({ loads: true }));
 vi.mock('@/presentation/widgets/common/image/lottie_animation', () => ({
-  LottieAnimation: ({ onLoaded }: { onLoaded?: (ms: number) => void }) => {
-    useEffect(() => onLoaded?.(2000), [onLoaded]);
+  LottieAnimation: ({ onLoaded, onFailed }: { onLoaded?: (ms: number) => void; onFailed?: () => void }) => {
+    useEffect(() => (player.loads ? onLoaded?.(2000) : onFailed?.()), [onLoaded, onFailed]);
     return <div data-testid="coins-animation" />;
   },
 }));
@@ -23,6 +24,7 @@ let home: HomeController;
 let tabs: LandingTabController;
 
 beforeEach(() => {
+  player.loads = true;
   installTestPlatform();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'] });
   Get.clear();
@@ -63,6 +65,16 @@ describe('since-last-visit page', () => {
     expect(closeBar()).toHaveAttribute('data-visible', 'true');
     await advance(600);
     expect(screen.getByTestId('since-last-visit-counter')).toHaveTextContent('7');
+  });
+
+  it('without an animation that can be drawn, the coins glide up at once and the content follows', async () => {
+    player.loads = false;
+    vi.spyOn(feed, 'getTuvraCoinsSinceLastVisitViewData').mockResolvedValue({ coinEarnedHistory: [{ title: 'A', amountSum: 40 }] });
+    render(<TuvraSinceLastVisitPage />);
+    await advance(10);
+    await advance(1100);
+    expect(screen.getByTestId('since-last-visit-coins')).toHaveAttribute('data-at-top', 'true');
+    expect(screen.getByTestId('since-last-visit-counter')).toBeInTheDocument();
   });
 
   it('closing through the close bar switches the strip off, marks the feed seen and goes back', async () => {

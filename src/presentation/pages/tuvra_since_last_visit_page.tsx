@@ -94,6 +94,8 @@ export default function TuvraSinceLastVisitPage(): ReactNode {
       if (live.current) setAnimationPlayed(true);
     }, durationMs);
   }, []);
+  // An animation that cannot be drawn has no play to wait for: the glide and the content come at once.
+  const onAnimationFailed = useCallback(() => onAnimationLoaded(0), [onAnimationLoaded]);
 
   useEffect(() => {
     if (!animationPlayed) return;
@@ -153,7 +155,7 @@ export default function TuvraSinceLastVisitPage(): ReactNode {
               transition: contentShown ? undefined : `top ${GLIDE_MS}ms cubic-bezier(0.4, 0, 0.2, 1)`,
             }}
           >
-            <LottieAnimation path={Animations.coinsAnimation} loop autoplay width="100%" height="100%" onLoaded={onAnimationLoaded} />
+            <LottieAnimation path={Animations.coinsAnimation} loop autoplay width="100%" height="100%" onLoaded={onAnimationLoaded} onFailed={onAnimationFailed} />
           </div>
           {contentShown && load.kind === 'loaded' && !nothingToCount && <AnimateTextWidget data={load.data} onLastIndex={onLastIndex} />}
           {contentShown && nothingToCount && <SinceLastVisitEmptyState failed={load.kind === 'failed'} retrying={retrying} onRetry={retry} />}

@@ -14,7 +14,7 @@ import { StreaksHomeController } from '@/presentation/controllers/streaks_home/s
 import { RoundedContainer } from '@/presentation/widgets/common/container/rounded_container';
 import { AssetImage } from '@/presentation/widgets/common/image/asset_image';
 import { usePageListWindow, useStripWindow } from '@/presentation/widgets/common/list/list_window';
-import { TuvraUtils } from '@/presentation/widgets/common/utils/tuvra_utils';
+import { tabListEnd } from '@/presentation/widgets/common/utils/tuvra_utils';
 import { animateScrollTo } from '@/presentation/widgets/home/animate_scroll';
 import { PullToRefresh } from '@/presentation/widgets/common/refresh/pull_to_refresh';
 import { StreakHelper } from '@/presentation/widgets/tuvra_streaks_home_page/streak_helper';
@@ -205,7 +205,7 @@ export default function TuvraStreaksHomePage(): ReactNode {
           <div ref={scrollRef} data-testid="streaks-scroll" data-scroll-root className="tv-no-scrollbar" style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain' }}>
             <main
               aria-label="Tuvra Streaks"
-              style={{ ...TuvraUtils.getBottomPaddingForTabList(undefined, { extraBottomPadding: 10 }), minHeight: '100%', boxSizing: 'border-box', background: 'linear-gradient(180deg, #E8F8EE 0.2%, #F9F9FF 40.83%, #DFD7FF 60%, #F9F9FF 100%)' }}
+              style={{ paddingBottom: tabListEnd(10), minHeight: '100%', boxSizing: 'border-box', background: 'linear-gradient(180deg, #E8F8EE 0.2%, #F9F9FF 40.83%, #DFD7FF 60%, #F9F9FF 100%)' }}
             >
               <FeaturedBlock streak={featured} />
               {controller.completedStreakList.length > 0 && <CompletedStreaks streaks={controller.completedStreakList} />}

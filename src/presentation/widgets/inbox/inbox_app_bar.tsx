@@ -22,6 +22,8 @@ export const BULK_BUTTONS: Readonly<Record<Exclude<MailSwipeActionType, 'more'>,
 };
 
 export const INBOX_APP_BAR_HEIGHT = 62;
+/** The bar runs under the status bar, its buttons below it. */
+const STATUS_BAR = 'env(safe-area-inset-top, 0px)';
 
 interface Props {
   tabTitles: readonly [string, string];
@@ -40,8 +42,8 @@ export function InboxAppBar({ tabTitles, headerColor, selectedTab, onTabSelected
   const selecting = selectedCount !== 0;
   const iconButton = { width: 44, height: 44, border: 0, padding: 0, background: 'transparent', display: 'grid', placeItems: 'center', flex: 'none' } as const;
   return (
-    <header style={{ position: 'relative', height: INBOX_APP_BAR_HEIGHT, flex: 'none', background: headerColor, transition: 'background-color 250ms linear' }}>
-      <div aria-hidden={selecting} style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', padding: `0 ${w(10)}px`, opacity: selecting ? 0 : 1, transition: 'opacity 600ms', pointerEvents: selecting ? 'none' : undefined }}>
+    <header style={{ position: 'relative', height: `calc(${INBOX_APP_BAR_HEIGHT}px + ${STATUS_BAR})`, flex: 'none', background: headerColor, transition: 'background-color 250ms linear' }}>
+      <div aria-hidden={selecting} style={{ position: 'absolute', inset: `${STATUS_BAR} 0 0 0`, display: 'flex', alignItems: 'center', padding: `0 ${w(10)}px`, opacity: selecting ? 0 : 1, transition: 'opacity 600ms', pointerEvents: selecting ? 'none' : undefined }}>
         {isStandalone ? (
           <button type="button" aria-label="Back" className="tv-tap" onClick={() => Nav.back()} style={iconButton}>
             <BackArrowIcon size={20} color={AppColors.tuvraYankeesBlue} />
@@ -80,7 +82,7 @@ export function InboxAppBar({ tabTitles, headerColor, selectedTab, onTabSelected
       <div
         aria-hidden={!selecting}
         data-testid="inbox-selection-bar"
-        style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', padding: `0 ${w(10)}px`, background: withOpacity(AppColors.tuvraManatee, 12), opacity: selecting ? 1 : 0, transition: 'opacity 600ms', pointerEvents: selecting ? undefined : 'none' }}
+        style={{ position: 'absolute', inset: `${STATUS_BAR} 0 0 0`, display: 'flex', alignItems: 'center', padding: `0 ${w(10)}px`, background: withOpacity(AppColors.tuvraManatee, 12), opacity: selecting ? 1 : 0, transition: 'opacity 600ms', pointerEvents: selecting ? undefined : 'none' }}
       >
         <button type="button" aria-label="End selection" className="tv-tap" onClick={onClearSelection} style={iconButton} tabIndex={selecting ? 0 : -1}>
           <BackArrowIcon size={20} color={AppColors.tuvraYankeesBlue} />

@@ -36,8 +36,8 @@ export function ProfileHeaderSection({ tuvraId, contactNumber, name }: { tuvraId
           </ScaleDownToFit>
           <AssetImage path={Images.copyIcon} width={w(18)} height={w(18)} />
         </button>
-        {contactNumber !== '' ? <span style={copyWith(TuvraAppTextStyles.txtStyle_14_500, { color: AppColors.tuvraBunting })}>+91-{contactNumber}</span> : null}
-        {name !== '' ? <span style={copyWith(TuvraAppTextStyles.txtStyle_14_500, { color: AppColors.tuvraVeryLightBlue })}>{name}</span> : null}
+        {contactNumber !== '' ? <span style={{ ...copyWith(TuvraAppTextStyles.txtStyle_14_500, { color: AppColors.tuvraBunting }), overflowWrap: 'anywhere' }}>+91-{contactNumber}</span> : null}
+        {name !== '' ? <span style={{ ...copyWith(TuvraAppTextStyles.txtStyle_14_500, { color: AppColors.tuvraVeryLightBlue }), overflowWrap: 'anywhere' }}>{name}</span> : null}
       </div>
       <div style={{ position: 'relative', flex: 'none', width: w(120), height: w(108) }}>
         <AssetImage path={Images.profileHeaderRight} width="100%" height="100%" />

@@ -22,6 +22,8 @@ import { CircularProgress } from '@/presentation/widgets/common/loader/circular_
 export const DEACTIVATE_MESSAGE = 'DEACTIVATE_MESSAGE';
 
 const LOGOUT_GRADIENT = 'linear-gradient(180deg, #B31E42 0%, #B31E1E 100%)';
+/** The look of a button that cannot be undone from the app. */
+const DESTRUCTIVE_GRADIENT = LOGOUT_GRADIENT;
 const MUTED_TEXT = withOpacity(AppColors.tuvraBunting, 50);
 const DELETION_PAGE = Routes.userProfile;
 
@@ -112,6 +114,8 @@ export function DeleteAccountSheet(): ReactNode {
         hideShadow
         label="Confirm"
         enabledColor="transparent"
+        // It ends the account: it looks like the logout's confirming button, not like a step forward.
+        gradient={DESTRUCTIVE_GRADIENT}
         height={w(44)}
         labelStyle={copyWith(TuvraAppTextStyles.headline_15_700, { color: '#FFFFFF' })}
         child={busy ? <Spinner size={w(24)} color={AppColors.tuvraElectricViolet} /> : undefined}

@@ -96,7 +96,7 @@ export function StreakListWidget({ streaks, pageName }: { streaks: readonly Stre
     <CardStrip height={w(single ? 180 : 220)} label="Streaks" style={single ? { justifyContent: 'center' } : undefined}>
       {streaks.map((streak, index) => (
         <div key={`${streak.campaignId}-${index}`} role="listitem" style={{ ...cardSpacing(index, streaks.length, streaks.length > 2 ? w(10) : w(20)), height: '100%' }}>
-          <StreaksCardsOnGoingContainer streak={streak} pageName={pageName} width={single ? w(324) : 0} isSingle={single} />
+          <StreaksCardsOnGoingContainer streak={streak} pageName={pageName} width={single ? 324 : 0} isSingle={single} />
         </div>
       ))}
     </CardStrip>

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { EmailDataModel } from '@/data/models/mail/email_data_model';
 import type { EmailSwipeActionData } from '@/presentation/controllers/inbox/inbox_types';
-import { EmailStatusWidget, orderAmountText, senderText } from './email_details_header';
+import { EmailStatusWidget, addressesOf, headerNameOf, orderAmountText, senderText } from './email_details_header';
 import { menuActionsOf } from './email_details_popup_menu';
 
 const mail = (fields: Record<string, unknown>) => EmailDataModel.fromJson({ id: 'm1', from: 'orders@shop.example', to: 'me@tuvra.me', ...fields });
@@ -14,8 +14,20 @@ describe('the header of a mail', () => {
     ['the inbox on Sent names the recipients', {}, [1, 1], 'me@tuvra.me'],
     ['a sent mail without recipients names its sender', { to: '' }, [1, 1], 'orders@shop.example'],
     ['Others on Promotional names the sender', {}, [1, 0], 'Shop (orders@shop.example)'],
+    ['a sender header with its own name gives its address', { from: 'Shop Care <care@shop.example>' }, [0, 0], 'Shop (care@shop.example)'],
+    ['recipients with names give their addresses', { to: '"Rao, Ananya" <a@tuvra.me>, b@x.in' }, [1, 1], 'a@tuvra.me, b@x.in'],
   ])('%s', (_name, fields, [tab, filter], expected) => {
     expect(senderText(mail({ emailSenderDisplayName: 'Shop', ...fields }), tab!, filter!)).toBe(expected);
+  });
+
+  it.each([
+    ['Shop Care <care@shop.example>', 'care@shop.example', 'Shop Care'],
+    ['"Rao, Ananya" <a@tuvra.me>', 'a@tuvra.me', 'Rao, Ananya'],
+    ['<care@shop.example>', 'care@shop.example', 'care@shop.example'],
+    ['care@shop.example', 'care@shop.example', 'care@shop.example'],
+    ['Name <cut@shop.exa', 'cut@shop.exa', 'Name'],
+  ])('the header %j has the address %j and the name %j', (header, address, name) => {
+    expect([addressesOf(header), headerNameOf(header)]).toEqual([address, name]);
   });
 
   it('cuts an order amount to whole rupees', () => {

@@ -14,6 +14,7 @@ import { DeeplinkTargets } from '@/presentation/controllers/deeplink/deeplink_ta
 import { OrderStatusHelper } from '@/presentation/widgets/order_details/order_status_helper';
 import { OrderUtils } from '@/presentation/widgets/common/utils/order_utils';
 import { ProfileLogoWidget } from '@/presentation/widgets/profile/profile_logo_widget';
+import { ScaleDownToFit } from '@/presentation/widgets/common/utils/scale_down_to_fit';
 import { showPopupMenu } from './email_details_popup_menu';
 
 /** The screen name the detail view's clicks are reported under. */
@@ -27,11 +28,30 @@ const textOf = (value: unknown): string | undefined => (typeof value === 'string
  * the catch-all "Others".
  */
 export function senderText(mail: EmailDataModel, selectedTab: number, selectedFilter: number): string {
-  const from = mail.from ?? '';
-  if (selectedTab === 1 && selectedFilter === 1) return mail.to ? mail.to : from;
+  const from = addressesOf(mail.from ?? '');
+  if (selectedTab === 1 && selectedFilter === 1) return mail.to ? addressesOf(mail.to) : from;
   const name = textOf(mail.emailSenderDisplayName);
   if (name === undefined || name.toLowerCase() === 'others') return from;
   return `${name} (${from})`;
+}
+
+/**
+ * The addresses of a header that may carry display names ("Flipkart Care
+ * <care@flipkart.com>, b@x.in" reads "care@flipkart.com, b@x.in"): the line
+ * names the sender once, and a cut line never ends in half a "Name <address".
+ */
+export function addressesOf(header: string): string {
+  return header
+    .split(/,(?=(?:[^"]*"[^"]*")*[^"]*$)/)
+    .map((part) => /<([^<>]*)>?\s*$/.exec(part)?.[1]?.trim() ?? part.trim())
+    .filter((part) => part !== '')
+    .join(', ');
+}
+
+/** The name a header gives its first sender ("Flipkart Care" of "Flipkart Care <care@flipkart.com>"), else its address. */
+export function headerNameOf(header: string): string {
+  const match = /^\s*"?([^"<]*?)"?\s*<[^<>]*>?\s*$/.exec(header.split(/,(?=(?:[^"]*"[^"]*")*[^"]*$)/)[0] ?? '');
+  return match?.[1] ? match[1] : addressesOf(header);
 }
 
 /** The header's date: "Jan 5, 2024 09:09 pm"; nothing for a mail without a time. */
@@ -135,7 +155,7 @@ export function EmailDetailsHeader({ emailData, htmlBody, isHtml, hasRelatedOrde
   const menuButton = useRef<HTMLButtonElement>(null);
   const sender = senderText(emailData, inbox.selectedTab.value, inbox.selectedFilter.value);
   const subject = (emailData.subject ?? '').trim();
-  const name = textOf(emailData.emailSenderDisplayName) ?? emailData.from ?? '';
+  const name = textOf(emailData.emailSenderDisplayName) ?? headerNameOf(emailData.from ?? '');
   const white = { color: '#FFFFFF' };
   return (
     <header data-testid="email-details-header" style={{ padding: `0 ${w(20)}px` }}>
@@ -149,9 +169,12 @@ export function EmailDetailsHeader({ emailData, htmlBody, isHtml, hasRelatedOrde
         >
           <ProfileLogoWidget senderId={textOf(emailData.emailSenderId)} name={name} width={w(40)} height={w(40)} />
           <span style={{ display: 'flex', flexDirection: 'column', gap: r(2), width: '50vw', minWidth: 0 }}>
-            <span data-testid="email-sender" style={{ ...copyWith(TuvraAppTextStyles.txtStyle_14_600, white), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-              {sender}
-            </span>
+            {/* The whole line, scaled down to the column's width: a cut line would hide the address. */}
+            <ScaleDownToFit align="start">
+              <span data-testid="email-sender" style={copyWith(TuvraAppTextStyles.txtStyle_14_600, white)}>
+                {sender}
+              </span>
+            </ScaleDownToFit>
             <span style={copyWith(TuvraAppTextStyles.txtStyle_12_500, { color: AppColors.tuvraCoolGrey })}>{mailDateText(emailData.messageCreationTime)}</span>
           </span>
         </button>

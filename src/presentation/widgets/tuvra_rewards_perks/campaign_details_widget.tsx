@@ -116,7 +116,7 @@ export function CampaignDetailsWidget({ colors, campaignId }: { colors: readonly
           <TuvraTopIndent />
           <div style={{ padding: `${r(5)}px 0` }}>{TuvraStreakDetailsUtils.getLogoUsingUrl(DealsUtils.getPerksCreativeUrl(campaign.creatives))}</div>
           <div style={{ padding: `0 ${w(20)}px`, textAlign: 'center' }}>
-            <h2 style={{ ...copyWith(TuvraAppTextStyles.txtStyle_28_600, { color: cssColor(text, '#FFFFFF') }), margin: 0 }}>{campaign.campaignTitle ?? ''}</h2>
+            <h2 style={{ ...copyWith(TuvraAppTextStyles.txtStyle_28_600, { color: cssColor(text, '#FFFFFF') }), margin: 0, overflowWrap: 'anywhere' }}>{campaign.campaignTitle ?? ''}</h2>
             <CampaignCashbackWidget description1={campaign.description1 ?? ''} description2={campaign.description2 ?? ''} description3={campaign.description3 ?? ''} color={withOpacity('#FFFFFF', 60)} />
           </div>
           <div style={{ marginTop: w(40), width: '100%' }}>

@@ -20,7 +20,7 @@ export function JourneyRewardCards({ stretch, campaignId }: { stretch: JourneySt
         if (reward.type === 'DEAL' && reward.creatives.length >= 2) {
           return (
             <div key={index} style={{ paddingTop: 20, height: 104 }}>
-              <StreaksCarouselBrandCard message={stretch.message} isCompleted={isCompleted} reward={reward} nodeId={stretch.nodeId} campaignId={campaignId} pageName={TypeOfBottomSheetName.streakJourney} />
+              <StreaksCarouselBrandCard message={stretch.message} isCompleted={isCompleted} reward={reward} nodeId={stretch.nodeId} campaignId={campaignId} pageName={TypeOfBottomSheetName.streakJourney} fitWidth />
             </div>
           );
         }

@@ -48,7 +48,7 @@ export function participatingBrands(streak: StreakRecord): readonly string[] {
 function TuvraStreakDetailsTitleAndStatusWidget({ streak, isOnetimeOffer, textColor }: { streak: StreakRecord; isOnetimeOffer: boolean; textColor: string }): ReactNode {
   return (
     <div style={{ padding: `0 ${w(20)}px`, textAlign: 'center' }}>
-      <h2 data-testid="streak-details-title" style={{ ...copyWith(TuvraAppTextStyles.txtStyle_28_600, { color: INK }), margin: 0 }}>
+      <h2 data-testid="streak-details-title" style={{ ...copyWith(TuvraAppTextStyles.txtStyle_28_600, { color: INK }), margin: 0, overflowWrap: 'anywhere' }}>
         {streak.campaignTitle}
       </h2>
       {!isOnetimeOffer && <CampaignDetailsHeaderStatus campaignStatus={streak.campaignStatus} statusText={DateTimeUtils.getCampaignLeft(streak.raw['validTill'])} statusColor={textColor} />}

@@ -92,12 +92,29 @@ function Badge({ message, isCompleted, colors, tickGap = 0 }: { message: string;
 }
 
 /** The reward card of a deal milestone; a tap opens the deal's sheet. */
-export function StreaksCarouselBrandCard({ message, isCompleted, reward, nodeId, campaignId, pageName }: { message: string; isCompleted: boolean; reward: StreakReward; nodeId: string; campaignId: string; pageName: string }): ReactNode {
+export function StreaksCarouselBrandCard({
+  message,
+  isCompleted,
+  reward,
+  nodeId,
+  campaignId,
+  pageName,
+  fitWidth = false,
+}: {
+  message: string;
+  isCompleted: boolean;
+  reward: StreakReward;
+  nodeId: string;
+  campaignId: string;
+  pageName: string;
+  /** In a column narrower than the card (the order journey) the card takes the column's width instead of running past it. */
+  fitWidth?: boolean;
+}): ReactNode {
   const colors = rewardColors(reward);
   const logo = Utils.getDealMerchantUrl(reward.creatives as never);
   const openDeal = () => openStreakDeal({ isCompleted, dealId: reward.dealId, nodeId, campaignId, colors: [colors.first, colors.second], pageName });
   return (
-    <div data-testid="streak-reward-deal" style={{ position: 'relative', flex: 'none', width: w(280), height: w(120), boxSizing: 'border-box', padding: `${w(10)}px ${w(8)}px` }}>
+    <div data-testid="streak-reward-deal" style={{ position: 'relative', flex: 'none', width: w(280), maxWidth: fitWidth ? '100%' : undefined, height: w(120), boxSizing: 'border-box', padding: `${w(10)}px ${w(8)}px` }}>
       <button
         type="button"
         className="tv-tap tv-press tv-hit"
@@ -142,7 +159,7 @@ export function StreaksCarouselCoinCard({ message, isCompleted, reward, isCompac
   const colors = rewardColors(reward);
   const points = StreakHelper.getFormattedNumber(reward.points);
   return (
-    <div data-testid="streak-reward-coins" style={{ position: 'relative', flex: 'none', width: w(316.8), height: w(120), boxSizing: 'border-box', padding: `${w(10)}px ${isCompact ? 0 : w(8)}px` }}>
+    <div data-testid="streak-reward-coins" style={{ position: 'relative', flex: 'none', width: w(316.8), maxWidth: isCompact ? '100%' : undefined, height: w(120), boxSizing: 'border-box', padding: `${w(10)}px ${isCompact ? 0 : w(8)}px` }}>
       <div
         role="img"
         aria-label={`${points} Tuvra Coins Cashback${message ? `, ${message}` : ''}`}
@@ -161,9 +178,9 @@ export function StreaksCarouselCoinCard({ message, isCompleted, reward, isCompac
         }}
       >
         <AssetImage path={Images.streakCoinBg} width="100%" height="100%" fit="fill" style={{ position: 'absolute', inset: 0 }} />
-        <span style={{ position: 'relative', display: 'flex', alignItems: 'center', gap: isCompact ? 25.32 : 47.02 }}>
-          <AssetImage path={Images.tuvraCoins} width={w(49.98)} height={w(50.01)} style={{ marginLeft: w(15.99) }} />
-          <span style={{ display: 'flex', flexDirection: 'column', gap: w(5), paddingTop: w(5) }}>
+        <span style={{ position: 'relative', display: 'flex', alignItems: 'center', gap: isCompact ? 25.32 : 47.02, maxWidth: '100%', boxSizing: 'border-box', paddingRight: w(8) }}>
+          <AssetImage path={Images.tuvraCoins} width={w(49.98)} height={w(50.01)} style={{ marginLeft: w(15.99), flex: 'none' }} />
+          <span style={{ display: 'flex', flexDirection: 'column', gap: w(5), paddingTop: w(5), minWidth: 0 }}>
             <span style={copyWith(TuvraAppTextStyles.txtStyle_14_700, { color: '#FEDA2C' })}>{points}</span>
             <span style={copyWith(TuvraAppTextStyles.txtStyle_14_500, { color: '#FFFFFF' })}>Tuvra Coins Cashback</span>
           </span>

@@ -12,7 +12,7 @@ const styles = {
   panel: { position: 'fixed', inset: '10% 4px 4px 4px', zIndex: 2147483001, display: 'flex', flexDirection: 'column', background: '#fff', color: '#111', borderRadius: 8, boxShadow: '0 4px 24px rgba(0,0,0,.35)', font: '12px/1.4 monospace' },
   header: { display: 'flex', gap: 8, alignItems: 'center', padding: 8, borderBottom: '1px solid #ddd' },
   list: { overflow: 'auto', flex: 1, margin: 0, padding: 0, listStyle: 'none' },
-  row: { display: 'flex', gap: 6, padding: '6px 8px', borderBottom: '1px solid #eee', width: '100%', textAlign: 'left', background: 'none', border: 'none', font: 'inherit' },
+  row: { display: 'flex', gap: 6, padding: '6px 8px', border: 'none', borderBottom: '1px solid #eee', width: '100%', textAlign: 'left', background: 'none', font: 'inherit' },
   detail: { overflow: 'auto', flex: 1, padding: 8, whiteSpace: 'pre-wrap', wordBreak: 'break-all' },
 } satisfies Record<string, CSSProperties>;
 

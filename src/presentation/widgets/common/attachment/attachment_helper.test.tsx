@@ -43,6 +43,19 @@ describe('opening an attachment', () => {
     expect(download).toHaveBeenCalledTimes(1);
   });
 
+  it('says where the file went when it was saved as a download rather than opened by another app', async () => {
+    vi.spyOn(controller, 'getS3ObjectUrl').mockResolvedValue('https://files.tuvra.test/x');
+    vi.spyOn(controller, 'getDownloadFile').mockResolvedValue(answer(200));
+    const open = vi.spyOn(network.services.fileOpener, 'open').mockResolvedValue({ opened: true, message: 'downloaded', saved: true });
+    await AttachmentHelper.downloadAttachment(invoice, 'm1');
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('Saved Invoice.pdf'));
+    open.mockResolvedValue({ opened: true, message: 'opened' });
+    vi.mocked(toast).mockClear();
+    await AttachmentHelper.downloadAttachment(invoice, 'm1');
+    expect(open).toHaveBeenCalledTimes(2);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['no download link', () => vi.spyOn(controller, 'getS3ObjectUrl').mockResolvedValue(null)],
     ['a download answered 403', () => {

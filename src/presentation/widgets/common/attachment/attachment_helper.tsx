@@ -108,6 +108,8 @@ export const AttachmentHelper = {
     if (!isFileExists) closeDialog(context ?? AttachmentHelper.currentContext);
     const result = await platform().fileOpener.open(filePath, mimeTypeOf(filePath));
     logger.debug(`file opener: ${result.message}`);
+    // Where no other app shows the file, the user still learns where it went.
+    if (result.saved) toast(`Saved ${filePath.slice(filePath.lastIndexOf('/') + 1)}`);
   },
 };
 

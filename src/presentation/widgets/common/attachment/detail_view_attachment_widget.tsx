@@ -35,7 +35,7 @@ function DownloadIcon(): ReactNode {
 export function DetailViewAttachmentWidget({ mailId, attachments }: Props): ReactNode {
   const [keepScroll, onScroll] = useKeptScroll('detail', mailId);
   return (
-    <div ref={keepScroll} onScroll={onScroll} className="tv-no-scrollbar" data-testid="detail-attachments" style={{ display: 'flex', gap: w(12), overflowX: 'auto', paddingBlock: 4 }}>
+    <div ref={keepScroll} onScroll={onScroll} className="tv-no-scrollbar" data-testid="detail-attachments" style={{ display: 'flex', gap: w(12), overflowX: 'auto', padding: `4px ${w(20)}px`, scrollPaddingInline: w(20) }}>
       {attachments.map((attachment, index) => (
         <button
           type="button"

@@ -1,15 +1,17 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { MAIL_FONT_FACES, MAIL_FONT_FAMILY, installMailFontFaces } from './mail_font_faces';
 
 /** The policy inside the frame: no script from anywhere, styles and pictures only. */
 export const FRAME_CONTENT_POLICY = "default-src 'none'; script-src 'none'; object-src 'none'; base-uri 'none'; form-action 'none'; img-src https: http: data:; style-src 'unsafe-inline'; font-src https: data:";
 
-// The frame and its measuring copy start from the same page look, so they lay the text out alike.
+// The frame and its measuring copy start from the same page look, so they lay the text out alike:
+// a body that names no font is set in the app's typeface at its body size, not in the browser's serif.
 const BASE_CSS = [
-  'margin: 0; padding: 0; overflow: hidden; background: #FFFFFF;',
+  `margin: 0; padding: 0; overflow: hidden; background: #FFFFFF; color: #000000; font-family: '${MAIL_FONT_FAMILY}', sans-serif; font-size: 14px; line-height: normal; -webkit-text-size-adjust: 100%; text-size-adjust: 100%;`,
   'img { max-width: 100%; height: auto; }',
   '[data-mail-href] { color: #1A0DAB; text-decoration: underline; cursor: pointer; }',
 ];
-const FRAME_CSS = `html, body { ${BASE_CSS[0]} } ${BASE_CSS[1]} ${BASE_CSS[2]}`;
+const FRAME_CSS = `${MAIL_FONT_FACES} html, body { ${BASE_CSS[0]} } ${BASE_CSS[1]} ${BASE_CSS[2]}`;
 const COPY_CSS = `:host { all: initial; display: block; } .tv-html, .tv-body { display: block; ${BASE_CSS[0]} } ${BASE_CSS[1]} ${BASE_CSS[2]}`;
 
 interface Parts {
@@ -71,19 +73,39 @@ interface Props {
  * sheet's scrolling), and its links take the taps, which the app opens itself.
  * The frame takes no pointer input at all. The copy lives in a shadow root with
  * paint containment, so the page's styles and fixed boxes stay inside it.
+ *
+ * A page laid out wider than the sheet (a shop's 600 px table) is laid out at
+ * its own width, frame and copy alike, and both are scaled down together to the
+ * sheet's width, as a phone's browser shows such a page: nothing is cut at the
+ * right edge, and a tap on the scaled copy still lands on the link under it.
  */
 export function SandboxedHtmlFrame({ html, title, minHeight, onLinkTap }: Props): ReactNode {
   const srcDoc = useMemo(() => frameDocument(html), [html]);
+  const box = useRef<HTMLDivElement>(null);
   const host = useRef<HTMLDivElement>(null);
-  const [contentHeight, setContentHeight] = useState(0);
+  // The layout of the page, unscaled: its height and, when it needs more than the sheet, its width.
+  const [layout, setLayout] = useState({ height: 0, width: 0, at: 0 });
+  const [boxWidth, setBoxWidth] = useState(0);
   const latest = useRef({ onLinkTap });
   useEffect(() => {
     latest.current = { onLinkTap };
   });
 
   useEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    const read = () => setBoxWidth(element.clientWidth);
+    read();
+    const observer = new ResizeObserver(read);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  useEffect(() => {
+    installMailFontFaces();
     const element = host.current;
     if (!element) return;
+    setLayout({ height: 0, width: 0, at: 0 });
     const root = element.shadowRoot ?? element.attachShadow({ mode: 'open' });
     const parts = partsOf(html);
     root.innerHTML = [
@@ -96,8 +118,23 @@ export function SandboxedHtmlFrame({ html, title, minHeight, onLinkTap }: Props)
       link.setAttribute('tabindex', '0');
     }
     const page = root.querySelector<HTMLElement>('.tv-html');
+    const body = root.querySelector<HTMLElement>('.tv-body');
     // The frame grows with its content and never shrinks back (a picture that fails late leaves no jump).
-    const measure = () => setContentHeight((last) => Math.max(last, Math.ceil(page?.getBoundingClientRect().height ?? 0)));
+    // Sizes are layout sizes (offset and scroll sizes), which the scaling does not change.
+    const measure = () =>
+      setLayout((last) => {
+        const laidOut = element.offsetWidth;
+        // What overflows a box ends at its content's edge: its own right padding (the mail look's 20 px) comes on top.
+        const first = body?.querySelector('div');
+        const endPadding = first ? Number.parseFloat(getComputedStyle(first).paddingRight) || 0 : 0;
+        const overflow = Math.max(page?.scrollWidth ?? 0, body?.scrollWidth ?? 0);
+        const needed = overflow > laidOut + 1 ? overflow + endPadding : overflow;
+        const width = needed > laidOut + 1 ? Math.max(last.width, needed) : last.width;
+        // Laid out at another width, the page wraps otherwise: its height starts again from what it is there.
+        const now = Math.ceil(page?.offsetHeight ?? 0);
+        const height = laidOut !== last.at ? now : Math.max(last.height, now);
+        return height === last.height && width === last.width && laidOut === last.at ? last : { height, width, at: laidOut };
+      });
     measure();
     const observer = new ResizeObserver(measure);
     if (page) observer.observe(page);
@@ -117,22 +154,28 @@ export function SandboxedHtmlFrame({ html, title, minHeight, onLinkTap }: Props)
     };
   }, [html]);
 
-  const height = Math.max(minHeight, contentHeight);
+  const wide = boxWidth > 0 && layout.width > boxWidth;
+  const scale = wide ? boxWidth / layout.width : 1;
+  const pageWidth = wide ? layout.width : undefined;
+  const height = Math.max(minHeight, Math.ceil(layout.height * scale));
+  const pageHeight = Math.max(layout.height, Math.ceil(minHeight / scale));
 
   return (
-    <div data-testid="html-frame" style={{ position: 'relative', width: '100%', height, background: '#FFFFFF', overflow: 'hidden' }}>
-      <iframe
-        title={title}
-        srcDoc={srcDoc}
-        sandbox=""
-        referrerPolicy="no-referrer"
-        allow=""
-        tabIndex={-1}
-        aria-hidden
-        scrolling="no"
-        style={{ display: 'block', width: '100%', height, border: 0, pointerEvents: 'none' }}
-      />
-      <div ref={host} data-testid="html-frame-copy" style={{ position: 'absolute', top: 0, left: 0, width: '100%', opacity: 0, contain: 'layout paint', overflow: 'hidden' }} />
+    <div ref={box} data-testid="html-frame" data-scale={scale.toFixed(3)} style={{ position: 'relative', width: '100%', height, background: '#FFFFFF', overflow: 'hidden' }}>
+      <div style={{ position: 'absolute', top: 0, left: 0, width: pageWidth ?? '100%', height: pageHeight, transform: wide ? `scale(${scale})` : undefined, transformOrigin: '0 0' }}>
+        <iframe
+          title={title}
+          srcDoc={srcDoc}
+          sandbox=""
+          referrerPolicy="no-referrer"
+          allow=""
+          tabIndex={-1}
+          aria-hidden
+          scrolling="no"
+          style={{ display: 'block', width: '100%', height: pageHeight, border: 0, pointerEvents: 'none' }}
+        />
+        <div ref={host} data-testid="html-frame-copy" style={{ position: 'absolute', top: 0, left: 0, width: '100%', opacity: 0, contain: 'layout paint', overflow: 'hidden' }} />
+      </div>
     </div>
   );
 }

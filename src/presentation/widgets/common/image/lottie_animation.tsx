@@ -24,6 +24,8 @@ interface Props {
   onComplete?: () => void;
   /** Called once the file is loaded, with the length of one play in milliseconds. */
   onLoaded?: (durationMs: number) => void;
+  /** Called when neither the player nor the file could be loaded: nothing will play. */
+  onFailed?: () => void;
   /**
    * Draws only the file's own frames instead of one per screen refresh: half the
    * work for a 30 fps file on a 60 Hz screen, for an animation that plays while
@@ -33,13 +35,15 @@ interface Props {
 }
 
 /** Plays one of the app's animation files; the space stays empty until the player has loaded. */
-export function LottieAnimation({ path, loop = true, autoplay = true, width, height, style, onComplete, onLoaded, ownFrameRate = false }: Props): ReactNode {
+export function LottieAnimation({ path, loop = true, autoplay = true, width, height, style, onComplete, onLoaded, onFailed, ownFrameRate = false }: Props): ReactNode {
   const host = useRef<HTMLDivElement>(null);
   const completed = useRef(onComplete);
   const loaded = useRef(onLoaded);
+  const failed = useRef(onFailed);
   useEffect(() => {
     completed.current = onComplete;
     loaded.current = onLoaded;
+    failed.current = onFailed;
   });
 
   useEffect(() => {
@@ -52,9 +56,13 @@ export function LottieAnimation({ path, loop = true, autoplay = true, width, hei
         if (ownFrameRate) animation.setSubframe(false);
         animation.addEventListener('complete', () => completed.current?.());
         animation.addEventListener('DOMLoaded', () => loaded.current?.(animation.getDuration(false) * 1000));
+        animation.addEventListener('data_failed', () => failed.current?.());
         dispose = () => animation.destroy();
       },
-      (error: unknown) => logger.warn('the animation player did not load', error),
+      (error: unknown) => {
+        logger.warn('the animation player did not load', error);
+        if (live) failed.current?.();
+      },
     );
     return () => {
       live = false;

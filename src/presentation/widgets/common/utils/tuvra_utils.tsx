@@ -114,6 +114,17 @@ export const TuvraUtils = {
   },
 };
 
+/**
+ * The end of a landing tab's list: the bottom bar's measured height (with the
+ * since-last-visit strip while it shows, which the shell keeps in
+ * `--tv-bottom-bar-height`) on top of the tab list's own inset, so that the
+ * last card scrolls clear of both.
+ */
+export function tabListEnd(extraBottomPadding: number): string {
+  const { paddingBottom } = TuvraUtils.getBottomPaddingForTabList(undefined, { extraBottomPadding });
+  return `calc(var(--tv-bottom-bar-height, 0px) + ${String(paddingBottom ?? 0)}px)`;
+}
+
 const placeholderBoxes: ReadonlyArray<{ height: (given: number) => number; border: number }> = [
   { height: () => w(50), border: 10 },
   { height: () => w(54), border: 20 },
