@@ -17,4 +17,7 @@ export const capacitorCrashReporter = {
   setCollectionEnabled(enabled) {
     void FirebaseCrashlytics.setEnabled({ enabled });
   },
+  clearForLogout() {
+    // Records go to the native SDK as they are made; nothing of them is held in this layer.
+  },
 } satisfies CrashReporter;
