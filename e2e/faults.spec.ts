@@ -604,6 +604,39 @@ test.describe('rewritten and stalled answers', () => {
       },
     },
     {
+      name: 'an order journey of 10,000 stretches, the first of 10,000 orders',
+      rules: [
+        {
+          path: '/v1/campaigns/streaks/streak-u-ananya-myntra/history',
+          kind: 'rewrite',
+          body: {
+            statusCode: 200,
+            response: {
+              campaignId: 'streak-u-ananya-myntra',
+              campaignTitle: 'Myntra Style Streak',
+              orderHistories: many((index) => ({
+                nodeId: `stretch-${index + 1}`,
+                startEntityValue: 1,
+                rewardRedeemDetails: { milestoneValue: index === 0 ? LONG : 2, message: '' },
+                nodeHistory: (index === 0 ? many((order) => order) : [0]).map((order) => ({ entityDetail: { merchant: 'myntra', merchantName: 'Myntra', date: '2026-12-01T10:00:00Z', id: `order-${index + 1}-${order + 1}` } })),
+                nodeRewards: [{ type: 'REWARD_POINT', points: 10 }],
+              })),
+            },
+          },
+        },
+      ],
+      expectSeen: async (page) => {
+        await openAppLink(page, 'order-journey/streak-u-ananya-myntra');
+        const sheet = page.getByTestId('order-journey-sheet');
+        await expect(sheet.getByTestId('journey-order-row').first()).toBeVisible({ timeout: 20_000 });
+        await expectFewNodes(page);
+        const lastStretch = sheet.locator(`[data-index="${LONG - 1}"]`).filter({ has: page.getByTestId('journey-stretch') });
+        await expect.poll(async () => (await scrollToEnd(sheet), lastStretch.count()), { timeout: 30_000, intervals: [100] }).toBe(1);
+        await expectFewNodes(page);
+        await page.screenshot({ path: '.tmp/test-results/order-journey-long.png' });
+      },
+    },
+    {
       name: 'a returning user\'s profile read that never answers',
       rules: [{ path: '/user/profile', kind: 'stall' }],
       afterSignIn: true,

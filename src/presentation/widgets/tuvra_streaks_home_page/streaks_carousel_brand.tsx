@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { TuvraAppTextStyles, copyWith } from '@/app/config/text_styles';
 import { Images } from '@/app/images/images';
 import { Utils } from '@/app/utils/utils';
@@ -178,7 +178,7 @@ export function StreaksCarouselCoinCard({ message, isCompleted, reward, isCompac
 }
 
 /** The milestones that draw a card (a deal or coins as their first reward), with their place among all. */
-function carouselCards(milestones: readonly StreakNode[]): Array<{ milestone: StreakNode; index: number }> {
+function carouselCards(milestones: readonly StreakNode[]): CarouselCard[] {
   return milestones.flatMap((milestone, index) => (milestone.nodeRewards[0]?.type === 'DEAL' || milestone.nodeRewards[0]?.type === 'REWARD_POINT' ? [{ milestone, index }] : []));
 }
 
@@ -193,7 +193,6 @@ export function StreaksCarouselBrand({ milestones, campaignId, pageName }: { mil
   const offset = carouselOffset(milestones);
   // The back end may send any number of milestones: only the cards on or near the screen are built.
   const cards = useMemo(() => carouselCards(milestones), [milestones]);
-  const strip = useStripWindow(list, { count: cards.length, itemSize: (index) => cardWidth(cards[index]!.milestone), paddingStart: 25 });
 
   // Each build puts the milestone in progress in view again, right after the current work.
   useLayoutEffect(() => {
@@ -212,24 +211,37 @@ export function StreaksCarouselBrand({ milestones, campaignId, pageName }: { mil
   if (milestones.length === 0) return null;
   return (
     <div style={{ width: w(360), height: w(CAROUSEL_HEIGHT), marginTop: w(20), paddingLeft: milestones.length === 1 ? w(360) * 0.06 - w(8) : 0, boxSizing: 'border-box' }}>
-      <div ref={list} data-testid="streaks-carousel" role="list" aria-label="Streak rewards" className="tv-no-scrollbar" style={{ height: '100%', overflowX: 'auto', overscrollBehaviorX: 'contain' }}>
-        <div style={{ position: 'relative', width: strip.total, height: '100%' }}>
-          {strip.items.map((item) => {
-            const { milestone, index } = cards[item.index]!;
-            const reward = milestone.nodeRewards[0]!;
-            const message = milestone.nodeRedeemDetails.message;
-            const isCompleted = milestone.status === 'COMPLETED';
-            return (
-              <div role="listitem" key={`${milestone.nodeId}-${index}`} data-index={item.index} data-status={milestone.status} style={{ position: 'absolute', top: 0, left: item.start, display: 'flex' }}>
-                {reward.type === 'DEAL' ? (
-                  <StreaksCarouselBrandCard message={message} isCompleted={isCompleted} reward={reward} nodeId={milestone.nodeId} campaignId={campaignId} pageName={pageName} />
-                ) : (
-                  <StreaksCarouselCoinCard message={message} isCompleted={isCompleted} reward={reward} isCompact={false} />
-                )}
-              </div>
-            );
-          })}
-        </div>
+      <CarouselRow listRef={list} cards={cards} campaignId={campaignId} pageName={pageName} />
+    </div>
+  );
+}
+
+type CarouselCard = { milestone: StreakNode; index: number };
+
+/**
+ * The row of cards, windowed: its scrolling draws it again, not the carousel
+ * around it, whose every build puts the milestone in progress in view.
+ */
+function CarouselRow({ listRef, cards, campaignId, pageName }: { listRef: RefObject<HTMLDivElement | null>; cards: readonly CarouselCard[]; campaignId: string; pageName: string }): ReactNode {
+  const strip = useStripWindow(listRef, { count: cards.length, itemSize: (index) => cardWidth(cards[index]!.milestone), paddingStart: 25 });
+  return (
+    <div ref={listRef} data-testid="streaks-carousel" role="list" aria-label="Streak rewards" className="tv-no-scrollbar" style={{ height: '100%', overflowX: 'auto', overscrollBehaviorX: 'contain' }}>
+      <div style={{ position: 'relative', width: strip.total, height: '100%' }}>
+        {strip.items.map((item) => {
+          const { milestone, index } = cards[item.index]!;
+          const reward = milestone.nodeRewards[0]!;
+          const message = milestone.nodeRedeemDetails.message;
+          const isCompleted = milestone.status === 'COMPLETED';
+          return (
+            <div role="listitem" key={`${milestone.nodeId}-${index}`} data-index={item.index} data-status={milestone.status} style={{ position: 'absolute', top: 0, left: item.start, display: 'flex' }}>
+              {reward.type === 'DEAL' ? (
+                <StreaksCarouselBrandCard message={message} isCompleted={isCompleted} reward={reward} nodeId={milestone.nodeId} campaignId={campaignId} pageName={pageName} />
+              ) : (
+                <StreaksCarouselCoinCard message={message} isCompleted={isCompleted} reward={reward} isCompact={false} />
+              )}
+            </div>
+          );
+        })}
       </div>
     </div>
   );
