@@ -358,6 +358,22 @@ test.describe('a seeded share of faults on every call', () => {
 const openAppLink = (page: Page, path: string) =>
   page.evaluate((url) => (window as unknown as { __tuvra: { platform: { appLinks: { open(url: string): void } } } }).__tuvra.platform.appLinks.open(url), `https://tuvra.page.link/${path}`);
 
+/** How long a list the back end may send: far more than any screen shows. */
+const LONG = 10_000;
+const many = <T,>(make: (index: number) => T): T[] => Array.from({ length: LONG }, (_, index) => make(index));
+
+/** The whole page, the home beneath included; a long list drawn whole made 100,000 nodes and more. */
+async function expectFewNodes(page: Page): Promise<void> {
+  expect(await page.evaluate(() => document.getElementsByTagName('*').length), 'the page holds a screenful, not the list').toBeLessThan(6_000);
+}
+
+/** Scrolls the element (or the one it is in that scrolls) to its end. */
+const scrollToEnd = (within: ReturnType<Page['locator']>) =>
+  within.evaluate((element) => {
+    const scroller = element.closest<HTMLElement>('[data-scroll-root]') ?? element.querySelector<HTMLElement>('[data-scroll-root]') ?? (element as HTMLElement);
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+
 test.describe('rewritten and stalled answers', () => {
   interface AnswerCase {
     name: string;
@@ -366,6 +382,8 @@ test.describe('rewritten and stalled answers', () => {
     afterSignIn?: boolean;
     /** Fast-forwards the page's clock this far once the home is reached (the first load's wait for its answers). */
     fastForwardMs?: number;
+    /** Installs the page's clock, for a case that moves it on by itself. */
+    clock?: boolean;
     /** What the user sees once the answers (and their retries) are over. */
     expectSeen: (page: Page, demo: DemoServer) => Promise<void>;
   }
@@ -513,6 +531,153 @@ test.describe('rewritten and stalled answers', () => {
       },
     },
     {
+      name: 'an order of 10,000 items and 10,000 shipments, one with 10,000 checkpoints',
+      rules: [
+        {
+          path: '/api/v1/entity',
+          kind: 'rewrite',
+          edits: [
+            { at: 'response.entityDetails.orderDetails', value: { items: many((index) => ({ itemName: `Item ${index + 1}`, itemPrice: 100 + index, itemQuantity: 1 })) } },
+            {
+              at: 'response.entityDetails.shipmentDetails',
+              value: many((index) => ({
+                trackingNumber: `TRK${index + 1}`,
+                shipmentState: 'SHIPPED',
+                trackingDetails: { latestDetail: `Parcel ${index + 1} on its way`, trackingCheckpoints: index === 0 ? many((step) => ({ detail: `Checkpoint ${step + 1}`, location: 'Bengaluru', updatedDate: 1_766_000_000 + step })) : [{ detail: 'Shipped', location: 'Pune', updatedDate: 1_766_000_000 }] },
+              })),
+            },
+          ],
+        },
+      ],
+      expectSeen: async (page) => {
+        await openAppLink(page, 'order-details/ent-u-ananya-0001');
+        const details = page.getByRole('main', { name: 'Order details' });
+        await expect(details.getByRole('list', { name: 'Ordered items' }).locator('[data-index="0"]')).toBeAttached({ timeout: 20_000 });
+        await expectFewNodes(page);
+        await details.getByRole('region', { name: 'Shipment' }).first().click();
+        await expect(details.getByRole('list', { name: 'Shipment checkpoints' }).first().locator('[data-index="0"]')).toBeVisible();
+        await expectFewNodes(page);
+        // The page scrolls through all of it to its end, and still holds a screenful.
+        const last = details.getByRole('list', { name: 'Ordered items' }).locator(`[data-index="${LONG - 1}"]`);
+        await expect.poll(async () => (await scrollToEnd(details), last.count()), { timeout: 30_000, intervals: [100] }).toBe(1);
+        await expectFewNodes(page);
+        await page.screenshot({ path: '.tmp/test-results/order-details-long.png' });
+      },
+    },
+    {
+      name: 'an offer zone of 10,000 deals',
+      rules: [{ path: '/v1/campaigns/standalone/deals', kind: 'rewrite', body: { statusCode: 200, response: many((index) => ({ dealId: `deal-long-${index + 1}`, campaignId: 'c-long', description1: `Deal ${index + 1}`, creatives: [], colors: [] })) } }],
+      expectSeen: async (page) => {
+        await tabBar(page).getByRole('button', { name: 'Perks', exact: true }).click();
+        const deals = page.getByTestId('offer-zone-deals');
+        await expect(deals.locator('[data-index="0"]')).toBeAttached({ timeout: 20_000 });
+        await expectFewNodes(page);
+        const last = deals.locator(`[data-index="${LONG - 1}"]`);
+        await expect.poll(async () => (await scrollToEnd(page.getByTestId('perks-scroll')), last.count()), { timeout: 30_000, intervals: [100] }).toBe(1);
+        await expectFewNodes(page);
+        await page.screenshot({ path: '.tmp/test-results/perks-deals-long.png' });
+      },
+    },
+    {
+      name: 'a streak sheet of 10,000 milestones, brands, steps and terms',
+      rules: [
+        {
+          path: '/v1/campaigns/streaks/streak-u-ananya-myntra',
+          kind: 'rewrite',
+          edits: [
+            { at: 'response.milestones', value: many((index) => ({ nodeId: `node-${index + 1}`, status: index < 2 ? 'COMPLETED' : 'UPCOMING', currentValue: 2, nodeRedeemDetails: { milestoneValue: index + 1, message: '' }, nodeRewards: [{ type: 'REWARD_POINT', points: 10 }] })) },
+            { at: 'response.campaignTags', value: [{ tagName: 'MERCHANT', tagValue: many((index) => `brand${index + 1}`) }] },
+            { at: 'response.howToParticipate', value: many((index) => `Step ${index + 1}`) },
+            { at: 'response.tncs', value: many((index) => `Term ${index + 1}`) },
+          ],
+        },
+      ],
+      expectSeen: async (page) => {
+        await openAppLink(page, 'streak-details/streak-u-ananya-myntra');
+        const sheet = page.getByTestId('streak-details-sheet');
+        await expect(sheet.getByTestId('streaks-carousel').locator('[data-index="0"]')).toBeAttached({ timeout: 20_000 });
+        await expectFewNodes(page);
+        const lastTerm = sheet.getByRole('region', { name: 'Terms & Conditions' }).locator(`[data-index="${LONG - 1}"]`);
+        await expect.poll(async () => (await scrollToEnd(sheet.locator('[data-scroll-root]')), lastTerm.count()), { timeout: 30_000, intervals: [100] }).toBe(1);
+        await expectFewNodes(page);
+        await page.screenshot({ path: '.tmp/test-results/streak-sheet-long.png' });
+      },
+    },
+    {
+      name: 'an order journey of 10,000 stretches, the first of 10,000 orders',
+      rules: [
+        {
+          path: '/v1/campaigns/streaks/streak-u-ananya-myntra/history',
+          kind: 'rewrite',
+          body: {
+            statusCode: 200,
+            response: {
+              campaignId: 'streak-u-ananya-myntra',
+              campaignTitle: 'Myntra Style Streak',
+              orderHistories: many((index) => ({
+                nodeId: `stretch-${index + 1}`,
+                startEntityValue: 1,
+                rewardRedeemDetails: { milestoneValue: index === 0 ? LONG : 2, message: '' },
+                nodeHistory: (index === 0 ? many((order) => order) : [0]).map((order) => ({ entityDetail: { merchant: 'myntra', merchantName: 'Myntra', date: '2026-12-01T10:00:00Z', id: `order-${index + 1}-${order + 1}` } })),
+                nodeRewards: [{ type: 'REWARD_POINT', points: 10 }],
+              })),
+            },
+          },
+        },
+      ],
+      expectSeen: async (page) => {
+        await openAppLink(page, 'order-journey/streak-u-ananya-myntra');
+        const sheet = page.getByTestId('order-journey-sheet');
+        await expect(sheet.getByTestId('journey-order-row').first()).toBeVisible({ timeout: 20_000 });
+        await expectFewNodes(page);
+        const lastStretch = sheet.locator(`[data-index="${LONG - 1}"]`).filter({ has: page.getByTestId('journey-stretch') });
+        await expect.poll(async () => (await scrollToEnd(sheet), lastStretch.count()), { timeout: 30_000, intervals: [100] }).toBe(1);
+        await expectFewNodes(page);
+        await page.screenshot({ path: '.tmp/test-results/order-journey-long.png' });
+      },
+    },
+    {
+      name: 'a returning user\'s profile read that never answers',
+      rules: [{ path: '/user/profile', kind: 'stall' }],
+      afterSignIn: true,
+      clock: true,
+      expectSeen: async (page, demo) => {
+        const splash = pageFor(page, Paths.splash);
+        await expect(splash).toBeVisible();
+        await expect(splash.getByRole('alert')).toHaveCount(0);
+        // One attempt's time-out, on the page's clock (in steps, as the read starts a moment after the splash): the splash says so, as for a failed read.
+        const alert = splash.getByRole('alert');
+        for (let waited = 0; waited < 60_000 && (await alert.count()) === 0; waited += 5_000) {
+          await page.clock.fastForward(5_000);
+          await page.waitForTimeout(200);
+        }
+        await expect(alert).toContainText('We couldn’t load your account');
+        expect(await topRoute(page)).toBe(Paths.splash);
+        await page.screenshot({ path: '.tmp/test-results/splash-profile-silent.png' });
+        demo.faults.clear();
+        // "Try again" asks afresh rather than waiting for the silent read and its retries. (The browser
+        // itself holds a second read of the same address back while the first is open, so where it
+        // leads is the unit tests' to show.)
+        const reads = page.waitForRequest((request) => new URL(request.url()).pathname === '/user/profile');
+        await splash.getByRole('button', { name: 'Try again' }).click();
+        await reads;
+        await expect(splash.getByRole('alert')).toHaveCount(0);
+      },
+    },
+    {
+      name: 'a coin summary that never answers',
+      rules: [{ path: '/v1/rewards/summary', kind: 'stall' }],
+      clock: true,
+      expectSeen: async (page) => {
+        await expect(page.getByTestId('home-tab')).toBeVisible();
+        await expect(coinsChip(page)).toHaveCount(0);
+        // Past one attempt's time-out the chip shows what it holds instead of shimmering through every retry.
+        await page.clock.fastForward(31_000);
+        await expect(coinsChip(page)).toHaveAccessibleName('0 coins');
+        await page.screenshot({ path: '.tmp/test-results/coins-chip-silent-summary.png' });
+      },
+    },
+    {
       name: 'a code check answered with 500, whose body holds the phone number and the installation id',
       rules: [{ path: '/v1/user/validate-otp', kind: 'status', status: 500, times: 1 }],
       expectSeen: async (page) => {
@@ -521,12 +686,12 @@ test.describe('rewritten and stalled answers', () => {
     },
   ];
 
-  for (const { name, rules, afterSignIn, fastForwardMs, expectSeen } of cases) {
+  for (const { name, rules, afterSignIn, fastForwardMs, clock, expectSeen } of cases) {
     test(`${name}: no page error, no frozen frame, no loader left, no secret in crash reports`, async ({ page, demo, pageErrors }) => {
       test.setTimeout(120_000);
       const escapes = await watchEscapes(page);
       const longestTask = await watchLongTasks(page);
-      if (fastForwardMs !== undefined) await page.clock.install();
+      if (fastForwardMs !== undefined || clock) await page.clock.install();
       if (!afterSignIn) demo.faults.setRules(rules);
       await openSignIn(page);
       await requestCode(page);

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import type { DemoServer } from '../server/app.ts';
 import { expect, recorded, test } from './fixtures.ts';
-import { DEMO_OTP, INJECTIONS, Paths, enterCode, expectTopRoute, openSignIn, pageFor, requestCode, signIn } from './quality_support.ts';
+import { DEMO_OTP, INJECTIONS, Paths, enterCode, expectTopRoute, openSignIn, pageFor, requestCode, signIn, topRoute } from './quality_support.ts';
 
 /** The directives of a policy text, each with its sources. */
 function directives(policy: string): Map<string, string[]> {
@@ -350,6 +350,65 @@ test.describe('links from another host', () => {
       await way.send(page, way.own);
       await expect(page.getByRole('main', { name: 'Invite friends' })).toBeVisible({ timeout: 15_000 });
       expect(pageErrors).toEqual([]);
+    });
+  }
+});
+
+test.describe('mail text in crash and performance reports', () => {
+  interface ReportHooks {
+    __tuvra: { navigator: { toNamed(path: string): Promise<unknown> }; platform: { performance: { records: Array<{ url: string }> } } };
+  }
+  const openRoute = (page: Page, path: string) => page.evaluate((route) => void (window as unknown as ReportHooks).__tuvra.navigator.toNamed(route), path);
+  const metricUrls = (page: Page) => page.evaluate(() => (window as unknown as ReportHooks).__tuvra.platform.performance.records.map((record) => record.url));
+  const mail = { to: 'mira.shah@example.com', subject: 'Refund for order 8843', message: 'My card ending 4417 was charged twice' };
+  const mailTexts = [mail.to, mail.subject, mail.message, 'ananya', 'Ananya'];
+
+  const cases: Array<{ name: string; status: number }> = [
+    { name: 'a 500', status: 500 },
+    { name: 'a 422', status: 422 },
+  ];
+  for (const { name, status } of cases) {
+    test(`a compose call answered with ${name} is reported without addresses, subject or message, and is gone after logout and the next sign-in`, async ({ page, demo }) => {
+      await signIn(page);
+      await page.getByTestId('tab-inbox').click();
+      await page.getByRole('button', { name: 'Compose' }).click();
+      const compose = page.getByTestId('email-compose-page');
+      await expect(compose.getByRole('heading', { name: 'Compose' })).toBeVisible();
+      demo.faults.setRules([{ path: '/v1/mail/compose', kind: 'status', status }]);
+      await compose.getByLabel('To').fill(mail.to);
+      await compose.getByLabel('To').press('Enter');
+      await compose.getByLabel('Subject').fill(mail.subject);
+      await compose.getByLabel('Message').fill(mail.message);
+      await compose.getByRole('button', { name: 'Send' }).click();
+
+      await expect.poll(async () => JSON.stringify((await recorded(page)).crashes), { message: 'the failed send was reported' }).toContain(`[${status}]/v1/mail/compose`);
+      const { crashes, crashLogs } = await recorded(page);
+      const report = JSON.stringify({ crashes, crashLogs });
+      expect(mailTexts.filter((text) => report.includes(text))).toEqual([]);
+      // What the report says of the request: its method and path, and no body member off the list.
+      expect(report).toContain('\\"method\\":\\"POST\\"');
+      expect(report).not.toMatch(/\\"(from|to|subject|message)\\"/);
+      // The performance records hold addresses of the user's calls, ids taken out.
+      expect((await metricUrls(page)).filter((url) => /ananya/i.test(url))).toEqual([]);
+
+      demo.faults.clear();
+      await openRoute(page, '/user-profile');
+      await expect(page.getByRole('main', { name: 'Profile' })).toBeVisible();
+      await page.getByRole('button', { name: 'Logout' }).click();
+      await page.getByRole('dialog', { name: 'Are you sure you want to logout?' }).getByRole('button', { name: 'Yes, Logout' }).click();
+      await expect(page.getByRole('main', { name: 'Sign in' })).toBeVisible();
+      expect(await recorded(page)).toMatchObject({ crashes: [], crashLogs: [] });
+      expect(await metricUrls(page)).toEqual([]);
+
+      // The next user of the same page load meets nothing of the last one's reports.
+      await requestCode(page, '9000000002');
+      await expectTopRoute(page, Paths.verification);
+      await enterCode(page);
+      await expect.poll(() => topRoute(page), { timeout: 20_000 }).not.toBe(Paths.verification);
+      const after = await recorded(page);
+      const next = JSON.stringify({ crashes: after.crashes, crashLogs: after.crashLogs, metrics: await metricUrls(page) });
+      expect(next).not.toContain('/v1/mail/compose');
+      expect(mailTexts.filter((text) => next.includes(text))).toEqual([]);
     });
   }
 });

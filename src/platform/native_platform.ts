@@ -50,8 +50,8 @@ export function firebaseStandIns(): FirebaseServices {
   messaging.authorised = false;
   return {
     remoteConfig: createMemoryRemoteConfig(),
-    crashReporter: { log() {}, recordError() {}, recordFrameworkError() {}, setCollectionEnabled() {} } satisfies CrashReporter,
-    performance: { newHttpMetric: () => silentMetric } satisfies PerformanceMonitor,
+    crashReporter: { log() {}, recordError() {}, recordFrameworkError() {}, setCollectionEnabled() {}, clearForLogout() {} } satisfies CrashReporter,
+    performance: { newHttpMetric: () => silentMetric, clearForLogout() {} } satisfies PerformanceMonitor,
     analytics: { async setCurrentScreen() {}, async logEvent() {}, async setUserId() {} } satisfies AnalyticsClient,
     messaging,
   };

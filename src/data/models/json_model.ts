@@ -1,5 +1,6 @@
 // The mini build of zod: the same checks, a fraction of the start-up bundle.
 import * as z from 'zod/mini';
+import { clampCount, MAX_COUNT } from '@/app/utils/counts';
 
 /**
  * The app's JSON models: every member optional (absent or null reads as empty),
@@ -37,6 +38,17 @@ function field<T>(make: () => z.ZodMiniType<T>): Field<T> {
 export const text = () => field(() => z.string());
 /** A whole number: a JSON number without a fraction. */
 export const whole = () => field(() => z.int());
+/**
+ * Coins: a JSON number without a fraction, clamped like every count from outside,
+ * so a figure past any real balance (2^53) reads as the largest count, not as no answer.
+ */
+export const coins = () =>
+  field(() =>
+    z.pipe(
+      z.number().check(z.refine((value) => Number.isInteger(value), 'Expected a whole number')),
+      z.transform((value: number) => clampCount(value, { min: -MAX_COUNT })),
+    ),
+  );
 /** A decimal: any JSON number, kept as a floating-point value. */
 export const decimal = () => field(() => z.number());
 export const bool = () => field(() => z.boolean());

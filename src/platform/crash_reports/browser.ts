@@ -34,6 +34,10 @@ export function createRecordingCrashReporter(): RecordingCrashReporter {
     setCollectionEnabled(enabled) {
       reporter.collectionEnabled = enabled;
     },
+    clearForLogout() {
+      reporter.logs.length = 0;
+      reporter.records.length = 0;
+    },
   };
   return reporter;
 }

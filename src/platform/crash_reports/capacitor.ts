@@ -23,4 +23,7 @@ export const capacitorCrashReporter = {
   setCollectionEnabled(enabled) {
     void FirebaseCrashlytics.setEnabled({ enabled }).catch(ignore);
   },
+  clearForLogout() {
+    // Records go to the native SDK as they are made; nothing of them is held in this layer.
+  },
 } satisfies CrashReporter;

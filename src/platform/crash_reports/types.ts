@@ -12,4 +12,6 @@ export interface CrashReporter {
   /** An error the view layer met while rendering. */
   recordFrameworkError(error: unknown, componentStack?: string): void;
   setCollectionEnabled(enabled: boolean): void;
+  /** Logout: drops what the reporter holds in memory of the last user's session (records and log lines not yet sent). */
+  clearForLogout(): void;
 }

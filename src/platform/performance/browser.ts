@@ -20,6 +20,9 @@ export function createRecordingPerformanceMonitor(now: () => number = () => perf
   const records: HttpMetricRecord[] = [];
   return {
     records,
+    clearForLogout() {
+      records.length = 0;
+    },
     newHttpMetric(url, method) {
       const record: HttpMetricRecord = { url, method };
       let startedAt: number | undefined;

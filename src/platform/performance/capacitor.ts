@@ -10,6 +10,9 @@ const attribute = (value: string) => value.slice(0, 100);
  * and status as metrics; recording it whole keeps concurrent calls apart.
  */
 export const capacitorPerformance = {
+  clearForLogout() {
+    // Each metric is handed to the native SDK when it stops; nothing is held in this layer.
+  },
   newHttpMetric(url, method) {
     const metrics: Record<string, number> = {};
     const attributes: Record<string, string> = { url: attribute(url), method };

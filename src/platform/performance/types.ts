@@ -14,4 +14,6 @@ export interface HttpMetric {
 /** Request performance measurement (Firebase Performance Monitoring on the phone). */
 export interface PerformanceMonitor {
   newHttpMetric(url: string, method: HttpMethod): HttpMetric;
+  /** Logout: drops the finished metrics held in memory (their addresses belong to the last user's session). */
+  clearForLogout(): void;
 }

@@ -14,6 +14,7 @@ import { CircularLoader } from '@/presentation/widgets/common/loader/circular_lo
 import { BrandHeaderWidget, BrandSummaryWidget, TuvraBrandPageUtils } from '@/presentation/widgets/tuvra_brand_page/brand_page_widgets';
 import { BrandCommunicationWidget, BrandHistoryWidget, BrandRewardWidget, BrandStreakWidget } from '@/presentation/widgets/tuvra_brand_page/brand_sections';
 import { PullToRefresh } from '@/presentation/widgets/common/refresh/pull_to_refresh';
+import { useOverdue } from '@/presentation/widgets/common/loader/use_overdue';
 import '@/presentation/widgets/common/common.css';
 
 export interface BrandPageArguments {
@@ -150,8 +151,11 @@ export default function TuvraBrandPage({ arguments: args }: PageProps): ReactNod
   const sender = text(insight['sender']) || brandMap.senderName;
   const status = controller.insightStatus;
 
+  const waiting = status.isLoading || (!status.isSuccess && !status.isError);
+  // An insight still on its way after one attempt's time-out offers to try again; a retry that answers fills the page in.
+  const overdue = useOverdue(waiting);
   let content: ReactNode;
-  if (status.isLoading || (!status.isSuccess && !status.isError)) {
+  if (waiting && !overdue) {
     content = (
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
         <StatusStrip />
@@ -161,7 +165,7 @@ export default function TuvraBrandPage({ arguments: args }: PageProps): ReactNod
         </div>
       </div>
     );
-  } else if (status.isError) {
+  } else if (status.isError || waiting) {
     content = (
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
         <StatusStrip />

@@ -16,6 +16,7 @@ import { CircularLoader } from '@/presentation/widgets/common/loader/circular_lo
 import { OrderHelper, type OrderHistory } from '@/presentation/widgets/order_history/order_helper';
 import { OrderHistoryList, SearchIcon } from '@/presentation/widgets/order_history/order_history_views';
 import { PullToRefresh } from '@/presentation/widgets/common/refresh/pull_to_refresh';
+import { useOverdue } from '@/presentation/widgets/common/loader/use_overdue';
 
 function IconButton({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }): ReactNode {
   return (
@@ -72,6 +73,8 @@ export default function TuvraOrderHistoryPage({ arguments: args }: PageProps): R
     };
   }, [getData]);
 
+  // Orders still on their way after one attempt's time-out show the empty list; a retry that answers fills it in.
+  const overdue = useOverdue(histories === undefined);
   const countOnly = senderName !== '';
   const emailProfile = isJsonMap(profile['emailProfile']) ? profile['emailProfile'] : {};
   const accounts = emailProfile['emailInfoList'];
@@ -81,7 +84,7 @@ export default function TuvraOrderHistoryPage({ arguments: args }: PageProps): R
   return (
     <main aria-label="Order History" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF', paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}>
       {shouldShowAppbar && <OrderHistoryAppBar />}
-      {histories === undefined ? (
+      {histories === undefined && !overdue ? (
         <div style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
           <CircularLoader />
         </div>

@@ -6,6 +6,7 @@ import { LoadingWidget } from '@/presentation/widgets/common/loader/loading_widg
 import { ReferralBodyContent } from '@/presentation/widgets/referral/referral_body_content';
 import { ReferralErrorView } from '@/presentation/widgets/referral/referral_error_view';
 import { ReferralTopHeader } from '@/presentation/widgets/referral/referral_top_header';
+import { useOverdue } from '@/presentation/widgets/common/loader/use_overdue';
 
 /**
  * Invite friends with a personal link and follow each invite. The details are
@@ -22,8 +23,10 @@ export default function TuvraReferralPage(): ReactNode {
 
   const status = controller.detailsStatus;
   const held = controller.hasDetails;
+  // Details still on their way after one attempt's time-out show the error look; a retry that answers fills the page in.
+  const overdue = useOverdue(!held && !status.isError && !status.isSuccess);
   let body: ReactNode;
-  if (!held && status.isError) body = <ReferralErrorView onRetry={() => void controller.getReferralDetails()} />;
+  if (!held && (status.isError || overdue)) body = <ReferralErrorView onRetry={() => void controller.getReferralDetails()} />;
   else if (!held && !status.isSuccess) body = <LoadingWidget />;
   else
     body = <ReferralBodyContent message={controller.getInviteAppMessage()} referrals={controller.referralList} totalCoins={controller.totalCoins} maxInvites={controller.maxInvites} />;

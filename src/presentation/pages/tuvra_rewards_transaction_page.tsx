@@ -14,6 +14,7 @@ import { LedgerList } from '@/presentation/widgets/tuvra_transactions/ledger_lis
 import { PullToRefresh } from '@/presentation/widgets/common/refresh/pull_to_refresh';
 import { TuvraRewardHeaderWidget, WrapHeaderWithBackground } from '@/presentation/widgets/tuvra_transactions/tuvra_reward_header_widget';
 import { TuvraRewardTransactionEmptyWidget } from '@/presentation/widgets/tuvra_transactions/tuvra_reward_transaction_empty_widget';
+import { useOverdue } from '@/presentation/widgets/common/loader/use_overdue';
 
 function BackButton(): ReactNode {
   return (
@@ -42,8 +43,10 @@ export default function TuvraRewardsTransactionPage(): ReactNode {
   });
 
   const status = transactions.status.kind;
-  if (status === 'loading') return <LoadingWidget />;
-  if (status === 'error') {
+  // A history still on its way after one attempt's time-out shows the error look; a retry that answers fills it in.
+  const overdue = useOverdue(status === 'loading');
+  if (status === 'loading' && !overdue) return <LoadingWidget />;
+  if (status === 'error' || overdue) {
     return (
       <main aria-label="Coin history" style={{ position: 'relative', height: '100%', background: AppColors.tuvraTitanWhite, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: r(16), padding: `0 ${w(24)}px`, textAlign: 'center' }}>
         <BackButton />

@@ -8,6 +8,7 @@ import { LandingTabController } from '@/presentation/controllers/landing_tab/lan
 import { ProfileController } from '@/presentation/controllers/profile/profile_controller';
 import { StreaksHomeController } from '@/presentation/controllers/streaks_home/streaks_home_controller';
 import { installTestPlatform } from '@/test/test_platform';
+import { SECTION_WAIT_MS } from '@/presentation/widgets/common/loader/use_overdue';
 import TuvraStreaksHomePage, { yourStreaks } from './tuvra_streaks_home_page';
 
 const ok = (response: unknown) => Promise.resolve({ statusCode: 200, response });
@@ -50,6 +51,26 @@ describe('the streaks tab', () => {
     await act(async () => fireEvent.click(retry));
     expect(await screen.findByRole('main', { name: 'Tuvra Streaks' })).toBeInTheDocument();
     expect(screen.queryByTestId('streaks-shimmer')).toBeNull();
+  });
+
+  it('offers a retry once a silent first load outlasts one attempt, and fills the tab in when the answer comes after all', async () => {
+    let answer!: (value: unknown) => void;
+    const repository = repositoryWith(() => new Promise((resolve) => (answer = resolve)));
+    Get.put(StreaksHomeController, () => new StreaksHomeController(repository));
+    vi.useFakeTimers();
+    try {
+      render(<TuvraStreaksHomePage />);
+      await act(() => vi.advanceTimersByTimeAsync(SECTION_WAIT_MS - 1));
+      expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(screen.getByRole('alert')).toHaveTextContent('Your streaks could not be loaded');
+      await act(async () => answer({ statusCode: 200, response: { campaignId: 'f', milestones: [] } }));
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(screen.getByRole('main', { name: 'Tuvra Streaks' })).toBeInTheDocument();
+      expect(screen.queryByRole('alert')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shows the featured block alone after a first load of empty answers, and "How it works?" opens the video route', async () => {

@@ -23,6 +23,7 @@ import { StreaksCardsCompleted } from '@/presentation/widgets/tuvra_streaks_home
 import { StreaksCardsOnGoingContainer } from '@/presentation/widgets/tuvra_streaks_home_page/streaks_cards_on_going_container';
 import { StreaksCarouselBrand } from '@/presentation/widgets/tuvra_streaks_home_page/streaks_carousel_brand';
 import { StreaksMilestoneRow } from '@/presentation/widgets/tuvra_streaks_home_page/streaks_milestone_row';
+import { useOverdue } from '@/presentation/widgets/common/loader/use_overdue';
 
 const PAGE_NAME = 'STREAK_HOME';
 const STREAKS_TAB = 2;
@@ -191,6 +192,8 @@ export default function TuvraStreaksHomePage(): ReactNode {
 
   const featured = controller.tuvraStreak;
   const showPlaceholder = isLoading && !featured.isPresent;
+  // A load still going after one attempt's time-out offers to try again; a retry that answers fills the tab in.
+  const overdue = useOverdue(showPlaceholder && !failed);
   const grid = yourStreaks(controller.streakList);
 
   return (
@@ -198,7 +201,7 @@ export default function TuvraStreaksHomePage(): ReactNode {
       {showPlaceholder ? (
         <>
           <StreakPageShimmer />
-          {failed && <LoadFailed onRetry={load} />}
+          {(failed || overdue) && <LoadFailed onRetry={load} />}
         </>
       ) : (
         <PullToRefresh scrollRef={scrollRef} onRefresh={load}>

@@ -1,4 +1,7 @@
 // @vitest-environment node
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { APIEndpoint } from '@/data/providers/network/api_endpoint';
@@ -10,9 +13,17 @@ import { CreateAccountRepository } from '@/data/repositories/create_account_repo
 import { HomeRepository } from '@/data/repositories/home_repository';
 import { ProfileRepository } from '@/data/repositories/profile_repository';
 import { ReferralRepository } from '@/data/repositories/referral_repository';
+import { InboxRepository } from '@/data/repositories/inbox_repository';
+import { NudgesRepository } from '@/data/repositories/nudges_repository';
+import { OrderRepository } from '@/data/repositories/order_repository';
+import { AttachmentController } from '@/presentation/controllers/inbox/attachment_controller';
+import { InboxController } from '@/presentation/controllers/inbox/inbox_controller';
+import { NudgesController } from '@/presentation/controllers/nudges/nudges_controller';
+import { OrderController } from '@/presentation/controllers/order/order_controller';
 import type { DevicePayload } from '@/presentation/controllers/device/device_details';
 import type { GmailConnectionBody } from '@/presentation/controllers/gmail_landing/gmail_landing_controller';
 import { NetworkLayer } from './network_layer';
+import { REPORTED_BODY_FIELDS, REPORTED_BODY_GROUPS } from './reported_request';
 import { setUpNetwork, signIn, TEST_HOST } from './network_test_support';
 
 let reply: () => Response = () => HttpResponse.json({ statusCode: 200 });
@@ -71,39 +82,36 @@ describe('error toasts', () => {
 });
 
 describe('crash reports of failed calls', () => {
-  it('reports a failure once, as fatal, with the status and path, method, URL, headers and body, secrets left out', async () => {
+  it('reports a failure once, as fatal: method, address and path without ids or query, listed headers and body members only', async () => {
     vi.useFakeTimers();
     const { layer, services } = setUpNetwork({ production: true });
     await signIn(services, { access: 'secret-access', deviceId: 'device-1' });
-    reply = fail(500, { statusCode: 500 });
+    reply = fail(500, { statusCode: 500, response: { name: 'Ananya Rao' } });
     const call = layer.client
-      .post('/v1/user/otp-resend?mode=sms', {
+      .post('/v1/campaigns/streaks/streak-u-ananya-myntra?merchant=myntra', {
         countryCode: '91',
+        contactNumber: 9876543210,
         otp: '1234',
         accessToken: 'a',
-        refreshToken: 'r',
-        fcmToken: 'f',
-        deviceRequest: { model: 'Pixel 8', fcmToken: 'push-secret' },
-        idToken: 'google-id',
-        serverAuthCode: 'google-code',
+        deviceRequest: { model: 'Pixel 8', deviceName: 'Ananya’s phone', fcmToken: 'push-secret' },
+        note: 'free text the user typed',
       })
       .catch(() => undefined);
     await vi.advanceTimersByTimeAsync(10_000);
     await call;
     expect(services.crashReporter.records).toHaveLength(1);
     const record = services.crashReporter.records[0]!;
-    expect(record.message).toBe('[500]/v1/user/otp-resend?mode=sms');
+    expect(record.message).toBe('[500]/v1/campaigns/streaks/:id');
     const reason = JSON.parse(record.reason!) as Record<string, unknown>;
-    expect(reason).toMatchObject({
+    expect(reason).toEqual({
       method: 'POST',
-      uri: `${TEST_HOST}/v1/user/otp-resend?mode=sms`,
-      path: '/v1/user/otp-resend?mode=sms',
+      uri: `${TEST_HOST}/v1/campaigns/streaks/:id`,
+      path: '/v1/campaigns/streaks/:id',
+      headers: expect.objectContaining({ Platform: 'ANDROID' }) as unknown,
       data: { countryCode: '91', deviceRequest: { model: 'Pixel 8' } },
     });
-    expect(reason['headers']).toMatchObject({ Platform: 'ANDROID' });
-    expect(JSON.stringify(reason['headers'])).not.toContain('device-1');
     const text = JSON.stringify(record);
-    for (const secret of ['secret-access', '1234', 'push-secret', 'google-id', 'google-code', '"r"', '"f"']) expect(text).not.toContain(secret);
+    for (const secret of ['secret-access', 'device-1', '1234', '9876543210', 'push-secret', 'Ananya', 'ananya', 'free text', 'myntra']) expect(text).not.toContain(secret);
     expect(text.toLowerCase()).not.toContain('authorization');
   });
 
@@ -156,7 +164,7 @@ describe('crash reports of failed calls', () => {
 });
 
 describe('every request body the app sends, in a crash report', () => {
-  // One value of each kind of secret, each distinct enough to be found anywhere in a report.
+  // One value of each kind of personal or secret text, each distinct enough to be found anywhere in a report.
   const phone = '9876512345';
   const secrets = {
     phone,
@@ -166,13 +174,30 @@ describe('every request body the app sends, in a crash report', () => {
     accessToken: 'access-token-91b',
     refreshToken: 'refresh-token-c07',
     deviceId: 'device-id-42aa',
+    deviceName: 'Riya-s-Pixel-x81',
     googleIdToken: 'google-id-token-77',
     googleAccessToken: 'google-access-token-31',
     googleAuthCode: 'google-auth-code-19',
+    accessCode: 'AB12CD',
+    address: 'riya-addr-55',
+    referrer: 'REF-CODE-88',
+    dealId: 'deal-id-63',
+    campaignId: 'campaign-id-29',
+    upiId: 'riya-upi@okbank',
+    nudgeId: 'nudge-id-14',
+    entityId: 'entity-id-71',
+    mailId: 'mail-id-46',
+    orderId: 'order-id-90',
+    from: 'riya.from@tuvra.me',
+    to: 'shop.to@example.com',
+    subject: 'Where is my parcel 5521',
+    message: 'Dear shop, my address is 12 Hill Road',
+    fileName: 'passport-scan.png',
+    attachmentId: 'attachment-id-38',
   };
   const device: DevicePayload = {
     clientDeviceId: secrets.installationId,
-    deviceName: 'Pixel 8',
+    deviceName: secrets.deviceName,
     appVersion: '1.0.0+1',
     brand: 'google',
     platform: 'ANDROID',
@@ -180,22 +205,44 @@ describe('every request body the app sends, in a crash report', () => {
     osVersion: '15',
     fcmToken: secrets.pushToken,
   };
-  const calls: Array<[name: string, send: () => Promise<unknown>]> = [
-    ['the code request', () => AuthAPI.requestOTP(phone)],
-    ['the code check', () => AuthAPI.verifyOTP(phone, secrets.otp, device)],
-    ['the logout', () => AuthAPI.logout()],
-    ['the token refresh', () => AuthAPI.getFreshToken(secrets.accessToken, secrets.refreshToken, secrets.deviceId)],
-    ['the device update', () => DeviceAPI.request(device)],
-    ['the access code', () => new ProfileRepository().verifyAccessCode('ab12cd')],
-    ['the account deletion', () => new ProfileRepository().postDeleteAccountRequest()],
-    ['the address creation', () => new CreateAccountRepository().createTuvraAccountRequest('riya')],
-    ['the referral start', () => new ReferralRepository().referralInitiate({ referrerCode: 'AB12', utm_source: 'invite' })],
-    ['the coins feed seen', () => new HomeRepository().postInvalidateFeedOverviewDetailsRequest()],
-    ['the unlocked deal', () => RewardDetailsAPI.postTuvraDealDetailsUnlockedData('deal-1', 'campaign-1')],
-    ['the cash redemption', () => RedeemStatusAPI.postCashRedemptionData(100, 'riya@upi', 'key-1')],
-    ['the nudge read', () => NetworkLayer.client.put(APIEndpoint.markNudgeAsRead('n1'), { read: true })],
+  /**
+   * Every call that sends a body, by the endpoint it names (or the file and
+   * argument of one that builds its path itself); the last test below finds them
+   * in the sources, so a new one cannot be left out of this table.
+   */
+  const calls: Array<[sends: string, send: () => Promise<unknown>]> = [
+    ['login', () => AuthAPI.requestOTP(phone)],
+    ['validateOtp', () => AuthAPI.verifyOTP(phone, secrets.otp, device)],
+    ['logout', () => AuthAPI.logout()],
+    ['refreshSession', () => AuthAPI.getFreshToken(secrets.accessToken, secrets.refreshToken, secrets.deviceId)],
+    ['deviceUpdate', () => DeviceAPI.request(device)],
+    ['inviteValidate', () => new ProfileRepository().verifyAccessCode(secrets.accessCode)],
+    ['deactivate', () => new ProfileRepository().postDeleteAccountRequest()],
+    ['createAccount', () => new CreateAccountRepository().createTuvraAccountRequest(secrets.address)],
+    ['src/data/repositories/referral_repository.ts:path', () => new ReferralRepository().referralInitiate({ referrerCode: secrets.referrer, utm_source: 'invite' })],
+    ['usersFeedInvalidate', () => new HomeRepository().postInvalidateFeedOverviewDetailsRequest()],
+    ['standaloneDealFetch', () => RewardDetailsAPI.postTuvraDealDetailsUnlockedData(secrets.dealId, secrets.campaignId)],
+    ['rewardsRedeem', () => RedeemStatusAPI.postCashRedemptionData(100, secrets.upiId, 'key-1')],
+    ['markNudgeAsRead', () => new NudgesController(new NudgesRepository()).markNudgeAsRead(secrets.nudgeId)],
+    ['entityUpdateOf', () => new OrderController(new OrderRepository()).updateEntityOrderStatus(secrets.entityId, 'order_delivered')],
+    ['emailAction', () => new InboxController(new InboxRepository()).updateEmailActionData([secrets.mailId], 'MOVE_TO_TRASH')],
+    ['mailAttachmentUploadUrl', () => new AttachmentController().fetchPresignedUrl({ mailAttachmentUploadMetaRequest: [{ attachmentName: secrets.fileName }] })],
     [
-      'the Gmail connection',
+      'mailCompose',
+      () =>
+        new AttachmentController().sendMail({
+          from: secrets.from,
+          to: secrets.to,
+          subject: secrets.subject,
+          message: secrets.message,
+          contentType: 'text/plain',
+          mailId: secrets.mailId,
+          orderId: secrets.orderId,
+          mailAttachmentUploadMetaInfoList: [{ attachmentName: secrets.fileName, attachmentId: secrets.attachmentId }],
+        }),
+    ],
+    [
+      'emailOnboardingInit',
       () =>
         NetworkLayer.client.post(APIEndpoint.emailOnboardingInit, {
           accessToken: secrets.googleAccessToken,
@@ -206,17 +253,42 @@ describe('every request body the app sends, in a crash report', () => {
     ],
   ];
 
-  it.each(calls)('%s fails with a report that holds no phone number, installation id, code or token', async (_name, send) => {
+  /** The members of a reported body, at every depth. */
+  const memberNames = (value: unknown): string[] =>
+    value !== null && typeof value === 'object' ? Object.entries(value).flatMap(([key, member]) => [key, ...memberNames(member)]) : [];
+
+  it.each(calls)('a failed %s call is reported with listed members only, and nothing personal or secret', async (_sends, send) => {
     const { services } = setUpNetwork({ production: true });
     await signIn(services, { access: secrets.accessToken, refresh: secrets.refreshToken, deviceId: secrets.deviceId });
     // The device update is only sent when the push token has changed since the last report.
     await services.secureStore.set('fcm-token-value', 'push-token-before');
-    reply = fail(404, { statusCode: 404, error: { userMessage: 'Not here' } });
+    reply = fail(404, { statusCode: 404, error: { userMessage: `Not here, ${secrets.from}` } });
     await send().catch(() => undefined);
     expect(services.crashReporter.records, 'the failure was reported').toHaveLength(1);
     const text = JSON.stringify(services.crashReporter.records);
-    const found = Object.entries(secrets).filter(([, value]) => text.includes(value));
+    const found = Object.entries(secrets).filter(([, value]) => text.includes(value) || text.includes(encodeURIComponent(value)));
     expect(found.map(([kind]) => kind)).toEqual([]);
+    const reason = JSON.parse(services.crashReporter.records[0]!.reason!) as { data: unknown; path: string };
+    expect(memberNames(reason.data).filter((name) => !REPORTED_BODY_FIELDS.has(name) && !REPORTED_BODY_GROUPS.has(name))).toEqual([]);
+    expect(reason.path).not.toContain('?');
+  });
+
+  it('covers every call in the sources that sends a body through the shared client', () => {
+    const root = fileURLToPath(new URL('../../../', import.meta.url));
+    const sources = readdirSync(root, { recursive: true, encoding: 'utf8' }).filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$|test_support|[\\/]test[\\/]/.test(file));
+    const found = new Set<string>();
+    for (const file of sources) {
+      const text = readFileSync(join(root, file), 'utf8');
+      for (const match of text.matchAll(/\b(?:NetworkLayer\.client|client)\.(?:post|put|patch)\(\s*([^,)]+)/g)) {
+        const target = match[1]!.trim();
+        const endpoint = /^APIEndpoint\.(\w+)/.exec(target);
+        found.add(endpoint ? endpoint[1]! : `src/${file.split('\\').join('/')}:${target}`);
+      }
+    }
+    // The pre-signed upload goes to the file store with a client of its own, which reports nothing.
+    found.delete('src/presentation/controllers/inbox/attachment_controller.ts:preSignedUrl');
+    expect(found.size, 'the search found the calls').toBeGreaterThan(10);
+    expect([...found].filter((sends) => !calls.some(([covered]) => covered === sends))).toEqual([]);
   });
 });
 

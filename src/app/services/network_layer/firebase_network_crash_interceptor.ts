@@ -4,9 +4,13 @@ import { redactText } from '@/app/utils/redact';
 import { firstPass } from './failure_marks';
 import { failureKind, isHttpFailure } from './http_failure';
 import type { Interceptor } from './interceptor';
-import { bodyWithoutSecrets, headersWithoutSecrets, requestUri } from './request_redaction';
+import { reportedBody, reportedHeaders, reportedPath, reportedUri } from './reported_request';
 
-/** What a crash report of a failed call carries. */
+/**
+ * What a crash report of a failed call carries: what the request was (method,
+ * address and path without ids or query, status) and only the headers and body
+ * members on the reported lists; never an answer body.
+ */
 export interface NetworkCrashReport {
   message: string;
   stack?: string;
@@ -34,15 +38,15 @@ export function isExcludedFromCrashReports(error: AxiosError): boolean {
 
 export function networkCrashReport(error: AxiosError): NetworkCrashReport {
   const config = error.config;
-  const path = redactText(config?.url ?? '');
+  const path = reportedPath(config?.url ?? '');
   const report: NetworkCrashReport = {
     message: `[${error.response?.status ?? 0}]${path}`,
     reason: {
       method: (config?.method ?? 'get').toUpperCase(),
-      uri: requestUri(config),
+      uri: reportedUri(config),
       path,
-      headers: headersWithoutSecrets(config),
-      data: bodyWithoutSecrets(config),
+      headers: reportedHeaders(config),
+      data: reportedBody(config),
     },
   };
   if (error.stack) report.stack = redactText(error.stack);

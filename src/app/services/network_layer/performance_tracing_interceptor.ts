@@ -4,6 +4,7 @@ import { platform } from '@/platform/platform';
 import type { HttpMethod, HttpMetric } from '@/platform/performance/types';
 import type { Interceptor } from './interceptor';
 import { CallKey } from './request_options';
+import { reportedPath } from './reported_request';
 
 const METHODS: ReadonlySet<string> = new Set(['POST', 'GET', 'DELETE', 'PUT', 'PATCH', 'OPTIONS']);
 
@@ -36,12 +37,12 @@ export const defaultRequestSize: RequestSize = (config) => {
 /** Headers and body as text, when the answer body is still text (a decoded JSON body gets no size). */
 export const defaultAnswerSize: AnswerSize = (response) => (typeof response.data === 'string' ? headersText(response.headers).length + response.data.length : undefined);
 
-/** The metric's address: scheme, host and path, without port, query or fragment. */
+/** The metric's address: scheme, host and path, without port, query or fragment, and without the ids in the path. */
 export function metricUrl(config: InternalAxiosRequestConfig): string | undefined {
   const url = axios.getUri(config);
   const base = typeof location !== 'undefined' ? location.href : 'http://localhost/';
   const parsed = new URL(url, base);
-  return `${parsed.protocol}//${parsed.hostname}${parsed.pathname}`;
+  return `${parsed.protocol}//${parsed.hostname}${reportedPath(parsed.pathname)}`;
 }
 
 /** One HTTP metric per call (shipped builds only); never fails or delays a call. */

@@ -1,12 +1,12 @@
-import { defineModel, modelOf, whole } from '../json_model';
+import { coins, defineModel, modelOf, whole } from '../json_model';
 
 /** The coin figures (one coin is one rupee). */
 export const Summary = defineModel('Summary', {
-  available: whole(),
-  redeemed: whole(),
-  earned: whole(),
-  processing: whole(),
-  expired: whole(),
+  available: coins(),
+  redeemed: coins(),
+  earned: coins(),
+  processing: coins(),
+  expired: coins(),
 });
 export type Summary = InstanceType<typeof Summary>;
 

@@ -1,3 +1,4 @@
+import { MAX_COUNT } from '@/app/utils/counts';
 import { describe, expect, it } from 'vitest';
 import { EMPTY_STREAK, isMileStoneCompleted, parseStreakList, parseStreakRecord } from './streak_record';
 
@@ -25,9 +26,12 @@ describe('the streak record', () => {
         { nodeId: 'n2', nodeRewards: [{ type: 'REWARD_POINT', points: 250 }, { type: 'DEAL' }] },
         { nodeId: 'n3', nodeRewards: [{ type: 'REWARD_POINT', points: 'lots' }] },
         { nodeId: 'n4', nodeRewards: [{ type: 'REWARD_POINT' }] },
+        { nodeId: 'n5', nodeRewards: [{ type: 'REWARD_POINT', points: 2 ** 53 }] },
+        { nodeId: 'n6', nodeRewards: [{ type: 'REWARD_POINT', points: '9'.repeat(22) }] },
       ],
     });
-    expect(streak.milestones.map((node) => node.nodeRewards[0]?.points)).toEqual([150000, 250, 0, 0]);
+    // Coins past any real reward read clamped like the counts.
+    expect(streak.milestones.map((node) => node.nodeRewards[0]?.points)).toEqual([150000, 250, 0, 0, MAX_COUNT, MAX_COUNT]);
     expect(streak.milestones[0]).toMatchObject({ currentValue: 3, nodeRedeemDetails: { milestoneValue: 3, message: '' } });
     expect(streak.milestones[1]?.nodeRedeemDetails).toEqual({ milestoneValue: 0, message: '' });
   });

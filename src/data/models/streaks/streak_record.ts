@@ -103,14 +103,9 @@ function textsOf(value: unknown): readonly string[] {
   return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
 }
 
-/** A whole amount of coins: a JSON number or a text of digits; anything else is 0. */
+/** A whole amount of coins: a JSON number or a text of digits, clamped like a count; anything else is 0. */
 export function pointsOf(value: unknown): number {
-  if (typeof value === 'number' && Number.isFinite(value)) return Math.max(0, Math.trunc(value));
-  if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) {
-    const parsed = Number.parseInt(value, 10);
-    return Number.isSafeInteger(parsed) ? parsed : 0;
-  }
-  return 0;
+  return clampCount(value);
 }
 
 const readColor = (item: Raw): StreakColor => ({ type: textOf(item['type']), color: textOf(item['color']) });

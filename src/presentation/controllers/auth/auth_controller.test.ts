@@ -6,7 +6,7 @@ import { LocalStorageService } from '@/app/services/local_storage_service';
 import { LandingTabController } from '../landing_tab/landing_tab_controller';
 import { deeplinkState } from '../deeplink/deeplink_state';
 import { settle, stackNames } from '../deeplink/deeplink_test_support';
-import { SERVICE_UNREACHABLE, VERIFY_OTP_TAG } from './auth_controller';
+import { PROFILE_WAIT_MS, SERVICE_UNREACHABLE, VERIFY_OTP_TAG } from './auth_controller';
 import { activeProfile, answer, freshSignInWorld, httpFailure, profile, signedIn, type SignInWorld } from './sign_in_test_support';
 
 let world: SignInWorld;
@@ -94,6 +94,55 @@ describe('the first-screen decision', () => {
     // Once it has ended, a new entry is a new decision.
     await world.auth.handleRoute();
     expect(world.profileRepo.calls).toBe(2);
+  });
+
+  it('says the decision failed once the profile outlasts one attempt, and a try again then opens what its own answer says', async () => {
+    world = await freshSignInWorld();
+    const silent = deferred<AxiosResponse>();
+    world.profileRepo.profile = () => silent.promise;
+    vi.useFakeTimers();
+    try {
+      void world.auth.handleRoute();
+      await vi.advanceTimersByTimeAsync(PROFILE_WAIT_MS - 1);
+      expect(world.auth.decisionFailed.value).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(world.auth.decisionFailed.value).toBe(true);
+      expect(stackNames()).toEqual([Routes.newSplash]);
+
+      // "Try again" asks again rather than joining the silent read, and the late answer of that read opens nothing.
+      world.profileRepo.profile = async () => profile(activeProfile);
+      await world.auth.handleRoute();
+      expect(world.profileRepo.calls).toBe(2);
+      expect(stackNames()).toEqual([Routes.home]);
+      expect(world.auth.decisionFailed.value).toBe(false);
+      let navigations = 0;
+      const stop = Nav.addObserver(() => (navigations += 1));
+      silent.resolve(answer(500, { statusCode: 500 }));
+      await vi.advanceTimersByTimeAsync(0);
+      stop();
+      expect(navigations).toBe(0);
+      expect(world.auth.decisionFailed.value).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('goes on when the overdue profile answers after all', async () => {
+    world = await freshSignInWorld();
+    const late = deferred<AxiosResponse>();
+    world.profileRepo.profile = () => late.promise;
+    vi.useFakeTimers();
+    try {
+      const decision = world.auth.handleRoute();
+      await vi.advanceTimersByTimeAsync(PROFILE_WAIT_MS);
+      expect(world.auth.decisionFailed.value).toBe(true);
+      late.resolve(profile(activeProfile));
+      await decision;
+      expect(stackNames()).toEqual([Routes.home]);
+      expect(world.auth.decisionFailed.value).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('registers the landing tab controller once, permanently, and keeps its tab on later runs', async () => {

@@ -8,6 +8,7 @@ import { Nav } from '@/app/routes/navigator/navigator';
 import { FirebaseAnalyticsEventService } from '@/app/services/analytics/firebase_analytics_event_service';
 import { LocalStorageService } from '@/app/services/local_storage_service';
 import { failureKind } from '@/app/services/network_layer/http_failure';
+import { CONNECT_TIMEOUT_MS } from '@/app/services/network_layer/network_layer';
 import { SecureStorageService } from '@/app/services/secure_storage_service';
 import { debouncer as appDebouncer, type Debouncer } from '@/app/utils/debouncer';
 import { logger } from '@/app/utils/logger';
@@ -26,6 +27,8 @@ import { TextEditingController } from './text_editing_controller';
 export const VERIFY_OTP_TAG = 'verify-otp';
 export const VERIFY_OTP_DEBOUNCE_MS = 500;
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
+/** How long the first-screen decision waits for the profile before the asking page offers to try again: one attempt's time-out. */
+export const PROFILE_WAIT_MS = CONNECT_TIMEOUT_MS;
 export const SERVICE_UNREACHABLE = 'We couldn’t reach Tuvra. Please check your connection and try again.';
 
 function mapOf(value: unknown): JsonMap {
@@ -74,6 +77,10 @@ export class AuthController extends Controller {
   /** The route the last decision opened (for the logs and the end-to-end checks). */
   lastDecision: string | undefined;
   private decisionInFlight: Promise<AxiosResponse | undefined> | undefined;
+  /** Numbers the decisions, so that only the newest one navigates. */
+  private decisionRun = 0;
+  /** The running decision's profile read has outlasted one attempt's time-out. */
+  private decisionOverdue = false;
   private readonly debouncer: Debouncer;
 
   constructor(
@@ -266,21 +273,40 @@ export class AuthController extends Controller {
    * joins that decision, so one entry never navigates twice.
    */
   handleRoute(): Promise<AxiosResponse | undefined> {
-    if (this.decisionInFlight) return this.decisionInFlight;
-    const run = this.decide().finally(() => {
+    // A decision whose profile is overdue has been shown as failed: "Try again" starts a new one.
+    if (this.decisionInFlight && !this.decisionOverdue) return this.decisionInFlight;
+    this.decisionRun += 1;
+    const run = this.decide(this.decisionRun).finally(() => {
       if (this.decisionInFlight === run) this.decisionInFlight = undefined;
     });
     this.decisionInFlight = run;
     return run;
   }
 
-  private async decide(): Promise<AxiosResponse | undefined> {
+  private async decide(runNumber: number): Promise<AxiosResponse | undefined> {
     this.decisionFailed.value = false;
-    const answer = await this.profileController.getProfileDetailsRequest();
+    this.decisionOverdue = false;
+    // The client's retries can hold a profile read for minutes: after one attempt's
+    // time-out the asking page says so and offers to try again, as for a failed read.
+    const overdue = setTimeout(() => {
+      if (runNumber !== this.decisionRun) return;
+      this.decisionOverdue = true;
+      this.decisionFailed.value = true;
+    }, PROFILE_WAIT_MS);
+    let answer: AxiosResponse | undefined;
+    try {
+      answer = await this.profileController.getProfileDetailsRequest();
+    } finally {
+      clearTimeout(overdue);
+    }
+    // A newer decision ("Try again") has taken over: this one's late answer opens nothing.
+    if (runNumber !== this.decisionRun) return answer;
+    this.decisionOverdue = false;
     if (!answer || answer.status !== 200) {
       this.decisionFailed.value = true;
       return answer;
     }
+    this.decisionFailed.value = false;
     const before = routeBeforeShell(this.profileController);
     if (before !== undefined) return this.replaceWith(before, answer);
     DeeplinkService.getTabController();

@@ -1,4 +1,5 @@
 import type { AxiosResponse } from 'axios';
+import { clampCount } from '@/app/utils/counts';
 import { Get } from '@/app/di/container';
 import { LocalStorageService } from '@/app/services/local_storage_service';
 import { NetworkLayer } from '@/app/services/network_layer/network_layer';
@@ -106,7 +107,7 @@ export class HomeController extends StateController {
     const feed = this.coinsFeed?.['tuvraCoinsFeed'];
     if (!isJsonMap(feed)) return 0;
     const sum = feed['coinSum'];
-    return typeof sum === 'number' && Number.isFinite(sum) ? Math.trunc(sum) : 0;
+    return typeof sum === 'number' ? clampCount(sum) : 0;
   }
 
   isNeedToPull(): boolean {

@@ -33,6 +33,10 @@ async function signedInUser(): Promise<void> {
   await world.profile.getProfileDetailsRequest();
   world.auth.txtFldPinCodeController.text = '12';
   world.createAccount.onTuvraIdChanged('ananya');
+  // What the reporters hold of this user's session: a failed call and a measured one.
+  services.crashReporter.recordError('[500]/v1/mail/compose', { reason: '{"path":"/v1/mail/compose"}' });
+  services.crashReporter.log('a line of this session');
+  services.performance.newHttpMetric('https://api.tuvra.test/v1/campaigns/streaks/:id', 'GET').stop();
   void Nav.toNamed(Routes.howWorks);
 }
 
@@ -52,6 +56,10 @@ async function expectSignedOut(): Promise<void> {
   expect(world.auth.txtFldPinCodeController.text).toBe('');
   expect(world.createAccount.txtFldTuvraIdController.text).toBe('');
   expect(world.createAccount.isTuvraIdValid.value).toBe(false);
+  // The reporters' memory of the last user's requests goes too.
+  expect(services.crashReporter.records).toEqual([]);
+  expect(services.crashReporter.logs).toEqual([]);
+  expect(services.performance.records).toEqual([]);
   // What belongs to the installation stays.
   expect(await services.secureStore.get('user-device-id')).toBe('device-1');
   expect(await services.secureStore.get('fcm-token-value')).toBe('push-1');

@@ -6,6 +6,7 @@ import { LocalStorageService } from '@/app/services/local_storage_service';
 import { SecureStorageService } from '@/app/services/secure_storage_service';
 import { logger } from '@/app/utils/logger';
 import { getPageName } from '@/app/utils/tuvra_utils';
+import { platform } from '@/platform/platform';
 import { AuthController } from '../auth/auth_controller';
 import { Rx } from '../common/rx';
 import { emptyPendingDeeplink } from '../deeplink/deeplink_state';
@@ -59,6 +60,9 @@ async function logoutSequence(isAutoLogout: boolean): Promise<void> {
   await step('clearing the signed-in flag', () => LocalStorageService.updateLoginValue(false));
   await step('deleting the tokens', () => SecureStorageService.instance.clearAuthData());
   Get.resetUserState();
+  // What the reporters hold in memory came from the last user's requests: the next user starts without it.
+  platform().crashReporter.clearForLogout();
+  platform().performance.clearForLogout();
   void Nav.offAllNamed(Routes.login);
 }
 

@@ -1,6 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import { Configuration } from '@/app/config/configuration';
 import { logger } from '@/app/utils/logger';
+import { clampCount } from '@/app/utils/counts';
 import { isJsonMap, type JsonMap } from '@/data/providers/network/call_styles';
 import type { ReferralRepository } from '@/data/repositories/referral_repository';
 import { StateController } from '../common/state_controller';
@@ -16,9 +17,9 @@ export interface ReferralEntry {
   status: string;
 }
 
-/** A JSON number of either form (150 or 150.0) as whole coins; anything else is 0. */
+/** A JSON number of either form (150 or 150.0) as whole coins, clamped like every count from outside; anything else is 0. */
 export function wholeCoins(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
+  return typeof value === 'number' ? clampCount(value) : 0;
 }
 
 function text(value: unknown): string {

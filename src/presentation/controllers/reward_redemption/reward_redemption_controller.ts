@@ -4,6 +4,7 @@ import { Get } from '@/app/di/container';
 import { newIdempotencyKey } from '@/app/utils/idempotency_key';
 import { logger } from '@/app/utils/logger';
 import { toast } from '@/app/utils/toasts';
+import { clampCount } from '@/app/utils/counts';
 import { isJsonMap, type JsonMap } from '@/data/providers/network/call_styles';
 import { TuvraRewardSummaryModel, type RewardDetails } from '@/data/models/rewards/tuvra_reward_summary_model';
 import type { RewardRepository } from '@/data/repositories/reward_repository';
@@ -63,8 +64,9 @@ export function usableTransactionId(value: unknown): string | undefined {
   return text;
 }
 
+/** Whole coins above 0, clamped like every count from outside (a figure past any real balance shows as the largest count). */
 function wholeCoins(value: unknown): number {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : 0;
+  return typeof value === 'number' && Number.isInteger(value) && value > 0 ? clampCount(value) : 0;
 }
 
 function bodyOf(answer: AxiosResponse | undefined): JsonMap {

@@ -11,6 +11,7 @@ import { useStripWindow } from '@/presentation/widgets/common/list/list_window';
 import { ShimmerBox } from '@/presentation/widgets/common/loader/shimmer';
 import { StreaksCardsOnGoingContainer } from '@/presentation/widgets/tuvra_streaks_home_page/streaks_cards_on_going_container';
 import { HomeConstants } from './constants/home_constants';
+import { useOverdue } from '@/presentation/widgets/common/loader/use_overdue';
 
 /** The streaks of the list that are in progress (exact match), in the list's order. */
 export function inProgressStreaks(streaks: readonly StreakRecord[]): StreakRecord[] {
@@ -57,7 +58,10 @@ function StreakCardsRow({ shown }: { shown: readonly StreakRecord[] }): ReactNod
 /** "In-Progress streaks": the user's running streaks as a row of cards. */
 export function HomeStreaksWidget(): ReactNode {
   const streaks = useController(StreaksHomeController);
-  if (streaks.streakListStatus.isLoading && streaks.streakList.length === 0) return <LoadingShimmer />;
+  const waiting = streaks.streakListStatus.isLoading && streaks.streakList.length === 0;
+  // Past one attempt's time-out the row takes its empty look; a retry that answers fills it in.
+  const overdue = useOverdue(waiting);
+  if (waiting && !overdue) return <LoadingShimmer />;
   const shown = inProgressStreaks(streaks.streakList);
   if (shown.length === 0) return null;
   return (

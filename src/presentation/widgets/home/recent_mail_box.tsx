@@ -11,6 +11,7 @@ import { InboxBridge, type RecentMailsSource } from '@/presentation/controllers/
 import { RoundedContainer } from '@/presentation/widgets/common/container/rounded_container';
 import { AssetImage } from '@/presentation/widgets/common/image/asset_image';
 import { ShimmerBox } from '@/presentation/widgets/common/loader/shimmer';
+import { useOverdue } from '@/presentation/widgets/common/loader/use_overdue';
 
 /** At most this many latest mails. */
 export const RECENT_MAILS_SHOWN = 4;
@@ -40,7 +41,9 @@ function Box({ source }: { source: RecentMailsSource }): ReactNode {
     void InboxBridge.refreshRecentMails();
   }, []);
   const mails = source.recentMails().slice(0, RECENT_MAILS_SHOWN);
-  if (source.recentMailsStatus().isLoading && mails.length === 0) return <LoadingCard />;
+  const waiting = source.recentMailsStatus().isLoading && mails.length === 0;
+  const overdue = useOverdue(waiting);
+  if (waiting && !overdue) return <LoadingCard />;
   if (mails.length === 0) return null;
   const { MailRow } = source;
   return (

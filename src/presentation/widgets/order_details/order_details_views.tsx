@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { AppColors, withOpacity } from '@/app/config/colors';
 import { TuvraAppTextStyles, copyWith } from '@/app/config/text_styles';
 import { StringExt } from '@/app/extensions/string_ext';
@@ -15,12 +15,13 @@ import { isJsonMap, type JsonMap } from '@/data/providers/network/call_styles';
 import { ComposeArguments, openEmailComposePage } from '@/presentation/controllers/inbox/email_compose_arguments';
 import { CustomExpansionPanelList } from '@/presentation/widgets/common/expansion/custom_expansion_panel_list';
 import { AssetImage } from '@/presentation/widgets/common/image/asset_image';
+import { usePageListWindow, useStripWindow } from '@/presentation/widgets/common/list/list_window';
 import { TuvraNetworkImage } from '@/presentation/widgets/common/image/tuvra_network_image';
 import { AmountFontTheme, AmountFontType, AmountWidget } from '@/presentation/widgets/common/text/amount_widget';
 import { RelatedMailRow } from '@/presentation/widgets/inbox/related_mail_row';
 import { ProfileLogoWidget } from '@/presentation/widgets/profile/profile_logo_widget';
 import { ExpansionType, hasCheckpoints, hasTrackingLink, type ExpansionData } from './common_order_details_helper';
-import { ECommerceItemHelper, itemsOf } from './ecommerce_item_helper';
+import { ECommerceItemHelper, itemsOf, type ItemRow } from './ecommerce_item_helper';
 import { OrderDeliveredCheckWidget } from './order_delivered_check_widget';
 import { OrderDetailsHelper, orderStateMapOrUnavailable } from './order_details_helper';
 import type { StatusMap } from './order_status_helper';
@@ -103,8 +104,14 @@ function TrackShipmentButton({ link }: { link: string }): ReactNode {
   );
 }
 
+/** A checkpoint's row: its text, place and time, and 16 below. */
+const CHECKPOINT_HEIGHT = 66;
+
 function CheckpointTimeline({ shipment }: { shipment: JsonMap }): ReactNode {
-  const rows = OrderDetailsHelper.checkpointRows(shipment);
+  const rows = useMemo(() => OrderDetailsHelper.checkpointRows(shipment), [shipment]);
+  const listRef = useRef<HTMLOListElement>(null);
+  // A shipment may come with any number of checkpoints: only those on or near the screen are built.
+  const list = usePageListWindow(listRef, { count: rows.length, estimateSize: () => r(CHECKPOINT_HEIGHT) });
   const link = webLinkOf(shipment['shipmentTrackingLink']);
   const trackingNumber = text(shipment['trackingNumber']);
   if (rows.length === 0) {
@@ -117,9 +124,9 @@ function CheckpointTimeline({ shipment }: { shipment: JsonMap }): ReactNode {
   }
   return (
     <div style={{ padding: `${r(4)}px ${w(18)}px ${r(12)}px` }}>
-      <ol aria-label="Shipment checkpoints" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-        {rows.map((row, index) => (
-          <li key={index} style={{ display: 'flex', gap: w(14) }}>
+      <ol ref={listRef} aria-label="Shipment checkpoints" style={{ listStyle: 'none', margin: 0, padding: `${list.before}px 0 ${list.after}px` }}>
+        {list.items.map(({ index }) => ({ index, row: rows[index]! })).map(({ index, row }) => (
+          <li key={index} ref={list.measure} data-index={index} style={{ display: 'flex', gap: w(14) }}>
             <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: r(10), flex: 'none', paddingTop: r(4) }}>
               <span style={{ width: r(10), height: r(10), borderRadius: '50%', background: AppColors.tuvraElectricViolet }} />
               {index < rows.length - 1 && <span style={{ flex: 1, width: 2, background: AppColors.tuvraElectricViolet }} />}
@@ -142,50 +149,65 @@ function CheckpointTimeline({ shipment }: { shipment: JsonMap }): ReactNode {
 /** Asks the page to open or close a section: `isExpanded` is the flag the panel was drawn with. */
 export type OnSectionExpansion = (section: ExpansionData, isExpanded: boolean) => void;
 
+/** A shipment's tile while closed: its badge and two lines. */
+const SHIPMENT_TILE_HEIGHT = 76;
+
 export function OrderStatusExpansionWidget({ sections, onExpansion }: { sections: readonly ExpansionData[]; onExpansion: OnSectionExpansion }): ReactNode {
-  return sections
-    .filter((section) => section.expansionType === ExpansionType.orderStatus)
-    .map((section, index) => {
-      const shipment = mapOf(section.data);
-      const header = OrderDetailsHelper.tileHeader(shipment, section.entityDetails ?? {});
-      if (!header) return null;
-      const opens = hasCheckpoints(shipment) || hasTrackingLink(shipment);
-      const timelineOpen = hasCheckpoints(shipment) && section.isExpanded;
-      return (
-        <section key={index} aria-label="Shipment">
-          <ContainerDivider />
-          <CustomExpansionPanelList
-            expansionCallback={(_, isExpanded) => {
-              if (opens) onExpansion(section, isExpanded);
-            }}
-          >
-            {[
-              {
-                isExpanded: section.isExpanded,
-                canTapOnHeader: true,
-                backgroundColor: '#FFFFFF',
-                headerBuilder: (isExpanded: boolean) => (
-                  <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(12), padding: `${r(14)}px ${w(18)}px` }}>
-                    <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-                      <StateBadge statusMap={header.statusMap} grey={isExpanded && !header.isDelivered} />
-                      {timelineOpen && (header.isDelivered ? <span style={{ width: 2, height: r(30), background: AppColors.tuvraElectricViolet }} /> : <DashedConnector />)}
-                    </span>
-                    <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: r(2), minWidth: 0 }}>
-                      <span style={muted}>{header.label}</span>
-                      <span style={strong}>{header.statusMap.shipment_description}</span>
-                      {timelineOpen && header.location !== undefined && <span style={muted}>{header.location}</span>}
-                      {timelineOpen && header.date !== undefined && <span style={muted}>{header.date}</span>}
-                    </span>
-                    {header.canExpand && <CircleAnimateContainer isExpanded={isExpanded} />}
-                  </div>
-                ),
-                body: <CheckpointTimeline shipment={shipment} />,
-              },
-            ]}
-          </CustomExpansionPanelList>
-        </section>
-      );
-    });
+  const shipments = useMemo(() => sections.filter((section) => section.expansionType === ExpansionType.orderStatus), [sections]);
+  const listRef = useRef<HTMLDivElement>(null);
+  // An order may come with any number of shipments: only the tiles on or near the screen are built.
+  const list = usePageListWindow(listRef, { count: shipments.length, estimateSize: () => r(SHIPMENT_TILE_HEIGHT) });
+  return (
+    <div ref={listRef} style={{ padding: `${list.before}px 0 ${list.after}px` }}>
+      {list.items.map(({ index }) => (
+        <div key={index} ref={list.measure} data-index={index}>
+          <ShipmentTile section={shipments[index]!} onExpansion={onExpansion} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function ShipmentTile({ section, onExpansion }: { section: ExpansionData; onExpansion: OnSectionExpansion }): ReactNode {
+  const shipment = mapOf(section.data);
+  const header = OrderDetailsHelper.tileHeader(shipment, section.entityDetails ?? {});
+  if (!header) return null;
+  const opens = hasCheckpoints(shipment) || hasTrackingLink(shipment);
+  const timelineOpen = hasCheckpoints(shipment) && section.isExpanded;
+  return (
+    <section aria-label="Shipment">
+      <ContainerDivider />
+      <CustomExpansionPanelList
+        expansionCallback={(_, isExpanded) => {
+          if (opens) onExpansion(section, isExpanded);
+        }}
+      >
+        {[
+          {
+            isExpanded: section.isExpanded,
+            canTapOnHeader: true,
+            backgroundColor: '#FFFFFF',
+            headerBuilder: (isExpanded: boolean) => (
+              <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(12), padding: `${r(14)}px ${w(18)}px` }}>
+                <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+                  <StateBadge statusMap={header.statusMap} grey={isExpanded && !header.isDelivered} />
+                  {timelineOpen && (header.isDelivered ? <span style={{ width: 2, height: r(30), background: AppColors.tuvraElectricViolet }} /> : <DashedConnector />)}
+                </span>
+                <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: r(2), minWidth: 0 }}>
+                  <span style={muted}>{header.label}</span>
+                  <span style={strong}>{header.statusMap.shipment_description}</span>
+                  {timelineOpen && header.location !== undefined && <span style={muted}>{header.location}</span>}
+                  {timelineOpen && header.date !== undefined && <span style={muted}>{header.date}</span>}
+                </span>
+                {header.canExpand && <CircleAnimateContainer isExpanded={isExpanded} />}
+              </div>
+            ),
+            body: <CheckpointTimeline shipment={shipment} />,
+          },
+        ]}
+      </CustomExpansionPanelList>
+    </section>
+  );
 }
 
 /** The order's own state, for an order whose shipments carry no tracking. */
@@ -281,18 +303,7 @@ export function OrderDetailsExpansionWidget({ section, onExpansion }: { section:
                   </LabelledBlock>
                 )}
                 <p style={{ ...muted, margin: `${r(8)}px 0 ${r(12)}px`, whiteSpace: 'pre' }}>{summary}</p>
-                <ul aria-label="Ordered items" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-                  {rows.map((row, index) => (
-                    <li key={index} style={{ display: 'flex', alignItems: 'center', gap: w(12), marginBottom: r(12) }}>
-                      <ItemTile imageUrl={row.imageUrl} size={r(44)} />
-                      <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: r(2), minWidth: 0 }}>
-                        <span style={{ ...strong, ...oneLine }}>{row.name}</span>
-                        {row.detail !== '' && <span style={{ ...muted, ...oneLine }}>{row.detail}</span>}
-                      </span>
-                      {row.price !== undefined && <span style={{ ...strong, flex: 'none' }}>{row.price}</span>}
-                    </li>
-                  ))}
-                </ul>
+                <OrderedItems rows={rows} />
                 {prices.length > 0 && (
                   <div style={{ borderTop: `1px solid ${withOpacity(AppColors.tuvraManatee, 10)}`, padding: `${r(10)}px 0` }}>
                     {prices.map(([key, label]) => {
@@ -330,6 +341,74 @@ export function OrderDetailsExpansionWidget({ section, onExpansion }: { section:
   );
 }
 
+/** An item's row: its picture tile (44) and 12 below. */
+const ITEM_ROW_HEIGHT = 56;
+
+/** The ordered items; an order may list any number, so only those on or near the screen are built. */
+function OrderedItems({ rows }: { rows: readonly ItemRow[] }): ReactNode {
+  const listRef = useRef<HTMLUListElement>(null);
+  const list = usePageListWindow(listRef, { count: rows.length, estimateSize: () => r(ITEM_ROW_HEIGHT) });
+  return (
+    <ul ref={listRef} aria-label="Ordered items" style={{ listStyle: 'none', margin: 0, padding: `${list.before}px 0 ${list.after}px` }}>
+      {list.items.map(({ index }) => {
+        const row = rows[index]!;
+        return (
+          <li key={index} ref={list.measure} data-index={index} style={{ display: 'flex', alignItems: 'center', gap: w(12), paddingBottom: r(12) }}>
+            <ItemTile imageUrl={row.imageUrl} size={r(44)} />
+            <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: r(2), minWidth: 0 }}>
+              <span style={{ ...strong, ...oneLine }}>{row.name}</span>
+              {row.detail !== '' && <span style={{ ...muted, ...oneLine }}>{row.detail}</span>}
+            </span>
+            {row.price !== undefined && <span style={{ ...strong, flex: 'none' }}>{row.price}</span>}
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
+
+/** A related mail's row, with its padding. */
+const MAIL_ROW_HEIGHT = 76;
+
+/** The related mails; only those on or near the screen are built. */
+function RelatedMails({ mails }: { mails: readonly EmailDataModel[] }): ReactNode {
+  const listRef = useRef<HTMLDivElement>(null);
+  const list = usePageListWindow(listRef, { count: mails.length, estimateSize: () => r(MAIL_ROW_HEIGHT) });
+  return (
+    <div ref={listRef} style={{ padding: `${list.before}px 0 ${list.after}px` }}>
+      {list.items.map(({ index }) => {
+        const mail = mails[index]!;
+        return (
+          <div key={`${mail.id ?? ''}-${index}`} ref={list.measure} data-index={index}>
+            <RelatedMailRow mail={mail} padding={`${r(15)}px ${w(20)}px`} />
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The item strip's tiles, 10 apart. */
+const STRIP_TILE = 64;
+const STRIP_GAP = 10;
+
+/** The head's picture tiles, in a row of their own: only those on or near the screen are built. */
+function ItemTiles({ images }: { images: ReadonlyArray<string | undefined> }): ReactNode {
+  const rowRef = useRef<HTMLDivElement>(null);
+  const strip = useStripWindow(rowRef, { count: images.length, itemSize: r(STRIP_TILE), gap: w(STRIP_GAP), paddingStart: w(18), paddingEnd: w(18) });
+  return (
+    <div ref={rowRef} className="tv-no-scrollbar" aria-label="Items" style={{ overflowX: 'auto', padding: `${r(14)}px 0` }}>
+      <div style={{ position: 'relative', width: strip.total, height: r(STRIP_TILE) }}>
+        {strip.items.map((item) => (
+          <div key={item.index} data-index={item.index} style={{ position: 'absolute', top: 0, left: item.start, width: r(STRIP_TILE) }}>
+            <ItemTile imageUrl={images[item.index]} size={r(STRIP_TILE)} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
 /** The header of the related mails: "Related mails (1 Mail)", "Related mails (3 Mails)". */
 export function relatedMailsTitle(count: number): string {
   return `Related mails (${count} ${count === 1 ? 'Mail' : 'Mails'})`;
@@ -349,11 +428,7 @@ export function EmailExpansionWidget({ section, onExpansion }: { section: Expans
             canTapOnHeader: true,
             headerBuilder: (isExpanded: boolean) => <ExpansionHeader title={relatedMailsTitle(mails.length)} isExpanded={isExpanded} />,
             body: (
-              <div>
-                {mails.map((mail, index) => (
-                  <RelatedMailRow key={`${mail.id ?? ''}-${index}`} mail={mail} padding={`${r(15)}px ${w(20)}px`} />
-                ))}
-              </div>
+              <RelatedMails mails={mails} />
             ),
           },
         ]}
@@ -367,13 +442,7 @@ export function EcommerceItemWidget({ entityType, entityDetails }: { entityType:
   const strip = ECommerceItemHelper.itemStrip(entityType, entityDetails);
   if (strip.kind === 'none') return <div style={{ height: r(12) }} />;
   if (strip.kind === 'tiles') {
-    return (
-      <div className="tv-no-scrollbar" aria-label="Items" style={{ display: 'flex', gap: w(10), overflowX: 'auto', padding: `${r(14)}px ${w(18)}px` }}>
-        {strip.images.map((image, index) => (
-          <ItemTile key={index} imageUrl={image} size={r(64)} />
-        ))}
-      </div>
-    );
+    return <ItemTiles images={strip.images} />;
   }
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: `${r(14)}px ${w(18)}px` }}>

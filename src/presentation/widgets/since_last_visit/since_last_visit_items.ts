@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap } from '@/data/providers/network/call_styles';
+import { clampCount } from '@/app/utils/counts';
 
 /** One counted row: an entry of the answer, or one reason of an entry. */
 export interface SinceLastVisitItem {
@@ -12,7 +13,7 @@ export interface SinceLastVisitItem {
 }
 
 const optionalText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-const optionalCount = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : undefined);
+const optionalCount = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? clampCount(value) : undefined);
 
 /**
  * The rows of a feed answer, in answer order. An entry without reasons is one

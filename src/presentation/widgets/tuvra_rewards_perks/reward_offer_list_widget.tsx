@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { AppColors } from '@/app/config/colors';
 import { Configuration } from '@/app/config/configuration';
 import { analyticsEvents } from '@/app/services/analytics/firebase_analytics_events';
@@ -7,6 +7,7 @@ import { Utils } from '@/app/utils/utils';
 import { r, w } from '@/app/utils/screen_util';
 import { isJsonMap, type JsonMap } from '@/data/providers/network/call_styles';
 import { CachedNetworkImage } from '@/presentation/widgets/common/image/cached_network_image';
+import { usePageListWindow } from '@/presentation/widgets/common/list/list_window';
 import { fillImageTemplate } from '@/presentation/widgets/common/utils/image_template';
 import { dealList, dealMap, dealText, TuvraLogoTitleDescriptionWidget } from '@/presentation/widgets/tuvra_reward_details/reward_utils';
 import { OfferZoneHeader } from './offer_zone_header';
@@ -55,15 +56,34 @@ function OfferCard({ deal, sheetName }: { deal: JsonMap; sheetName: string }): R
   );
 }
 
+/** Cells of width to height 150 to 200 in two columns 20 apart, across the screen less 20 on each side. */
+const GRID_GAP = 20;
+const CELL_WIDTH = (360 - 2 * 20 - GRID_GAP) / 2;
+const CELL_HEIGHT = (CELL_WIDTH * 200) / 150;
+
+/**
+ * The offer zone's two-column grid. The back end may list any number of deals,
+ * so only the rows on or near the screen are built; the grid scrolls with the page.
+ */
 export function RewardOfferListWidget({ deals }: { deals: readonly JsonMap[] }): ReactNode {
+  const listRef = useRef<HTMLDivElement>(null);
+  const rowHeight = w(CELL_HEIGHT);
+  const list = usePageListWindow(listRef, { count: Math.ceil(deals.length / 2), estimateSize: () => rowHeight, gap: w(GRID_GAP) });
   if (deals.length === 0) return null;
   return (
-    <div data-testid="offer-zone-deals" style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: w(20) }}>
-      {deals.map((deal, index) => (
-        <div key={`${dealText(deal['dealId'])}-${index}`} style={{ aspectRatio: '150 / 200' }}>
-          {RewardOfferListHelper.getRenderWidget(deal, TypeOfBottomSheetName.rewardsLaunchList)}
-        </div>
-      ))}
+    <div ref={listRef} role="list" data-testid="offer-zone-deals" style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', columnGap: w(GRID_GAP), rowGap: w(GRID_GAP), padding: `${list.before}px 0 ${list.after}px` }}>
+      {list.items.flatMap((row) =>
+        [0, 1].map((column) => {
+          const index = row.index * 2 + column;
+          const deal = deals[index];
+          if (!deal) return null;
+          return (
+            <div key={`${dealText(deal['dealId'])}-${index}`} role="listitem" data-index={index} style={{ height: rowHeight }}>
+              {RewardOfferListHelper.getRenderWidget(deal, TypeOfBottomSheetName.rewardsLaunchList)}
+            </div>
+          );
+        }),
+      )}
     </div>
   );
 }

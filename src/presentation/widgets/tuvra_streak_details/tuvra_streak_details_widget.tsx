@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useSheetLoad } from '@/presentation/widgets/common/utils/use_sheet_load';
 import { AppColors, withOpacity } from '@/app/config/colors';
 import { TuvraAppTextStyles, copyWith } from '@/app/config/text_styles';
@@ -20,6 +20,7 @@ import { RoundedContainer } from '@/presentation/widgets/common/container/rounde
 import { AssetImage } from '@/presentation/widgets/common/image/asset_image';
 import { CachedNetworkImage } from '@/presentation/widgets/common/image/cached_network_image';
 import { LottieAnimation } from '@/presentation/widgets/common/image/lottie_animation';
+import { useStripWindow } from '@/presentation/widgets/common/list/list_window';
 import { TuvraUtils } from '@/presentation/widgets/common/utils/tuvra_utils';
 import { cssColor, TuvraTopIndent } from '@/presentation/widgets/tuvra_reward_details/reward_utils';
 import { TuvraNonStreakWidget } from '@/presentation/widgets/tuvra_reward_details/tuvra_non_streak_widget';
@@ -56,19 +57,36 @@ function TuvraStreakDetailsTitleAndStatusWidget({ streak, isOnetimeOffer, textCo
   );
 }
 
+const BRAND_LOGO = 32;
+const BRAND_GAP = 8;
+
 function TuvraStreaksDetailsParticipatingBrands({ streak }: { streak: StreakRecord }): ReactNode {
-  const senders = participatingBrands(streak).filter((sender) => sender !== '');
+  const senders = useMemo(() => participatingBrands(streak).filter((sender) => sender !== ''), [streak]);
+  const rowRef = useRef<HTMLDivElement>(null);
+  // A streak may name any number of brands: only the logos on or near the screen are built.
+  const strip = useStripWindow(rowRef, { count: senders.length, itemSize: r(BRAND_LOGO), gap: BRAND_GAP, paddingStart: w(20), paddingEnd: w(20) });
   if (senders.length === 0) return null;
+  const centred = strip.total < screenMetrics().width;
   return (
     <section aria-label="Applicable Brands" style={{ margin: `0 0 ${r(12)}px` }}>
       <div style={{ ...copyWith(TuvraAppTextStyles.subtitle_10_600, { color: withOpacity(AppColors.tuvraBunting, 33), letterSpacing: 0.16 }), textAlign: 'center', textTransform: 'uppercase' }}>Applicable Brands</div>
-      <div className="tv-no-scrollbar" style={{ marginTop: r(8), height: r(32), display: 'flex', justifyContent: senders.length * 40 < screenMetrics().width ? 'center' : 'flex-start', gap: 8, overflowX: 'auto', padding: `0 ${w(20)}px` }}>
-        {senders.map((sender, index) => (
-          <span key={`${sender}-${index}`} data-testid="streak-details-brand" style={{ flex: 'none', width: r(32), height: r(32), borderRadius: '50%', overflow: 'hidden', boxSizing: 'border-box', border: `0.5px solid ${AppColors.tuvraCoolGrey}` }}>
-            {/* The id names a picture on the logo host; it is sent as one path segment, whatever it holds. */}
-            <CachedNetworkImage url={`${TuvraUtils.merchantLogoUrl}${encodeURIComponent(sender)}`} fit="cover" errorView={<span />} alt={sender} />
-          </span>
-        ))}
+      <div ref={rowRef} className="tv-no-scrollbar" style={{ marginTop: r(8), height: r(BRAND_LOGO), display: 'flex', justifyContent: centred ? 'center' : 'flex-start', overflowX: 'auto' }}>
+        <div style={{ position: 'relative', flex: 'none', width: strip.total, height: '100%' }}>
+          {strip.items.map((item) => {
+            const sender = senders[item.index]!;
+            return (
+              <span
+                key={`${sender}-${item.index}`}
+                data-index={item.index}
+                data-testid="streak-details-brand"
+                style={{ position: 'absolute', top: 0, left: item.start, width: r(BRAND_LOGO), height: r(BRAND_LOGO), borderRadius: '50%', overflow: 'hidden', boxSizing: 'border-box', border: `0.5px solid ${AppColors.tuvraCoolGrey}` }}
+              >
+                {/* The id names a picture on the logo host; it is sent as one path segment, whatever it holds. */}
+                <CachedNetworkImage url={`${TuvraUtils.merchantLogoUrl}${encodeURIComponent(sender)}`} fit="cover" errorView={<span />} alt={sender} />
+              </span>
+            );
+          })}
+        </div>
       </div>
     </section>
   );
@@ -143,6 +161,7 @@ export function TuvraStreakDetailsWidget({ colors, campaignId, isOnetimeOffer, i
       <div data-testid="streak-details-sheet" role="dialog" aria-label={streak.campaignTitle || 'Streak details'} style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <div
           className="tv-no-scrollbar"
+          data-scroll-root
           style={{ flex: 1, minHeight: 0, maxHeight: w(760), overflowY: 'auto', overscrollBehavior: 'none', background: '#FFFFFF', borderRadius: `${r(40)}px ${r(40)}px 0 0`, boxShadow: '0 4px 16px #84879A28' }}
         >
           <div style={{ width: '100%', background: `linear-gradient(180deg, ${background1 ?? '#BAE3FF'} 0%, ${background2 ?? '#FFFFFF'} 100%)`, borderRadius: `${r(36)}px ${r(36)}px 0 0`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>

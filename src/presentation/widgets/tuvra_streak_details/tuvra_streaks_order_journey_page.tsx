@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useSheetLoad } from '@/presentation/widgets/common/utils/use_sheet_load';
 import { AppColors, withOpacity } from '@/app/config/colors';
 import { TuvraAppTextStyles, copyWith } from '@/app/config/text_styles';
@@ -9,11 +9,12 @@ import { NetworkLayer } from '@/app/services/network_layer/network_layer';
 import { r, screenMetrics, w } from '@/app/utils/screen_util';
 import { APIEndpoint } from '@/data/providers/network/api_endpoint';
 import { isJsonMap } from '@/data/providers/network/call_styles';
-import { journeyDateText, journeySlots, parseStreakJourney, type JourneyOrder, type JourneyStretch } from '@/data/models/streaks/streak_journey';
+import { journeyDateText, journeySlots, parseStreakJourney, type JourneyOrder, type JourneySlot, type JourneyStretch } from '@/data/models/streaks/streak_journey';
 import { useNavigator } from '@/app/routes/navigator/navigator_view';
 import { TuvraPrimaryBackButton } from '@/presentation/widgets/common/button/tuvra_primary_back_button';
 import { DraggableScrollableSheet } from '@/presentation/widgets/common/container/draggable_scrollable_sheet';
 import { AssetImage } from '@/presentation/widgets/common/image/asset_image';
+import { usePageListWindow } from '@/presentation/widgets/common/list/list_window';
 import { CircularLoader } from '@/presentation/widgets/common/loader/circular_loader';
 import { ProfileLogoWidget } from '@/presentation/widgets/profile/profile_logo_widget';
 import { JourneyRewardCards } from './journey_reward_cards';
@@ -54,7 +55,13 @@ function TuvraStreaksOrderJourneyHeader({ title, isOnetimeOffer }: { title: stri
   );
 }
 
-function OrderRow({ slot, order, isMilestone, stretch, campaignId }: { slot: number; order: JourneyOrder; isMilestone: boolean; stretch: JourneyStretch; campaignId: string }): ReactNode {
+/** A row of a windowed list: measured, by its place in the list. */
+interface Measured {
+  measure?: (element: Element | null) => void;
+  index?: number;
+}
+
+function OrderRow({ slot, order, isMilestone, stretch, campaignId, measure, index }: { slot: number; order: JourneyOrder; isMilestone: boolean; stretch: JourneyStretch; campaignId: string } & Measured): ReactNode {
   const badge = isMilestone ? (
     <span style={{ width: 32, height: 32, flex: 'none', borderRadius: 8, background: 'linear-gradient(180deg, #6F43F5 0%, #133AC5 100%)', display: 'grid', placeItems: 'center' }}>
       <AssetImage path={Images.unlocked} width={20} height={20} />
@@ -65,7 +72,7 @@ function OrderRow({ slot, order, isMilestone, stretch, campaignId }: { slot: num
     </span>
   );
   return (
-    <li data-testid="journey-order-row" data-slot={slot} style={{ display: 'flex', alignItems: 'flex-start', padding: `0 ${w(20)}px`, marginTop: 17 }}>
+    <li ref={measure} data-index={index} data-testid="journey-order-row" data-slot={slot} style={{ display: 'flex', alignItems: 'flex-start', padding: `17px ${w(20)}px 0` }}>
       {badge}
       <div style={{ flex: 1, minWidth: 0, marginLeft: 16 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
@@ -87,9 +94,9 @@ function OrderRow({ slot, order, isMilestone, stretch, campaignId }: { slot: num
   );
 }
 
-function MilestoneRow({ slot, stretch, campaignId }: { slot: number; stretch: JourneyStretch; campaignId: string }): ReactNode {
+function MilestoneRow({ slot, stretch, campaignId, measure, index }: { slot: number; stretch: JourneyStretch; campaignId: string } & Measured): ReactNode {
   return (
-    <li data-testid="journey-milestone-row" data-slot={slot} style={{ display: 'flex', alignItems: 'flex-start', padding: `0 ${w(20)}px`, marginTop: 52 }}>
+    <li ref={measure} data-index={index} data-testid="journey-milestone-row" data-slot={slot} style={{ display: 'flex', alignItems: 'flex-start', padding: `52px ${w(20)}px 0` }}>
       <span style={{ width: 64, height: 64, flex: 'none', borderRadius: 8, background: '#FCFDFE', border: `1px solid ${AppColors.tuvraWhiteLilac2}`, boxSizing: 'border-box', display: 'grid', placeItems: 'center' }}>
         <AssetImage path={Images.unlocked} width={15} height={15} tint="#8B88A3" />
       </span>
@@ -100,14 +107,52 @@ function MilestoneRow({ slot, stretch, campaignId }: { slot: number; stretch: Jo
   );
 }
 
+/** The row of one slot: an order, or the milestone still ahead. */
+function slotRow(entry: JourneySlot, stretch: JourneyStretch, campaignId: string, measured: Measured = {}): ReactNode {
+  return entry.kind === 'order' ? (
+    <OrderRow key={`o${entry.slot}`} {...measured} slot={entry.slot} order={entry.order} isMilestone={entry.isMilestone} stretch={stretch} campaignId={campaignId} />
+  ) : (
+    <MilestoneRow key={`m${entry.slot}`} {...measured} slot={entry.slot} stretch={stretch} campaignId={campaignId} />
+  );
+}
+
 /** The slot rows of one stretch. */
 export function getNodeWidgets(stretch: JourneyStretch, campaignId: string): ReactNode[] {
-  return journeySlots(stretch).map((entry) =>
-    entry.kind === 'order' ? (
-      <OrderRow key={`o${entry.slot}`} slot={entry.slot} order={entry.order} isMilestone={entry.isMilestone} stretch={stretch} campaignId={campaignId} />
-    ) : (
-      <MilestoneRow key={`m${entry.slot}`} slot={entry.slot} stretch={stretch} campaignId={campaignId} />
-    ),
+  return journeySlots(stretch).map((entry) => slotRow(entry, stretch, campaignId));
+}
+
+/** An order's row, or a milestone's, as a first guess before it is measured. */
+const SLOT_ROW_HEIGHT = 81;
+/** A stretch of one order and its milestone, as a first guess. */
+const STRETCH_HEIGHT = 200;
+
+/** The slot rows of one stretch; a stretch may hold any number of orders, so only those on or near the screen are built. */
+function StretchRows({ stretch, campaignId }: { stretch: JourneyStretch; campaignId: string }): ReactNode {
+  const slots = useMemo(() => journeySlots(stretch), [stretch]);
+  const listRef = useRef<HTMLOListElement>(null);
+  const list = usePageListWindow(listRef, { count: slots.length, estimateSize: () => SLOT_ROW_HEIGHT });
+  return (
+    <ol ref={listRef} data-testid="journey-stretch" style={{ listStyle: 'none', margin: 0, padding: `${list.before}px 0 ${list.after}px` }}>
+      {list.items.map(({ index }) => slotRow(slots[index]!, stretch, campaignId, { measure: list.measure, index }))}
+    </ol>
+  );
+}
+
+/** The stretches of a journey; the back end may send any number, so only those on or near the screen are built. */
+function Stretches({ stretches, campaignId }: { stretches: readonly JourneyStretch[]; campaignId: string }): ReactNode {
+  const listRef = useRef<HTMLDivElement>(null);
+  const list = usePageListWindow(listRef, { count: stretches.length, estimateSize: () => STRETCH_HEIGHT });
+  return (
+    <div ref={listRef} style={{ padding: `${list.before}px 0 ${list.after}px` }}>
+      {list.items.map(({ index }) => {
+        const stretch = stretches[index]!;
+        return (
+          <div key={`${stretch.nodeId}-${index}`} ref={list.measure} data-index={index}>
+            <StretchRows stretch={stretch} campaignId={campaignId} />
+          </div>
+        );
+      })}
+    </div>
   );
 }
 
@@ -139,17 +184,14 @@ export function TuvraStreaksOrderJourneyPage({ campaignId, isOnetimeOffer = fals
         role="dialog"
         aria-label={isOnetimeOffer ? 'Order Details' : 'Order Journey'}
         className="tv-no-scrollbar"
+        data-scroll-root
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', background: '#FFFFFF', borderRadius: `${r(40)}px ${r(40)}px 0 0`, paddingTop: 10, paddingBottom: 30 }}
       >
         <GrabBar />
         <div style={{ height: 12 }} />
         <TuvraStreaksOrderJourneyHeader title={journey.campaignTitle} isOnetimeOffer={isOnetimeOffer} />
         <div style={{ height: 20 }} />
-        {journey.orderHistories.map((stretch, index) => (
-          <ol key={`${stretch.nodeId}-${index}`} data-testid="journey-stretch" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-            {getNodeWidgets(stretch, journey.campaignId)}
-          </ol>
-        ))}
+        <Stretches stretches={journey.orderHistories} campaignId={journey.campaignId} />
       </div>
     </DraggableScrollableSheet>
   );

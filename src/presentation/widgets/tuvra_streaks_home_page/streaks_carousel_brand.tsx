@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { TuvraAppTextStyles, copyWith } from '@/app/config/text_styles';
 import { Images } from '@/app/images/images';
 import { Utils } from '@/app/utils/utils';
@@ -6,12 +6,15 @@ import { w } from '@/app/utils/screen_util';
 import type { StreakNode, StreakReward } from '@/data/models/streaks/streak_record';
 import { AssetImage } from '@/presentation/widgets/common/image/asset_image';
 import { CachedNetworkImage } from '@/presentation/widgets/common/image/cached_network_image';
+import { useStripWindow } from '@/presentation/widgets/common/list/list_window';
 import { fillImageTemplate } from '@/presentation/widgets/common/utils/image_template';
 import { StreakHelper } from './streak_helper';
 import { openStreakDeal } from './streak_openers';
 import '@/presentation/widgets/common/common.css';
 
 const CAROUSEL_HEIGHT = 110;
+const DEAL_CARD_WIDTH = 280;
+const COIN_CARD_WIDTH = 316.8;
 const SCROLL_MS = 500;
 
 /** The toolkit's ease-in curve, cubic-bezier(0.42, 0, 1, 1). */
@@ -114,7 +117,7 @@ export function StreaksCarouselBrandCard({
   const logo = Utils.getDealMerchantUrl(reward.creatives as never);
   const openDeal = () => openStreakDeal({ isCompleted, dealId: reward.dealId, nodeId, campaignId, colors: [colors.first, colors.second], pageName });
   return (
-    <div data-testid="streak-reward-deal" style={{ position: 'relative', flex: 'none', width: w(280), maxWidth: fitWidth ? '100%' : undefined, height: w(120), boxSizing: 'border-box', padding: `${w(10)}px ${w(8)}px` }}>
+    <div data-testid="streak-reward-deal" style={{ position: 'relative', flex: 'none', width: w(DEAL_CARD_WIDTH), maxWidth: fitWidth ? '100%' : undefined, height: w(120), boxSizing: 'border-box', padding: `${w(10)}px ${w(8)}px` }}>
       <button
         type="button"
         className="tv-tap tv-press tv-hit"
@@ -159,7 +162,7 @@ export function StreaksCarouselCoinCard({ message, isCompleted, reward, isCompac
   const colors = rewardColors(reward);
   const points = StreakHelper.getFormattedNumber(reward.points);
   return (
-    <div data-testid="streak-reward-coins" style={{ position: 'relative', flex: 'none', width: w(316.8), maxWidth: isCompact ? '100%' : undefined, height: w(120), boxSizing: 'border-box', padding: `${w(10)}px ${isCompact ? 0 : w(8)}px` }}>
+    <div data-testid="streak-reward-coins" style={{ position: 'relative', flex: 'none', width: w(COIN_CARD_WIDTH), maxWidth: isCompact ? '100%' : undefined, height: w(120), boxSizing: 'border-box', padding: `${w(10)}px ${isCompact ? 0 : w(8)}px` }}>
       <div
         role="img"
         aria-label={`${points} Tuvra Coins Cashback${message ? `, ${message}` : ''}`}
@@ -191,10 +194,22 @@ export function StreaksCarouselCoinCard({ message, isCompleted, reward, isCompac
   );
 }
 
+/** The milestones that draw a card (a deal or coins as their first reward), with their place among all. */
+function carouselCards(milestones: readonly StreakNode[]): CarouselCard[] {
+  return milestones.flatMap((milestone, index) => (milestone.nodeRewards[0]?.type === 'DEAL' || milestone.nodeRewards[0]?.type === 'REWARD_POINT' ? [{ milestone, index }] : []));
+}
+
+/** The width of a milestone's card: a deal card is narrower than a coin card. */
+function cardWidth(milestone: StreakNode): number {
+  return milestone.nodeRewards[0]?.type === 'DEAL' ? w(DEAL_CARD_WIDTH) : w(COIN_CARD_WIDTH);
+}
+
 /** The rewards of a streak's milestones, scrolled to the one in progress. */
 export function StreaksCarouselBrand({ milestones, campaignId, pageName }: { milestones: readonly StreakNode[]; campaignId: string; pageName: string }): ReactNode {
   const list = useRef<HTMLDivElement>(null);
   const offset = carouselOffset(milestones);
+  // The back end may send any number of milestones: only the cards on or near the screen are built.
+  const cards = useMemo(() => carouselCards(milestones), [milestones]);
 
   // Each build puts the milestone in progress in view again, right after the current work.
   useLayoutEffect(() => {
@@ -213,28 +228,36 @@ export function StreaksCarouselBrand({ milestones, campaignId, pageName }: { mil
   if (milestones.length === 0) return null;
   return (
     <div style={{ width: w(360), height: w(CAROUSEL_HEIGHT), marginTop: w(20), paddingLeft: milestones.length === 1 ? w(360) * 0.06 - w(8) : 0, boxSizing: 'border-box' }}>
-      <div ref={list} data-testid="streaks-carousel" role="list" aria-label="Streak rewards" className="tv-no-scrollbar" style={{ display: 'flex', height: '100%', overflowX: 'auto', overscrollBehaviorX: 'contain', paddingLeft: 25 }}>
-        {milestones.map((milestone, index) => {
-          const reward = milestone.nodeRewards[0];
-          if (!reward) return null;
+      <CarouselRow listRef={list} cards={cards} campaignId={campaignId} pageName={pageName} />
+    </div>
+  );
+}
+
+type CarouselCard = { milestone: StreakNode; index: number };
+
+/**
+ * The row of cards, windowed: its scrolling draws it again, not the carousel
+ * around it, whose every build puts the milestone in progress in view.
+ */
+function CarouselRow({ listRef, cards, campaignId, pageName }: { listRef: RefObject<HTMLDivElement | null>; cards: readonly CarouselCard[]; campaignId: string; pageName: string }): ReactNode {
+  const strip = useStripWindow(listRef, { count: cards.length, itemSize: (index) => cardWidth(cards[index]!.milestone), paddingStart: 25 });
+  return (
+    <div ref={listRef} data-testid="streaks-carousel" role="list" aria-label="Streak rewards" className="tv-no-scrollbar" style={{ height: '100%', overflowX: 'auto', overscrollBehaviorX: 'contain' }}>
+      <div style={{ position: 'relative', width: strip.total, height: '100%' }}>
+        {strip.items.map((item) => {
+          const { milestone, index } = cards[item.index]!;
+          const reward = milestone.nodeRewards[0]!;
           const message = milestone.nodeRedeemDetails.message;
           const isCompleted = milestone.status === 'COMPLETED';
-          const key = `${milestone.nodeId}-${index}`;
-          if (reward.type === 'DEAL') {
-            return (
-              <div role="listitem" key={key} data-status={milestone.status} style={{ flex: 'none', display: 'flex' }}>
+          return (
+            <div role="listitem" key={`${milestone.nodeId}-${index}`} data-index={item.index} data-status={milestone.status} style={{ position: 'absolute', top: 0, left: item.start, display: 'flex' }}>
+              {reward.type === 'DEAL' ? (
                 <StreaksCarouselBrandCard message={message} isCompleted={isCompleted} reward={reward} nodeId={milestone.nodeId} campaignId={campaignId} pageName={pageName} />
-              </div>
-            );
-          }
-          if (reward.type === 'REWARD_POINT') {
-            return (
-              <div role="listitem" key={key} data-status={milestone.status} style={{ flex: 'none', display: 'flex' }}>
+              ) : (
                 <StreaksCarouselCoinCard message={message} isCompleted={isCompleted} reward={reward} isCompact={false} />
-              </div>
-            );
-          }
-          return null;
+              )}
+            </div>
+          );
         })}
       </div>
     </div>

@@ -25,6 +25,15 @@ it.each([
 });
 
 it.each([
+  ['2^53', 2 ** 53, '1000000'],
+  ['a text of 22 digits', '9'.repeat(22), '1000000'],
+  ['a real amount', 1250, '1250'],
+  ['a text that is no number', 'ten', 'ten'],
+])('shows an amount of %s as %s', (_name, amount, shown) => {
+  expect(rowView({ type: 'DEBIT', amount }, now).amount).toBe(shown);
+});
+
+it.each([
   ['no info', {}, ''],
   ['a processed order', { status: 'PROCESSED', info: { type: 'ORDER', metaInfo: { id: 'ord-1', merchant: 'myntra' } } }, 'ID ord-1'],
   ['an order not processed', { status: 'PENDING', info: { type: 'ORDER', metaInfo: { id: 'ord-1' } } }, '✓ PENDING • ID ord-1'],

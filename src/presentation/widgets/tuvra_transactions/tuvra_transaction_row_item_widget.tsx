@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { MAX_COUNT } from '@/app/utils/counts';
 import { AppColors, withOpacity } from '@/app/config/colors';
 import { TuvraAppTextStyles, copyWith } from '@/app/config/text_styles';
 import { StringExt } from '@/app/extensions/string_ext';
@@ -16,6 +17,13 @@ function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
+}
+
+/** A coin amount as text; one past any real amount shows clamped like a count, not as a figure of twenty digits. */
+function amountText(value: unknown): string {
+  const text = textOf(value);
+  const figure = typeof value === 'number' ? value : /^\s*[-+]?\d+(\.\d+)?\s*$/.test(text) ? Number(text) : Number.NaN;
+  return Math.abs(figure) > MAX_COUNT ? String(Math.sign(figure) * MAX_COUNT) : text;
 }
 
 interface RowView {
@@ -53,7 +61,7 @@ export function rowView(data: JsonMap, now: Date = new Date()): RowView {
     statusLine,
     date: DateTimeUtils.fromMillisecondsSinceEpoch(data['timestamp'], now),
     sign: isDebit ? '+' : '-',
-    amount: textOf(data['amount']),
+    amount: amountText(data['amount']),
     amountColour: settled ? AppColors.tuvraMangoTango : AppColors.tuvraPaleSky,
     coin: settled ? TuvraRewardTransactionConstants.tuvraGoldenCoins : TuvraRewardTransactionConstants.tuvraGreyCoins,
   };

@@ -147,8 +147,8 @@ interface CommonOptions {
 }
 
 interface StripOptions extends CommonOptions {
-  /** The width of one item (with its margins), the same for every item. */
-  itemSize: number;
+  /** The width of one item (with its margins): the same for every item, or each item's own. */
+  itemSize: number | ((index: number) => number);
   paddingStart?: number;
   paddingEnd?: number;
   /** Items built beyond each edge of the visible part (`LIST_OVERSCAN` unless given). */
@@ -185,7 +185,7 @@ export function useStripWindow(scrollRef: RefObject<HTMLElement | null>, { count
     count,
     getScrollElement: () => (live ? scrollRef.current : null),
     initialRect: screenRect(),
-    estimateSize: () => itemSize,
+    estimateSize: typeof itemSize === 'number' ? () => itemSize : itemSize,
     gap,
     paddingStart,
     paddingEnd,

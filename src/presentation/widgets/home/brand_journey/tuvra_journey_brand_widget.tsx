@@ -7,6 +7,7 @@ import { OutsideBrandHeaderWidget } from './brand_header_text_widget';
 import { JourneyBrandListWidget } from './journey_brand_list_widget';
 import { journeySlots } from './journey_slots';
 import { TuvraJourneyDefaultProfileWidget, TuvraJourneyWelcomeProfileWidget } from './tuvra_journey_profile_widgets';
+import { useOverdue } from '@/presentation/widgets/common/loader/use_overdue';
 
 /**
  * One of the two journey slots of the home tab: the header (the default) or the
@@ -17,7 +18,9 @@ export function TuvraJourneyBrandWidget({ isHeader = true }: { isHeader?: boolea
   const profile = useFind(ProfileController);
   useRx(profile.profileData);
   const tuvraId = profile.getTuvraId;
-  const slots = journeySlots({ isLoading: streaks.journeyStatus.isLoading, hasCampaigns: streaks.journeyCampaigns.length > 0, isPending: streaks.isJourneyPending });
+  // A journey still on its way after one attempt's time-out leaves the header its plain look; a retry that answers fills it in.
+  const overdue = useOverdue(streaks.journeyStatus.isLoading);
+  const slots = journeySlots({ isLoading: streaks.journeyStatus.isLoading && !overdue, hasCampaigns: streaks.journeyCampaigns.length > 0, isPending: streaks.isJourneyPending });
 
   if (isHeader !== false) {
     if (slots.header === 'welcome') return <TuvraJourneyWelcomeProfileWidget tuvraId={tuvraId} />;

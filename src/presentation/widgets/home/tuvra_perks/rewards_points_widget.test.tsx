@@ -4,6 +4,7 @@ import { Get } from '@/app/di/container';
 import type { RewardRepository } from '@/data/repositories/reward_repository';
 import { RewardRedemptionController } from '@/presentation/controllers/reward_redemption/reward_redemption_controller';
 import { installTestPlatform } from '@/test/test_platform';
+import { SECTION_WAIT_MS } from '@/presentation/widgets/common/loader/use_overdue';
 import { RewardsPointsWidget } from './rewards_points_widget';
 
 const answer = (status: number, data: unknown): AxiosResponse => ({ data, status, statusText: '', headers: {}, config: { headers: new AxiosHeaders() } });
@@ -34,6 +35,27 @@ describe('the coins chip', () => {
     const controller = chipWith(reply);
     expect(await screen.findByRole('button', { name: '0 coins' })).toBeInTheDocument();
     expect(controller.summaryStatus.isError).toBe(true);
+  });
+
+  it('shows a balance past any real one clamped like a count, not as a figure of twenty digits', async () => {
+    chipWith(async () => answer(200, { statusCode: 200, response: { summary: { available: 2 ** 53 } } }));
+    expect(await screen.findByRole('button', { name: '10,00,000 coins' })).toBeInTheDocument();
+  });
+
+  it('stops shimmering after one attempt of a summary that does not answer, and fills in when a retry does', async () => {
+    vi.useFakeTimers();
+    try {
+      let answered!: (value: AxiosResponse) => void;
+      chipWith(() => new Promise((resolve) => (answered = resolve)));
+      await act(() => vi.advanceTimersByTimeAsync(SECTION_WAIT_MS - 1));
+      expect(screen.queryByRole('button')).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(screen.getByRole('button', { name: '0 coins' })).toBeInTheDocument();
+      await act(async () => answered(answer(200, { statusCode: 200, response: { summary: { available: 75 } } })));
+      expect(screen.getByRole('button', { name: '75 coins' })).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps the coins of the last summary when a later load fails', async () => {

@@ -10,6 +10,7 @@ import { useController } from '@/presentation/controllers/common/use_controller'
 import { RewardRedemptionController } from '@/presentation/controllers/reward_redemption/reward_redemption_controller';
 import { AssetImage } from '@/presentation/widgets/common/image/asset_image';
 import { ShimmerBox } from '@/presentation/widgets/common/loader/shimmer';
+import { useOverdue } from '@/presentation/widgets/common/loader/use_overdue';
 import { ScaleDownToFit } from '@/presentation/widgets/common/utils/scale_down_to_fit';
 import { TuvraRewardTransactionConstants } from '@/presentation/widgets/tuvra_transactions/constants/tuvra_reward_transaction_constants';
 import '@/presentation/widgets/common/common.css';
@@ -28,7 +29,9 @@ export function RewardsPointsWidget({ testId = 'coins-chip' }: { testId?: string
 
   // Before its first request the chip already waits for it: nothing is held to show.
   const waiting = controller.summaryStatus.isLoading || !(controller.summaryStatus.isSuccess || controller.summaryStatus.isError);
-  if (waiting && controller.rewardSummary === undefined) {
+  // Past one attempt's time-out the chip shows what it holds (0), and a retry that answers fills it in.
+  const overdue = useOverdue(waiting && controller.rewardSummary === undefined);
+  if (waiting && controller.rewardSummary === undefined && !overdue) {
     return <ShimmerBox base={withOpacity('#FFFFFF', 12)} highlight={withOpacity('#FFFFFF', 30)} style={{ width: w(100), height: w(40), borderRadius: r(24) }} />;
   }
   const coins = RupeesFormatter.inRupees(controller.maxCoinAvailable, false);
