@@ -164,15 +164,15 @@ test('the menu: Reply and Forward hand the compose page its arguments; an action
   const content = String(forward.arguments['emailContent']);
   expect(content).toContain(mail.subject);
   expect(content).not.toMatch(/<script|onerror|javascript:|font-family: Faktum/i);
-  expect(content).toContain(`href="https://www.${mail.emailSenderId}.in/orders?ref=mail"`);
-  expect(content).toContain(`href="mailto:support@${mail.emailSenderId}.in"`);
+  expect(content).toContain(`href="https://www.${mail.emailSenderId}.com/orders?ref=mail"`);
+  expect(content).toContain(`href="mailto:${BRANDS[mail.emailSenderId as BrandId].support}"`);
   const composing = page.getByRole('main', { name: 'Forward' });
   await composing.getByLabel('To').fill('friend@example.com');
   await composing.getByRole('button', { name: 'Send' }).click();
   await expect(composing).toHaveCount(0);
   const sent = composeBodies(demo).at(-1)!;
   expect(sent['contentType']).toBe('text/html');
-  expect(String(sent['message'])).toContain(`href="https://www.${mail.emailSenderId}.in/orders?ref=mail"`);
+  expect(String(sent['message'])).toContain(`href="https://www.${mail.emailSenderId}.com/orders?ref=mail"`);
   expect(pageErrors).toEqual([]);
 });
 
