@@ -6,27 +6,14 @@ import type { TestPlatform } from '@/test/test_platform';
 import { LandingTabController } from '../landing_tab/landing_tab_controller';
 import { DeeplinkService } from './deeplink_service';
 import { deeplinkState } from './deeplink_state';
-import { DeeplinkTargets, type DeeplinkTargetOpeners } from './deeplink_targets';
-import { allRoutes, freshLinkWorld, settle, stackNames } from './deeplink_test_support';
+import { DeeplinkTargets } from './deeplink_targets';
+import { allRoutes, freshLinkWorld, settle, spyDeeplinkTargets, stackNames } from './deeplink_test_support';
 
 let services: TestPlatform;
 let opened: Array<[string, ...unknown[]]>;
 
 function spyTargets(): void {
-  const spy =
-    (name: keyof DeeplinkTargetOpeners) =>
-    (...args: unknown[]) =>
-      opened.push([name, ...args]);
-  DeeplinkTargets.register({
-    openStreakDetails: spy('openStreakDetails'),
-    openStreakOrderJourney: spy('openStreakOrderJourney'),
-    openUnlockedDeal: spy('openUnlockedDeal'),
-    openUpcomingDeal: spy('openUpcomingDeal'),
-    openOrderDetails: spy('openOrderDetails'),
-    openEmailDetails: spy('openEmailDetails'),
-    openCampaignDetails: spy('openCampaignDetails'),
-    selectInboxTab: spy('selectInboxTab'),
-  });
+  spyDeeplinkTargets(opened);
 }
 
 beforeEach(async () => {

@@ -7,7 +7,7 @@ import { installTestPlatform, type TestPlatform } from '@/test/test_platform';
 import { DeeplinkController } from './deeplink_controller';
 import { DeeplinkService } from './deeplink_service';
 import { resetDeeplinkStateForTests } from './deeplink_state';
-import { DeeplinkTargets } from './deeplink_targets';
+import { DeeplinkTargets, type DeeplinkTargetOpeners } from './deeplink_targets';
 
 const Blank = () => null;
 
@@ -39,3 +39,21 @@ export const stackNames = () => Nav.stack.map((route) => route.name ?? route.kin
 
 /** Lets zero-delay tasks and pending promise callbacks run. */
 export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** Registers link targets that only note what they were asked to open, in `opened`. */
+export function spyDeeplinkTargets(opened: Array<[string, ...unknown[]]>): void {
+  const spy =
+    (name: keyof DeeplinkTargetOpeners) =>
+    (...args: unknown[]) =>
+      opened.push([name, ...args]);
+  DeeplinkTargets.register({
+    openStreakDetails: spy('openStreakDetails'),
+    openStreakOrderJourney: spy('openStreakOrderJourney'),
+    openUnlockedDeal: spy('openUnlockedDeal'),
+    openUpcomingDeal: spy('openUpcomingDeal'),
+    openOrderDetails: spy('openOrderDetails'),
+    openEmailDetails: spy('openEmailDetails'),
+    openCampaignDetails: spy('openCampaignDetails'),
+    selectInboxTab: spy('selectInboxTab'),
+  });
+}

@@ -9,8 +9,7 @@ import { DeeplinkController } from './deeplink_controller';
 import { detailDeeplinkPrefixes, exactDeeplinkPaths, parseDeeplinkPath } from './deeplink_path';
 import { DeeplinkService } from './deeplink_service';
 import { deeplinkState } from './deeplink_state';
-import { DeeplinkTargets, type DeeplinkTargetOpeners } from './deeplink_targets';
-import { freshLinkWorld, settle, stackNames } from './deeplink_test_support';
+import { freshLinkWorld, settle, spyDeeplinkTargets, stackNames } from './deeplink_test_support';
 import { classifyOutsideLink, type OwnLinkSettings } from './outside_link';
 
 const settings: OwnLinkSettings = { linkHost: 'tuvra.app', scheme: 'tuvra', prefix: 'https://tuvra.page.link' };
@@ -79,20 +78,7 @@ describe('the ways in', () => {
     services = await freshLinkWorld({ start: '/user-profile' });
     Configuration.setTuvraHost();
     opened = [];
-    const spy =
-      (name: keyof DeeplinkTargetOpeners) =>
-      (...args: unknown[]) =>
-        opened.push([name, ...args]);
-    DeeplinkTargets.register({
-      openStreakDetails: spy('openStreakDetails'),
-      openStreakOrderJourney: spy('openStreakOrderJourney'),
-      openUnlockedDeal: spy('openUnlockedDeal'),
-      openUpcomingDeal: spy('openUpcomingDeal'),
-      openOrderDetails: spy('openOrderDetails'),
-      openEmailDetails: spy('openEmailDetails'),
-      openCampaignDetails: spy('openCampaignDetails'),
-      selectInboxTab: spy('selectInboxTab'),
-    });
+    spyDeeplinkTargets(opened);
   }
 
   beforeEach(async () => {
