@@ -240,7 +240,7 @@ function compareWithLast(last) {
   const movedLine =
     movedSections.length === 0
       ? `The floor moved by at most ${MACHINE_MOVED * 100} % in every section.`
-      : `Machine moved (the floor just before the section ${MACHINE_MOVED * 100} % or more away from the last run's), left out of the comparison: ${movedSections.map(([name, entry]) => `${name} (floor ${percent(entry.machine)}, ${entry.medians} medians)`).join('; ')}.`;
+      : `Machine moved (the floor just before the section more than ${MACHINE_MOVED * 100} % away from the last run's), left out of the comparison: ${movedSections.map(([name, entry]) => `${name} (floor ${percent(entry.machine)}, ${entry.medians} medians)`).join('; ')}.`;
   const verdictLine =
     compared === 0
       ? 'No section was left alone by the machine; nothing to compare.'
