@@ -81,12 +81,21 @@ function preloadStartChunks(): Plugin {
       order: 'post',
       handler(html, ctx) {
         const chunks = Object.values(ctx.bundle ?? {}).filter((chunk) => chunk.type === 'chunk');
-        const files = chunks.filter((chunk) => /(browser_platform|new_splash_page)\.tsx?$/.test(chunk.facadeModuleId ?? '')).map((chunk) => chunk.fileName);
-        const links = files.map((file) => `    <link rel="modulepreload" crossorigin href="/${file}">`);
         const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-        // What the entry brings or index.html already names is not named again.
         const entry = chunks.find((chunk) => chunk.isEntry);
-        const loaded = new Set([...files, ...(entry ? [entry.fileName, ...entry.imports] : [])]);
+        const withEntry = new Set(entry ? [entry.fileName, ...entry.imports] : []);
+        // The chunks' own imports too: named only in the chunk, they would be asked for
+        // once the entry has run and the chunk with them, a round trip before the first render.
+        const files: string[] = [];
+        const queue = chunks.filter((chunk) => /(browser_platform|new_splash_page)\.tsx?$/.test(chunk.facadeModuleId ?? '')).map((chunk) => chunk.fileName);
+        for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
+          if (files.includes(file) || withEntry.has(file)) continue;
+          files.push(file);
+          queue.push(...(byFile.get(file)?.imports ?? []));
+        }
+        const links = files.map((file) => `    <link rel="modulepreload" crossorigin href="/${file}">`);
+        // What the entry brings or index.html already names is not named again.
+        const loaded = new Set([...files, ...withEntry]);
         for (const [route, page] of Object.entries(FIRST_PAGES)) {
           const root = chunks.find((chunk) => chunk.moduleIds.includes(source(page)));
           if (!root) continue;
