@@ -94,6 +94,19 @@ function preloadStartChunks(): Plugin {
           queue.push(...(byFile.get(file)?.imports ?? []));
         }
         const links = files.map((file) => `    <link rel="modulepreload" crossorigin href="/${file}">`);
+        // The entry asks for the app's core before its first render, and the loader fetches the
+        // core's style sheet first, its code once that sheet is in, and the code's own imports once
+        // that has come: named here, they all come beside the entry instead of one after the other
+        // behind it (a handful of files now that the core is one chunk).
+        const core = chunks.find((chunk) => chunk.moduleIds.includes(source('app/app_core.ts')));
+        if (core) {
+          for (const sheet of core.viteMetadata?.importedCss ?? []) links.push(`    <link rel="preload" as="style" crossorigin href="/${sheet}">`);
+          for (const file of [core.fileName, ...core.imports]) {
+            if (files.includes(file) || withEntry.has(file)) continue;
+            files.push(file);
+            links.push(`    <link rel="modulepreload" crossorigin href="/${file}">`);
+          }
+        }
         // What the entry brings or index.html already names is not named again.
         const loaded = new Set([...files, ...withEntry]);
         for (const [route, page] of Object.entries(FIRST_PAGES)) {
