@@ -81,12 +81,34 @@ function preloadStartChunks(): Plugin {
       order: 'post',
       handler(html, ctx) {
         const chunks = Object.values(ctx.bundle ?? {}).filter((chunk) => chunk.type === 'chunk');
-        const files = chunks.filter((chunk) => /(browser_platform|new_splash_page)\.tsx?$/.test(chunk.facadeModuleId ?? '')).map((chunk) => chunk.fileName);
-        const links = files.map((file) => `    <link rel="modulepreload" crossorigin href="/${file}">`);
         const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-        // What the entry brings or index.html already names is not named again.
         const entry = chunks.find((chunk) => chunk.isEntry);
-        const loaded = new Set([...files, ...(entry ? [entry.fileName, ...entry.imports] : [])]);
+        const withEntry = new Set(entry ? [entry.fileName, ...entry.imports] : []);
+        // The chunks' own imports too: named only in the chunk, they would be asked for
+        // once the entry has run and the chunk with them, a round trip before the first render.
+        const files: string[] = [];
+        const queue = chunks.filter((chunk) => /(browser_platform|new_splash_page)\.tsx?$/.test(chunk.facadeModuleId ?? '')).map((chunk) => chunk.fileName);
+        for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
+          if (files.includes(file) || withEntry.has(file)) continue;
+          files.push(file);
+          queue.push(...(byFile.get(file)?.imports ?? []));
+        }
+        const links = files.map((file) => `    <link rel="modulepreload" crossorigin href="/${file}">`);
+        // The entry asks for the app's core before its first render, and the loader fetches the
+        // core's style sheet first, its code once that sheet is in, and the code's own imports once
+        // that has come: named here, they all come beside the entry instead of one after the other
+        // behind it (a handful of files now that the core is one chunk).
+        const core = chunks.find((chunk) => chunk.moduleIds.includes(source('app/app_core.ts')));
+        if (core) {
+          for (const sheet of core.viteMetadata?.importedCss ?? []) links.push(`    <link rel="preload" as="style" crossorigin href="/${sheet}">`);
+          for (const file of [core.fileName, ...core.imports]) {
+            if (files.includes(file) || withEntry.has(file)) continue;
+            files.push(file);
+            links.push(`    <link rel="modulepreload" crossorigin href="/${file}">`);
+          }
+        }
+        // What the entry brings or index.html already names is not named again.
+        const loaded = new Set([...files, ...withEntry]);
         for (const [route, page] of Object.entries(FIRST_PAGES)) {
           const root = chunks.find((chunk) => chunk.moduleIds.includes(source(page)));
           if (!root) continue;

@@ -3,11 +3,12 @@
 //
 //   --skip-build      measure the last bench build again
 //   --write-readme    put the table into README.md's "Performance" section
-//   --strict          exit 1 when a measured figure misses its budget
+//   --strict          exit 1 when a measured figure misses its budget (never
+//                     for how far it is from the run before)
 //
 // Every run keeps its medians in .tmp/bench/last-medians.json; the next run
-// prints how far each of its medians is from them, so that a reader sees how
-// repeatable the figures are on this machine.
+// prints how far each of its medians is from them, section by section, so that
+// a reader sees how repeatable the figures are on this machine.
 //
 // Not part of `npm test`: timings on a shared machine are too noisy to gate on.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -41,8 +42,17 @@ const HEAVY_INBOX_FLINGS = 7;
 const FLOOR_BESIDE_RUNS = 5;
 /** Two runs agree when every median of the one is within this share of the other's. */
 const AGREEMENT = 0.15;
+/**
+ * A section whose floor moved by more than this share between two runs was
+ * measured on a machine of another speed: its figures say nothing of the app,
+ * and the comparison leaves them out instead of counting them as apart.
+ */
+const MACHINE_MOVED = 0.1;
 const LAST_FILE = '.tmp/bench/last-medians.json';
-const BUDGET = { initialJsKb: 175, lighthouse: 95, coldStartMs: 1000, interactionMs: 100, heapMb: 40, firstScreenMs: 1000, longTaskMs: 50 };
+// Lighthouse scores hold in each of their runs, not only in the median one; a cold
+// start's time beyond the splash is held to a multiple of the floor measured in
+// the same minutes, since the machine's speed moves the one with the other.
+const BUDGET = { initialJsKb: 175, lighthouse: 95, coldStartFloors: 1.5, interactionMs: 100, heapMb: 40, firstScreenMs: 1000, longTaskMs: 50, homeFlingTaskMs: 40 };
 
 /** The bottom bar's tabs, home first; and what opens a sheet on the home tab, in order of preference. */
 const TABS = ['Home', 'Perks', 'Streaks', 'Inbox'];
@@ -53,13 +63,15 @@ const SHEET_OPENERS = [
 
 const rows = [];
 const notes = [];
+/** The section being measured: its rows share the floor run just before it. */
+let section = 'sizes';
 /**
  * A line of the table. `median` is the row's figure as a number (with its unit
  * and, where the row measures the app's own work, its main-thread time), kept
  * for the comparison with the next run.
  */
 function row(measure, figure, budget, verdict, median) {
-  rows.push({ measure, figure, budget, verdict, ...(median ? { median } : {}) });
+  rows.push({ measure, figure, budget, verdict, ...(median ? { median: { section, ...median } } : {}) });
 }
 const started = Date.now();
 /** A progress line, with the time since the bench started. */
@@ -120,8 +132,9 @@ function scoreRows(page, result) {
     if (result.notYet) row(name, NOT_YET, `≥ ${BUDGET.lighthouse}`, '');
     else if (result.failed) row(name, 'failed (see notes)', `≥ ${BUDGET.lighthouse}`, 'MISS');
     else {
-      const runs = result.samples.map((sample) => sample[category]).join(', ');
-      row(name, `${result[category]} (runs ${runs})`, `≥ ${BUDGET.lighthouse}`, verdict(result[category] >= BUDGET.lighthouse), { value: result[category], unit: '' });
+      const runs = result.samples.map((sample) => sample[category]);
+      const worst = Math.min(...runs);
+      row(name, `${result[category]} (runs ${runs.join(', ')})`, `≥ ${BUDGET.lighthouse} in each run`, verdict(worst >= BUDGET.lighthouse), { value: result[category], unit: '', floor: floorBeside });
     }
   }
   if (!result.notYet && !result.failed) {
@@ -141,13 +154,14 @@ function scoreRows(page, result) {
  */
 let floorBeside = NaN;
 
-function timedRow(name, result, pick, budgetMs) {
-  if (result.notYet) row(name, NOT_YET, `≤ ${budgetMs} ms`, '');
-  else if (result.failed) row(name, 'failed (see notes)', `≤ ${budgetMs} ms`, 'MISS');
-  else if (pick(result).problem) row(name, `failed: ${pick(result).problem}`, `≤ ${budgetMs} ms`, 'MISS');
+/** A timed row against its budget in ms; `budgetText` names the budget where it is not a plain figure. */
+function timedRow(name, result, pick, budgetMs, budgetText = `≤ ${ms(budgetMs)}`) {
+  if (result.notYet) row(name, NOT_YET, budgetText, '');
+  else if (result.failed) row(name, 'failed (see notes)', budgetText, 'MISS');
+  else if (pick(result).problem) row(name, `failed: ${pick(result).problem}`, budgetText, 'MISS');
   else {
     const value = pick(result);
-    row(name, value.label, `≤ ${budgetMs} ms`, verdict(value.value <= budgetMs), { value: value.value, unit: 'ms', mainThread: value.mainThread, floor: floorBeside });
+    row(name, value.label, budgetText, verdict(value.value <= budgetMs), { value: value.value, unit: 'ms', mainThread: value.mainThread, floor: floorBeside });
   }
 }
 
@@ -176,8 +190,10 @@ const percent = (share) => (Number.isFinite(share) ? `${share >= 0 ? '+' : '−'
 const withUnit = (value, unit) => (unit ? `${Math.round(value * 10) / 10} ${unit}` : String(value));
 
 /**
- * This run's medians against the last run's: a line per row both runs have,
- * and whether every one of them is within the agreement share.
+ * This run's medians against the last run's, section by section. A section
+ * whose floor (run just before it) moved by more than MACHINE_MOVED between the
+ * two runs is "machine moved": its lines are printed, and left out of the
+ * verdict. The others agree when every median is within the agreement share.
  */
 function compareWithLast(last) {
   const lines = [];
@@ -185,6 +201,9 @@ function compareWithLast(last) {
   const apart = [];
   const threadApart = [];
   const relativeApart = [];
+  /** Per section: the floor's drift between the runs, and how many medians it holds. */
+  const sections = new Map();
+  let compared = 0;
   let threads = 0;
   let relatives = 0;
   for (const r of rows) {
@@ -192,27 +211,42 @@ function compareWithLast(last) {
     if (!r.median || !before) continue;
     const share = drift(r.median.value, before.value);
     if (Number.isNaN(share)) continue;
+    const name = r.median.section ?? '?';
     const machine = drift(r.median.floor, before.floor);
+    if (!sections.has(name)) sections.set(name, { machine, medians: 0 });
+    const entry = sections.get(name);
+    entry.medians += 1;
+    const moved = Math.abs(entry.machine) > MACHINE_MOVED;
+    const thread = drift(r.median.mainThread, before.mainThread);
+    const floorText = Number.isNaN(machine) ? '' : `; floor ${ms(r.median.floor)}, last ${ms(before.floor)} (${percent(machine)})`;
+    const threadText = Number.isNaN(thread) ? '' : `; main thread ${ms(r.median.mainThread)}, last ${ms(before.mainThread)} (${percent(thread)})`;
+    lines.push(`[${name}${moved ? ', machine moved' : ''}] ${r.measure}: ${withUnit(r.median.value, r.median.unit)}, last ${withUnit(before.value, before.unit)} (${percent(share)})${floorText}${threadText}`);
+    parts.push(`${r.measure} ${percent(share)}${Number.isNaN(thread) ? '' : ` (main thread ${percent(thread)})`}${moved ? ' [machine moved]' : ''}`);
+    if (moved) continue;
+    compared += 1;
     if (!(Math.abs(share) <= AGREEMENT)) apart.push(`${r.measure} (${percent(share)}${Number.isNaN(machine) ? '' : `; the floor beside it ${percent(machine)}`})`);
     const relative = drift(r.median.value / r.median.floor, before.value / before.floor);
     if (!Number.isNaN(relative)) {
       relatives += 1;
       if (!(Math.abs(relative) <= AGREEMENT)) relativeApart.push(`${r.measure} (${percent(relative)})`);
     }
-    const thread = drift(r.median.mainThread, before.mainThread);
     if (!Number.isNaN(thread)) {
       threads += 1;
       if (!(Math.abs(thread) <= AGREEMENT)) threadApart.push(`${r.measure} (${percent(thread)})`);
     }
-    const threadText = Number.isNaN(thread) ? '' : `; main thread ${ms(r.median.mainThread)}, last ${ms(before.mainThread)} (${percent(thread)})`;
-    lines.push(`${r.measure}: ${withUnit(r.median.value, r.median.unit)}, last ${withUnit(before.value, before.unit)} (${percent(share)})${threadText}`);
-    parts.push(`${r.measure} ${percent(share)}${Number.isNaN(thread) ? '' : ` (main thread ${percent(thread)})`}`);
   }
   if (lines.length === 0) return null;
+  const movedSections = [...sections].filter(([, entry]) => Math.abs(entry.machine) > MACHINE_MOVED);
+  const movedLine =
+    movedSections.length === 0
+      ? `The floor moved by at most ${MACHINE_MOVED * 100} % in every section.`
+      : `Machine moved (the floor just before the section more than ${MACHINE_MOVED * 100} % away from the last run's), left out of the comparison: ${movedSections.map(([name, entry]) => `${name} (floor ${percent(entry.machine)}, ${entry.medians} medians)`).join('; ')}.`;
   const verdictLine =
-    apart.length === 0
-      ? `The two runs agree within ${AGREEMENT * 100} % on all ${lines.length} medians.`
-      : `The two runs do not agree within ${AGREEMENT * 100} %: ${apart.length} of ${lines.length} medians are further apart: ${apart.join('; ')}.`;
+    compared === 0
+      ? 'No section was left alone by the machine; nothing to compare.'
+      : apart.length === 0
+        ? `The two runs agree within ${AGREEMENT * 100} % on all ${compared} medians of the sections the machine left alone.`
+        : `The two runs do not agree within ${AGREEMENT * 100} %: ${apart.length} of the ${compared} medians of the sections the machine left alone are further apart: ${apart.join('; ')}.`;
   const threadLine =
     threads === 0
       ? ''
@@ -224,9 +258,11 @@ function compareWithLast(last) {
       ? ''
       : ` Each timed figure over the floor beside it (what the app took for what the machine took at that moment): ${relativeApart.length === 0 ? `all ${relatives} agree within ${AGREEMENT * 100} %` : `${relatives - relativeApart.length} of ${relatives} within ${AGREEMENT * 100} %, apart: ${relativeApart.join('; ')}`}.`;
   const when = last.at ? last.at.slice(0, 16).replace('T', ' ') + ' UTC' : last.date;
+  const summary = `${movedLine} ${verdictLine}${threadLine}${relativeLine}`;
   return {
-    text: [`Against the last run (${when}):`, ...lines.map((line) => `  ${line}`), verdictLine + threadLine + relativeLine].join('\n'),
-    note: `Repeatability, this run against the one before it (${when}): ${parts.join(', ')}. ${verdictLine}${threadLine}${relativeLine}`,
+    text: [`Against the last run (${when}):`, ...lines.map((line) => `  ${line}`), summary].join('\n'),
+    note: `Repeatability, this run against the one before it (${when}): ${parts.join(', ')}. ${summary}`,
+    agree: apart.length === 0,
   };
 }
 
@@ -234,7 +270,7 @@ function table(date, system) {
   const header = ['Measure', 'Figure', 'Budget', ''];
   const lines = [header, ['---', '---', '---', '---'], ...rows.map((r) => [r.measure, r.figure, r.budget, r.verdict])];
   const method =
-    `Lighthouse: mobile form factor, simulated Slow 4G (150 ms round trip, 1.6 Mbit/s) and ${CPU_SLOWDOWN}x CPU, median of ${LIGHTHOUSE_RUNS} runs. ` +
+    `Lighthouse: mobile form factor, simulated Slow 4G (150 ms round trip, 1.6 Mbit/s) and ${CPU_SLOWDOWN}x CPU, median of ${LIGHTHOUSE_RUNS} runs; the budget holds for each run. ` +
     `Every timed figure is a median after a warm-up run that is not counted, with the middle half of its runs (IQR) or the runs themselves, and where it measures the app's work on the page, the main thread's task time in that stretch (DevTools' TaskDuration). ` +
     `Cold start: navigation to the first usable page minus the splash's fixed ${SPLASH_WAIT_MS} ms, ${CPU_SLOWDOWN}x CPU through the DevTools protocol, empty HTTP cache, median of ${COLD_START_RUNS}, with the main thread's task time up to that page and the ratio to the floor (an empty React page built by the same Vite and served the same way, to its first paint; started once before each counted cold-start run, so that both come from the same minutes). ` +
     `Taps: the Event Timing duration (input to the next paint) at ${CPU_SLOWDOWN}x CPU, read from a trace of the page's Event Timing events, which has it to the microsecond (the Event Timing API gives it in steps of 8 ms, a fifth of a 40 ms tap, and nothing under 16 ms), median of ${TAP_REPEATS * 2} tab switches, ${TAP_REPEATS} sheet openings and ${TAP_REPEATS} mail openings from an inbox row, whose next paint holds the mail's sheet, with the time in the handlers. ` +
@@ -243,7 +279,7 @@ function table(date, system) {
     `Heavy shopper inbox: from the tap on the Inbox tab to its first rows painted, and the longest task of a fling through 2,000 loaded rows at 8,000 px a second (a phone's fastest fling), ${CPU_SLOWDOWN}x CPU, median of ${HEAVY_INBOX_RUNS} first screens and ${HEAVY_INBOX_FLINGS} flings. ` +
     `Flings: the longest main-thread task of each run (the median over runs) and the second longest, from a trace of every task (the Long Tasks API leaves out the tasks that only style, lay out and paint, which are most of a fling's), and the main thread's task time during the fling; each fling starts from a collected heap. ` +
     'Heap: used JS heap after a garbage collection, 2 s after landing. Sizes: gzip level 9 of the build files. ' +
-    `A run is compared with the one before it (the notes): two runs agree when every median is within ${AGREEMENT * 100} % of the other run's; beside that comparison stands the floor run just before each section, and each timed figure over that floor.`;
+    `A run is compared with the one before it (the notes), section by section: a section whose floor, run just before it, moved by more than ${MACHINE_MOVED * 100} % between the two runs is reported as "machine moved" and left out; the two runs agree when every other median is within ${AGREEMENT * 100} % of the other run's. Beside that comparison stand the floor of each section and each timed figure over it. \`--strict\` fails on missed budgets only, never on the comparison.`;
   return [`Measured ${date} on ${system}.`, '', method, '', ...lines.map((cells) => `| ${cells.join(' | ')} |`)].join('\n');
 }
 
@@ -265,7 +301,7 @@ function writeReadme(markdown) {
     const section = [
       '## Performance',
       '',
-      '`npm run bench` builds the production app into `.tmp/dist-bench`, serves it gzip-compressed beside the demo back end, and prints this table. It is not part of `npm test` (timings on a shared machine are too noisy to gate on); the initial-JS budget alone is checked there too. `npm run bench -- --write-readme` refreshes the table below; `--strict` makes a missed budget fail the run. Each run keeps its medians in `.tmp/bench/last-medians.json` and prints how far every median is from the run before, and whether the two agree within 15 % (the table\'s notes carry that comparison).',
+      '`npm run bench` builds the production app into `.tmp/dist-bench`, serves it gzip-compressed beside the demo back end, and prints this table. It is not part of `npm test` (timings on a shared machine are too noisy to gate on); the initial-JS budget alone is checked there too. `npm run bench -- --write-readme` refreshes the table below; `--strict` makes a missed budget fail the run. Each run keeps its medians in `.tmp/bench/last-medians.json` and prints how far every median is from the run before, section by section (the table\'s notes carry that comparison): a section whose floor, run just before it, moved by more than 10 % between the two runs is reported as "machine moved" and left out; the two runs agree when every other median is within 15 % of the other\'s. `--strict` fails on missed budgets only, never on that comparison.',
       '',
       block,
       '',
@@ -312,9 +348,20 @@ async function main() {
     return !chunk || requested.some((url) => url.endsWith(chunk)) ? null : `the run did not reach ${path} (its chunk ${chunk} was never loaded)`;
   };
 
+  /** Runs the floor a few times before a section, for the figures of that section. */
+  const besideSections = [];
+  const measureFloorBeside = async (name) => {
+    section = name;
+    const samples = [];
+    for (let run = 0; run < FLOOR_BESIDE_RUNS; run += 1) samples.push(await floorRun({ browser: chrome.browser, baseUrl: floorFront.url }));
+    floorBeside = floorOf(samples).total;
+    besideSections.push(`${name} ${ms(floorBeside)}`);
+  };
+
   try {
     // Lighthouse opens its own tabs in the default context, so the sign-in state is prepared there.
     const page = () => chrome.context.newPage();
+    await measureFloorBeside('Lighthouse');
     step('Lighthouse: the sign-in page…');
     const loginScores = await guarded('Lighthouse, sign-in page', [LOGIN], routes, async () => {
       const prep = await page();
@@ -403,22 +450,17 @@ async function main() {
     // Cold starts that could not run leave the floor fewer runs; it gets at least as many as one of them.
     while (floorSamples.length < COLD_START_RUNS) await floorBeforeRun();
     const floor = floorOf(floorSamples);
+    section = 'cold starts';
     floorBeside = floor.total;
-    const besideSections = [];
-    /** Runs the floor a few times before a section, for the figures of that section. */
-    const measureFloorBeside = async (section) => {
-      const samples = [];
-      for (let run = 0; run < FLOOR_BESIDE_RUNS; run += 1) samples.push(await floorRun({ browser: chrome.browser, baseUrl: floorFront.url }));
-      floorBeside = floorOf(samples).total;
-      besideSections.push(`${section} ${ms(floorBeside)}`);
-    };
     row(
       'Cold start floor: an empty React page, built and served the same way',
       `${ms(floor.total)} (IQR ${ms(floor.spread[0])}–${ms(floor.spread[1])}; main thread ${ms(floor.mainThread)}; ${floorSamples.length} runs)`,
       '',
       '',
-      { value: floor.total, unit: 'ms', mainThread: floor.mainThread },
+      { value: floor.total, unit: 'ms', mainThread: floor.mainThread, floor: floor.total },
     );
+    const coldBudget = BUDGET.coldStartFloors * floor.total;
+    const coldBudgetText = `≤ ${BUDGET.coldStartFloors}× the floor (${ms(coldBudget)})`;
     /** A cold start's figure with its spread, its main-thread time and how many floors it is. */
     const coldLabel = (r) => ({
       value: r.overhead,
@@ -436,7 +478,8 @@ async function main() {
       `Cold start overhead, new install (to ${coldNew.route ?? 'the first page'})`,
       coldNew,
       coldLabel,
-      BUDGET.coldStartMs,
+      coldBudget,
+      coldBudgetText,
     );
     runsNote('Cold start, new install', coldNew);
     phaseNote('Cold start, new install', coldNew);
@@ -445,7 +488,8 @@ async function main() {
         `Cold start overhead, signed in (${who}, to /home)`,
         result,
         coldLabel,
-        BUDGET.coldStartMs,
+        coldBudget,
+        coldBudgetText,
       );
       runsNote(`Cold start, signed in (${who})`, result);
       phaseNote(`Cold start, signed in (${who})`, result);
@@ -496,7 +540,7 @@ async function main() {
       },
       BUDGET.firstScreenMs,
     );
-    timedRow('Longest task while flinging the home (heavy shopper)', heavy, flingLabel, BUDGET.longTaskMs);
+    timedRow('Longest task while flinging the home (heavy shopper)', heavy, flingLabel, BUDGET.homeFlingTaskMs);
 
     await measureFloorBeside('the inbox');
     step("the heavy shopper's inbox: first screen after the tap and a fling through 2,000 rows…");
@@ -526,8 +570,11 @@ async function main() {
       BUDGET.firstScreenMs,
     );
     timedRow('Longest task while flinging the order history (heavy shopper)', history, flingLabel, BUDGET.longTaskMs);
-    notes.push(`The floor beside each section, the machine's speed then (median of its ${FLOOR_BESIDE_RUNS} runs just before the section; the cold starts' own): cold starts ${ms(floor.total)}, ${besideSections.join(', ')}.`);
+    notes.push(`The floor beside each section, the machine's speed then (median of its ${FLOOR_BESIDE_RUNS} runs just before the section; the cold starts' own): ${besideSections[0]}, cold starts ${ms(floor.total)}, ${besideSections.slice(1).join(', ')}.`);
 
+    // The heap does not follow the machine's speed: compared whatever the floor did.
+    section = 'heap';
+    floorBeside = NaN;
     for (const { who, result } of coldHomes) {
       const heapName = `JS heap after landing on /home (${who})`;
       if (result.notYet) row(heapName, NOT_YET, `≤ ${BUDGET.heapMb} MB`, '');
@@ -547,6 +594,7 @@ async function main() {
     if (args.has('--write-readme')) writeReadme(markdown);
     const misses = rows.filter((r) => r.verdict === 'MISS');
     if (misses.length) console.log(`\nbudgets missed: ${misses.map((r) => r.measure).join('; ')}`);
+    // Budgets alone decide: how far a run is from the one before is for the reader.
     if (args.has('--strict') && misses.length) process.exitCode = 1;
     step('done');
   } finally {

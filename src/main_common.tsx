@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { buildSettings } from '@/app/config/build_settings';
 import { Constants, type EnvironmentName } from '@/app/config/constants';
-import { App } from '@/app/app';
+import { App, openSplash } from '@/app/app';
 import { loadCore } from '@/app/core';
 import { installGuardedZone } from '@/app/error_handlers';
 import { selectPlatform } from '@/platform/select_platform';
@@ -18,6 +18,7 @@ export async function mainCommon(environment: EnvironmentName): Promise<void> {
   if (buildSettings.testHooks) (await import('@/app/test_hooks')).exposeTestHooks(services);
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root');
+  openSplash();
   createRoot(container).render(
     <StrictMode>
       <App />

@@ -75,16 +75,25 @@ function StartFailed({ message, onRetry }: { message: string; onRetry: () => voi
   );
 }
 
+/**
+ * Puts the splash on the navigator's empty stack. The entry calls it before the
+ * root view's first render, so that the first frame React draws already holds
+ * the splash instead of an empty navigator that an effect fills a frame later.
+ */
+export function openSplash(): void {
+  // Until the full table is in, the navigator knows the splash only.
+  if (!Nav.hasRoute(Routes.newSplash)) Nav.setTable([splashRoute]);
+  if (Nav.stack.length === 0) void Nav.offAllNamed(Routes.newSplash);
+}
+
 function AppShell(): ReactNode {
   useEffect(() => {
     let live = true;
     let stopObserving = () => {};
-    // Until the full table is in, the navigator knows the splash only.
-    if (!Nav.hasRoute(Routes.newSplash)) Nav.setTable([splashRoute]);
+    openSplash();
     const services = platform();
     const stopHistory = services.kind === 'browser' ? syncBrowserHistory(Nav, services.backButton) : () => undefined;
     const stopBack = listenToBackButton(Nav, services.backButton);
-    if (Nav.stack.length === 0) void Nav.offAllNamed(Routes.newSplash);
     whenStarted().then(
       (core) => {
         if (!live) return;

@@ -6,7 +6,9 @@ import { installTestPlatform, type TestPlatform } from '@/test/test_platform';
 import { apiBaseUrl } from './config/configuration';
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { App } from './app';
+import { renderToString } from 'react-dom/server';
+import { App, openSplash } from './app';
+import { Nav } from './routes/navigator/navigator';
 import { resetCoreForTests } from './core';
 import { getData, removeOldData, resetStartupForTests, runStartupOnce } from './startup';
 
@@ -94,6 +96,18 @@ describe('once per process', () => {
     await act(async () => undefined);
     expect(await screen.findByRole('main', { name: 'Tuvra' })).toBeTruthy();
     expect(sequence).toHaveBeenCalledTimes(1);
+  });
+
+  it('the splash is in the root view\'s first render, not put there by an effect a frame later', () => {
+    installTestPlatform();
+    Nav.reset();
+    const firstRender = () => renderToString(<App />);
+    expect(firstRender()).not.toContain('data-route="/new-splash"');
+    openSplash();
+    expect(firstRender()).toContain('data-route="/new-splash"');
+    // Once there, a second call (a root view mounted again) opens no second splash.
+    openSplash();
+    expect(Nav.stack).toHaveLength(1);
   });
 
   it('a splash that goes before its animation is drawn takes the launch screen with it', async () => {
