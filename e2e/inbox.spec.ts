@@ -254,7 +254,8 @@ test('the heavy shopper\'s inbox keeps a screenful of rows in the page, however 
   most = Math.max(most, await rows(page).count());
   expect(most).toBeLessThanOrEqual(40);
   // A jump draws stand-ins for the rows it brings, which come in over the next frames: none is left once it settles.
+  // Stand-ins and rows can both be absent for a frame while the window moves, so wait for the rows to settle in.
+  await expect.poll(() => rows(page).count()).toBeGreaterThanOrEqual(8);
   await expect(list(page, 'important').locator('.tv-mail-skim')).toHaveCount(0);
-  expect(await rows(page).count()).toBeGreaterThanOrEqual(8);
   expect(pageErrors).toEqual([]);
 });
