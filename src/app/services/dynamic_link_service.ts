@@ -1,7 +1,6 @@
 import { Configuration } from '@/app/config/configuration';
 import { platform } from '@/platform/platform';
-import { classifyOutsideLink } from '@/presentation/controllers/deeplink/outside_link';
-import { buildSettings } from '@/app/config/build_settings';
+import { classifyOutsideLink, ownLinkSettings } from '@/presentation/controllers/deeplink/outside_link';
 
 /**
  * The app's own dynamic links. The hosted dynamic-link service is gone, so links
@@ -15,7 +14,7 @@ export const DynamicLinkService = {
    * prefix configured there are no dynamic links.
    */
   isDynamicLink(url: string, prefix: string = Configuration.getDeeplinkPrefix()): boolean {
-    return prefix !== '' && classifyOutsideLink(url, { linkHost: buildSettings.linkHost, scheme: buildSettings.appScheme, prefix }).kind === 'prefix';
+    return prefix !== '' && classifyOutsideLink(url, ownLinkSettings(prefix)).kind === 'prefix';
   },
 
   /** The link's query parameters (text to text); {} when it has none or is no link. */

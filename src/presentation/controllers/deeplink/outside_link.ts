@@ -25,10 +25,11 @@ export interface OwnLinkSettings {
   prefix: string;
 }
 
-const currentSettings = (): OwnLinkSettings => ({
+/** The build's link host and scheme, and the remote prefix unless `prefix` names another. */
+export const ownLinkSettings = (prefix: string = Configuration.getDeeplinkPrefix()): OwnLinkSettings => ({
   linkHost: buildSettings.linkHost,
   scheme: buildSettings.appScheme,
-  prefix: Configuration.getDeeplinkPrefix(),
+  prefix,
 });
 
 const HAS_SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
@@ -50,7 +51,7 @@ function prefixUrl(prefix: string): URL | undefined {
   return url && url.protocol === 'https:' && plainAuthority(url) ? url : undefined;
 }
 
-export function classifyOutsideLink(text: string, settings: OwnLinkSettings = currentSettings()): OutsideLink {
+export function classifyOutsideLink(text: string, settings: OwnLinkSettings = ownLinkSettings()): OutsideLink {
   const linkHost = settings.linkHost.toLowerCase();
   if (!HAS_SCHEME.test(text)) {
     // "//host/..." and "\\host\..." name a host of their own even without a scheme.
