@@ -5,17 +5,22 @@ import { Constants, type EnvironmentName } from '@/app/config/constants';
 import { App, openSplash } from '@/app/app';
 import { loadCore } from '@/app/core';
 import { installGuardedZone } from '@/app/error_handlers';
-import { selectPlatform } from '@/platform/select_platform';
+import { ensurePlatform } from '@/platform/select_platform';
 
-/** The shared entry: environment, error handlers, platform adapters, then the root view. */
+/**
+ * The shared entry: environment, error handlers, then the root view with the
+ * splash. The platform adapters and the rest of the app load meanwhile: the
+ * start-up sequence waits for both (a failure shows the root view's "Try
+ * again"), and the splash's first frame waits for neither.
+ */
 export async function mainCommon(environment: EnvironmentName): Promise<void> {
   Constants.setEnvironment(environment);
   installGuardedZone();
-  const services = await selectPlatform();
-  // The rest of the app loads while the splash is drawn (after the adapters, whose
-  // few files would otherwise queue behind its many).
+  const services = ensurePlatform();
+  services.catch(() => undefined);
   void loadCore().catch(() => undefined);
-  if (buildSettings.testHooks) (await import('@/app/test_hooks')).exposeTestHooks(services);
+  // The end-to-end tests set the adapters up through these hooks before anything reads them.
+  if (buildSettings.testHooks) (await import('@/app/test_hooks')).exposeTestHooks(await services);
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root');
   openSplash();

@@ -12,7 +12,7 @@ import { NavigatorView } from '@/app/routes/navigator/navigator_view';
 import { ToastHost } from '@/app/toast_host';
 import { logger } from '@/app/utils/logger';
 import { setScreenSize } from '@/app/utils/screen_util';
-import { platform } from '@/platform/platform';
+import { whenPlatform } from '@/platform/platform';
 import './app.css';
 
 /**
@@ -36,8 +36,9 @@ export function App(): ReactNode {
     let live = true;
     whenStarted().catch((error: unknown) => {
       logger.error('start-up failed', error);
-      platform().crashReporter.recordError(error, { reason: 'start-up' });
       if (live) setFailed(true);
+      // A start whose adapters never came has nowhere to report to.
+      void whenPlatform().then((services) => services.crashReporter.recordError(error, { reason: 'start-up' }));
     });
     return () => {
       live = false;
@@ -90,10 +91,14 @@ function AppShell(): ReactNode {
   useEffect(() => {
     let live = true;
     let stopObserving = () => {};
+    let stopHistory = () => {};
+    let stopBack = () => {};
     openSplash();
-    const services = platform();
-    const stopHistory = services.kind === 'browser' ? syncBrowserHistory(Nav, services.backButton) : () => undefined;
-    const stopBack = listenToBackButton(Nav, services.backButton);
+    void whenPlatform().then((services) => {
+      if (!live) return;
+      if (services.kind === 'browser') stopHistory = syncBrowserHistory(Nav, services.backButton);
+      stopBack = listenToBackButton(Nav, services.backButton);
+    });
     whenStarted().then(
       (core) => {
         if (!live) return;

@@ -1,5 +1,6 @@
 // Everything the app needs after the splash's first frame, in one chunk that
 // loads while the splash is on screen.
+import './fonts/faces.css';
 export { runStartupOnce } from './startup';
 export { AppPages } from './routes/app_pages';
 export { handlePageView } from './handle_page_view';

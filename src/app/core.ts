@@ -1,3 +1,4 @@
+import { ensurePlatform } from '@/platform/select_platform';
 import type * as AppCore from './app_core';
 
 export type Core = typeof AppCore;
@@ -24,7 +25,7 @@ export function loadCore(): Promise<Core> {
  * view's "Try again").
  */
 export function whenStarted(): Promise<Core> {
-  return loadCore().then(async (loaded) => {
+  return Promise.all([loadCore(), ensurePlatform()]).then(async ([loaded]) => {
     await loaded.runStartupOnce();
     return loaded;
   });

@@ -2,7 +2,10 @@ import { Get } from '@/app/di/container';
 import { LocalStorageService } from '@/app/services/local_storage_service';
 import { NetworkLayer } from '@/app/services/network_layer/network_layer';
 import { DeviceController } from '@/presentation/controllers/device/device_controller';
-import { installTestPlatform, type TestPlatform } from '@/test/test_platform';
+import { installPlatform, uninstallPlatformForTests, type PlatformServices } from '@/platform/platform';
+import { resetPlatformSelectionForTests } from '@/platform/select_platform';
+import { createTestPlatform, installTestPlatform, type TestPlatform } from '@/test/test_platform';
+import { onTestFinished } from 'vitest';
 import { apiBaseUrl } from './config/configuration';
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
@@ -108,6 +111,28 @@ describe('once per process', () => {
     // Once there, a second call (a root view mounted again) opens no second splash.
     openSplash();
     expect(Nav.stack).toHaveLength(1);
+  });
+
+  it('draws the splash before the platform adapters are in, and what it asks of them waits for them', async () => {
+    uninstallPlatformForTests();
+    let arrive: (services: PlatformServices) => void = () => undefined;
+    resetPlatformSelectionForTests(new Promise((resolve) => (arrive = resolve)));
+    onTestFinished(() => resetPlatformSelectionForTests());
+    void runStartupOnce(() => new Promise<void>(() => undefined));
+    render(<App />);
+    expect(await screen.findByRole('main', { name: 'Tuvra' })).toBeTruthy();
+    const services = createTestPlatform();
+    const loadAll = vi.spyOn(services.preferences, 'loadAll');
+    const hide = vi.spyOn(services.launchScreen, 'hide');
+    await act(async () => undefined);
+    expect(loadAll).not.toHaveBeenCalled();
+    act(() => {
+      installPlatform(services);
+      arrive(services);
+    });
+    await vi.waitFor(() => expect(loadAll).toHaveBeenCalled());
+    // The launch screen goes at the latest a while after the splash, whatever the animation does.
+    await vi.waitFor(() => expect(hide).toHaveBeenCalled(), { timeout: 10_000 });
   });
 
   it('a splash that goes before its animation is drawn takes the launch screen with it', async () => {

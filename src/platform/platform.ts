@@ -54,14 +54,38 @@ export interface PlatformServices {
 }
 
 let current: PlatformServices | undefined;
+let waiting: Array<(services: PlatformServices) => void> = [];
 
 export function platform(): PlatformServices {
   if (!current) throw new Error('The platform adapters are not installed yet.');
   return current;
 }
 
+/**
+ * The adapters once they are installed. The splash is drawn before they are
+ * (on a phone they come with the native bridge's first answer), so what may
+ * run that early waits for them here instead of calling `platform()`.
+ */
+export function whenPlatform(): Promise<PlatformServices> {
+  if (current) return Promise.resolve(current);
+  return new Promise((resolve) => waiting.push(resolve));
+}
+
+/** The installed adapters, or undefined before they are. */
+export function installedPlatform(): PlatformServices | undefined {
+  return current;
+}
+
+/** Tests only: back to the state before the adapters were installed. */
+export function uninstallPlatformForTests(): void {
+  current = undefined;
+}
+
 export function installPlatform(services: PlatformServices): void {
   current = services;
+  const ready = waiting;
+  waiting = [];
+  for (const resolve of ready) resolve(services);
 }
 
 /** Replaces some adapters of the installed platform (tests). */

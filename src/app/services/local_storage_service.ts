@@ -1,5 +1,5 @@
 import type { Lifecycle } from '@/app/di/container';
-import { platform } from '@/platform/platform';
+import { platform, whenPlatform } from '@/platform/platform';
 import { PreferenceKeys as K } from './storage_keys';
 
 type Handle = Map<string, string>;
@@ -18,8 +18,9 @@ export class LocalStorageService implements Lifecycle {
   }
 
   static init(): Promise<void> {
-    return (this.loading ??= platform()
-      .preferences.loadAll()
+    // The splash asks before the adapters may be in.
+    return (this.loading ??= whenPlatform()
+      .then((services) => services.preferences.loadAll())
       .then((entries) => {
         this.handle = new Map(Object.entries(entries));
       })

@@ -8,7 +8,8 @@ import { fetchFirstPageFiles } from '@/app/routes/first_page_files';
 import { useIsTopRoute } from '@/app/routes/navigator/navigator_view';
 import { logger } from '@/app/utils/logger';
 import { useScreenMetrics, w } from '@/app/utils/screen_util';
-import { platform } from '@/platform/platform';
+import { whenPlatform } from '@/platform/platform';
+import { shellPlatform } from '@/platform/select_platform';
 import { cancelAppLinkSubscription } from '@/presentation/controllers/deeplink/deeplink_state';
 import { ENVIRONMENT_OPTIONS, SPLASH_WAIT_MS, type SplashStep } from '@/presentation/controllers/splash/splash_step';
 import { TuvraPrimaryButton } from '@/presentation/widgets/common/button/tuvra_primary_button';
@@ -21,9 +22,11 @@ function useReleaseLaunchScreen(): () => void {
   const release = useCallback(() => {
     if (released.current) return;
     released.current = true;
-    const hide = () => void platform().launchScreen.hide().catch((error: unknown) => logger.debug('launch screen', error));
-    if (platform().device.platform === 'android') setTimeout(hide, 50);
-    else hide();
+    void whenPlatform().then((services) => {
+      const hide = () => void services.launchScreen.hide().catch((error: unknown) => logger.debug('launch screen', error));
+      if (services.device.platform === 'android') setTimeout(hide, 50);
+      else hide();
+    });
   }, []);
   useEffect(() => {
     // An animation that never loads must not keep the launch screen up, nor may
@@ -137,7 +140,8 @@ export default function NewSplashPage(): ReactNode {
   };
 
   const side = width * 0.65;
-  const offset = platform().device.platform === 'android' ? 6 : 0;
+  // Read from the shell itself: the splash is drawn before the adapters are in.
+  const offset = shellPlatform() === 'android' ? 6 : 0;
   return (
     <main aria-label="Tuvra" style={{ position: 'relative', width: '100%', height: '100%', background: AppColors.tuvraEbony, overflow: 'hidden' }}>
       <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
