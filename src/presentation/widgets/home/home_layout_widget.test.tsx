@@ -265,7 +265,8 @@ describe('the home tab sections', () => {
     // Nothing of the rest goes before the first screen is up.
     expect(shownAt).toBe(2);
     expect(paths.slice(0, 2).sort()).toEqual([APIEndpoint.homeEntities, APIEndpoint.getCampaignStreaks('TUVRA_JOURNEY')].sort());
-    const rest = paths.slice(2).filter((path) => [APIEndpoint.gmailOnboardingStatus, APIEndpoint.nudges, APIEndpoint.campaignStreaks].includes(path));
+    const watched: readonly string[] = [APIEndpoint.gmailOnboardingStatus, APIEndpoint.nudges, APIEndpoint.campaignStreaks];
+    const rest = paths.slice(2).filter((path) => watched.includes(path));
     expect(rest).toEqual([APIEndpoint.gmailOnboardingStatus, APIEndpoint.nudges, APIEndpoint.campaignStreaks]);
   });
 
