@@ -3,7 +3,7 @@ import { Get } from '@/app/di/container';
 import { Controller } from './controller';
 import { Rx } from './rx';
 import { LoadStatus, StateController } from './state_controller';
-import { useController, useRx, useSignal } from './use_controller';
+import { useController, useControllerSelect, useRx, useSignal } from './use_controller';
 import { WidgetStatus } from './widget_status';
 
 class TabsController extends Controller {
@@ -62,6 +62,44 @@ describe('controller update signal', () => {
       controller.tab.value = 2;
     });
     expect(screen.getByText('tab 2')).toBeInTheDocument();
+  });
+});
+
+describe('a view bound to a part of a controller', () => {
+  afterEach(() => Get.clear());
+
+  class OrdersLike extends Controller {
+    orders: string[] = [];
+    status = 'none';
+  }
+
+  const ordersOnly = (c: OrdersLike) => [c.orders];
+
+  function OrdersView({ onRender }: { onRender: () => void }) {
+    const controller = useControllerSelect(OrdersLike, ordersOnly);
+    onRender();
+    return <p>orders {controller.orders.join(',')}</p>;
+  }
+
+  it('rebuilds when what it reads is replaced, and not for updates that leave it as it was', () => {
+    const controller = Get.put(OrdersLike, () => new OrdersLike());
+    const onRender = vi.fn();
+    render(<OrdersView onRender={onRender} />);
+    const before = onRender.mock.calls.length;
+    act(() => {
+      controller.status = 'read';
+      controller.update();
+    });
+    expect(onRender).toHaveBeenCalledTimes(before);
+    act(() => {
+      controller.orders = ['a1', 'a2'];
+      controller.update(['OTHER']);
+    });
+    // An update under an id is not for views bound without one.
+    expect(onRender).toHaveBeenCalledTimes(before);
+    act(() => controller.update());
+    expect(screen.getByText('orders a1,a2')).toBeInTheDocument();
+    expect(onRender).toHaveBeenCalledTimes(before + 1);
   });
 });
 

@@ -23,6 +23,35 @@ export function useUpdate(controller: Controller, id?: string): void {
   useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
+/**
+ * Finds the controller of `type` and rebuilds only when one of its updates (those
+ * without an id) has changed what `select` reads from it, entry by entry by
+ * identity. For views that show a part of a busy controller: an update for another
+ * part (a status read, a poll step) does not rebuild them. `select` is a function
+ * of the module (not made anew at each render) that reads fields and makes nothing
+ * new, or every update would rebuild.
+ */
+export function useControllerSelect<T extends Controller>(type: TypeKey<T>, select: (controller: T) => readonly unknown[]): T {
+  const controller = useFind(type);
+  const held = useRef<readonly unknown[] | undefined>(undefined);
+  const subscribe = useCallback(
+    (onChange: () => void) =>
+      controller.subscribe((ids) => {
+        if (ids === undefined) onChange();
+      }),
+    [controller],
+  );
+  const snapshot = useCallback(() => {
+    const next = select(controller);
+    const last = held.current;
+    if (last && last.length === next.length && last.every((value, i) => Object.is(value, next[i]))) return last;
+    held.current = next;
+    return next;
+  }, [controller, select]);
+  useSyncExternalStore(subscribe, snapshot, snapshot);
+  return controller;
+}
+
 /** Finds the controller of `type` and rebuilds on its updates. */
 export function useController<T extends Controller>(type: TypeKey<T>, id?: string): T {
   const controller = useFind(type);

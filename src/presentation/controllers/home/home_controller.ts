@@ -321,3 +321,8 @@ export class HomeController extends StateController {
     this.cancelPull();
   }
 }
+
+/** What the order sections show: they rebuild when one of these is replaced. */
+export function ordersPart(home: HomeController): readonly unknown[] {
+  return [home.homeEntities, home.activeEntities, home.pastEntities, home.entitiesStatus];
+}

@@ -250,6 +250,26 @@ describe('the home tab sections', () => {
     await waitFor(() => expect(screen.getByTestId('home-streaks-loading')).toBeInTheDocument());
   });
 
+  it('a first load asks for the orders and the journey first, then for the rest in their order, each once', async () => {
+    scenario = { entities: { active_entities: [order('a1', 'shipped')], past_entities: [] }, nudges: [nudge] };
+    register();
+    const get = vi.mocked(network.layer.client.get).mockImplementation(reply);
+    const loaders = { home: Get.find(HomeController), streaks: Get.find(StreaksHomeController), nudges: Get.find(NudgesController), rewards: Get.find(RewardsController), referral: undefined };
+    let shownAt = -1;
+    await loadHomeData(loaders, { done: () => undefined, shown: () => (shownAt = get.mock.calls.length) });
+    await waitFor(() => expect(get.mock.calls.map(([path]) => path)).toContain(APIEndpoint.campaignStreaks));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    const paths = get.mock.calls.map(([path]) => path);
+    // Nothing of the rest goes before the first screen is up.
+    expect(shownAt).toBe(2);
+    expect(paths.slice(0, 2).sort()).toEqual([APIEndpoint.homeEntities, APIEndpoint.getCampaignStreaks('TUVRA_JOURNEY')].sort());
+    const watched: readonly string[] = [APIEndpoint.gmailOnboardingStatus, APIEndpoint.nudges, APIEndpoint.campaignStreaks];
+    const rest = paths.slice(2).filter((path) => watched.includes(path));
+    expect(rest).toEqual([APIEndpoint.gmailOnboardingStatus, APIEndpoint.nudges, APIEndpoint.campaignStreaks]);
+  });
+
   it('remembers a completed journey: a load skips the journey while the flag stands, and the tab clears it when it starts', async () => {
     scenario = { journey: [journey('COMPLETED')] };
     register();

@@ -71,6 +71,18 @@ function start(load: () => Promise<unknown>): void {
   load().catch((error: unknown) => logger.warn('a home load failed', error));
 }
 
+/**
+ * Starts the loads one task after another, in their order: sent in one task, the
+ * requests (headers, interceptors, the sending itself) made one long task while
+ * the first screen was still coming in.
+ */
+function startInTurns(loads: ReadonlyArray<() => Promise<unknown>>): void {
+  const [first, ...others] = loads;
+  if (!first) return;
+  start(first);
+  if (others.length > 0) setTimeout(() => startInTurns(others), 0);
+}
+
 /** Whether `work` ends within `ms`; the timer goes as soon as it does. */
 function endsWithin(work: Promise<unknown>, ms: number): Promise<boolean> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -122,7 +134,7 @@ export async function loadHomeData({ home, streaks, nudges, rewards, referral }:
     await afterNextFrame(0);
     await afterNextFrame(0);
     shown?.();
-    rest.forEach(start);
+    startInTurns(rest);
   } else {
     done();
     shown?.();

@@ -8,8 +8,8 @@ import { CommonUtils } from '@/app/utils/common_utils';
 import { getPageName } from '@/app/utils/tuvra_utils';
 import { r, w } from '@/app/utils/screen_util';
 import { isJsonMap, type JsonMap } from '@/data/providers/network/call_styles';
-import { useController } from '@/presentation/controllers/common/use_controller';
-import { HomeController } from '@/presentation/controllers/home/home_controller';
+import { useControllerSelect } from '@/presentation/controllers/common/use_controller';
+import { HomeController, ordersPart } from '@/presentation/controllers/home/home_controller';
 import { ArrowUpwardIcon } from '@/presentation/widgets/common/container/rounded_container';
 import { AssetImage } from '@/presentation/widgets/common/image/asset_image';
 import { findTail } from '@/presentation/widgets/common/trim_text/mid_ellipsis';
@@ -190,7 +190,8 @@ function PastOrderRows({ rows }: { rows: readonly PastOrderRow[] }): ReactNode {
 
 /** "Past Orders": every past order of the home answer, then the way to the order history. */
 export function RecentOrdersWidget(): ReactNode {
-  const home = useController(HomeController);
+  // Rebuilt when the orders change, not on the Gmail status or coins updates of the same controller.
+  const home = useControllerSelect(HomeController, ordersPart);
   const past = home.pastEntities;
   const rows = useMemo(() => pastOrderRows(past), [past]);
   const waitingForFirstAnswer = home.entitiesStatus.isLoading && Object.keys(home.homeEntities).length === 0;

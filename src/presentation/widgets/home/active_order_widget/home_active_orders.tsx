@@ -2,8 +2,8 @@ import { useMemo, type ReactNode } from 'react';
 import { withOpacity } from '@/app/config/colors';
 import { TuvraAppTextStyles, copyWith } from '@/app/config/text_styles';
 import { r, useScreenMetrics, w } from '@/app/utils/screen_util';
-import { useController } from '@/presentation/controllers/common/use_controller';
-import { HomeController } from '@/presentation/controllers/home/home_controller';
+import { useControllerSelect } from '@/presentation/controllers/common/use_controller';
+import { HomeController, ordersPart } from '@/presentation/controllers/home/home_controller';
 import { ScaleDownToFit } from '@/presentation/widgets/common/utils/scale_down_to_fit';
 import { LazyHorizontalList } from '../lazy_horizontal_list';
 import { activeOrderCardData, shownActiveEntities } from './active_order_card_data';
@@ -35,7 +35,8 @@ export function SectionCountBadge({ count, size }: { count: number; size: number
 
 /** "Recent Orders": the orders still on their way, as a row of cards. */
 export function HomeActiveOrders(): ReactNode {
-  const home = useController(HomeController);
+  // Rebuilt when the orders change, not on the Gmail status or coins updates of the same controller.
+  const home = useControllerSelect(HomeController, ordersPart);
   const { width: screenWidth } = useScreenMetrics();
   const entities = home.activeEntities;
   const shown = useMemo(() => shownActiveEntities(entities), [entities]);
