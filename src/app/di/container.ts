@@ -111,12 +111,6 @@ export class Container {
     }
   }
 
-  /** Whether anything that goes with `scope` is registered for it. */
-  hasScope(scope: string): boolean {
-    const tables = [this.entries, ...this.tagged.values()];
-    return tables.some((table) => [...table.values()].some((entry) => entry.scope === scope && !entry.permanent));
-  }
-
   /** Removes what was registered for `scope`, except permanent registrations. */
   removeScope(scope: string): void {
     const tables: Array<[string | undefined, Map<TypeKey<unknown>, Entry>]> = [[undefined, this.entries], ...this.tagged];

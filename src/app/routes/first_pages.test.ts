@@ -9,15 +9,10 @@ import { settle } from '@/presentation/controllers/deeplink/deeplink_test_suppor
 import { deeplinkState } from '@/presentation/controllers/deeplink/deeplink_state';
 import { HomeController } from '@/presentation/controllers/home/home_controller';
 import { StreaksHomeController } from '@/presentation/controllers/streaks_home/streaks_home_controller';
-import { Routes } from './app_routes';
-import { preloadFirstPages, warmUpFirstPage } from './first_pages';
-import { Nav } from './navigator/navigator';
-import type { RouteRecord } from './navigator/types';
+import { warmUpFirstPage } from './first_pages';
 
 let world: SignInWorld;
 let homeAsked: string[];
-/** The pages built ahead, behind the splash. */
-let prepared: string[];
 
 beforeEach(async () => {
   world = await freshSignInWorld();
@@ -30,9 +25,6 @@ beforeEach(async () => {
   const streaks = Get.put(StreaksHomeController, () => new StreaksHomeController(new StreaksHomeRepository()));
   vi.spyOn(home, 'warmUpOrders').mockImplementation(() => void homeAsked.push('orders'));
   vi.spyOn(streaks, 'warmUpJourney').mockImplementation(() => void homeAsked.push('journey'));
-  prepared = [];
-  vi.spyOn(Nav, 'top', 'get').mockReturnValue({ name: Routes.newSplash } as RouteRecord);
-  vi.spyOn(Nav, 'prepareNamed').mockImplementation((path) => prepared.push(path) > 0);
 });
 
 afterEach(() => Constants.reset());
@@ -86,40 +78,5 @@ describe('what a signed-in start asks for while the splash waits', () => {
     warmUpFirstPage();
     await settle();
     expect([world.profileRepo.calls, homeAsked]).toEqual([0, []]);
-  });
-});
-
-describe('the page drawn behind the splash before the decision', () => {
-  beforeEach(async () => {
-    // What the starts above left under way comes to its end first.
-    await preloadFirstPages();
-    await settle();
-    prepared.length = 0;
-  });
-
-  it.each([
-    ['a signed-in user whose profile lands on the home', async () => undefined, [Routes.home]],
-    ['a visitor who has seen the intro slides', async () => {
-      await LocalStorageService.updateLoginValue(false);
-      await LocalStorageService.updateAppLaunch();
-    }, [Routes.login]],
-    ['a new visitor', () => LocalStorageService.updateLoginValue(false), [Routes.gettingStarted]],
-  ])('%s', async (_label, arrange, expected) => {
-    await arrange();
-    warmUpFirstPage();
-    await vi.waitFor(() => expect(prepared).toEqual(expected), { timeout: 5000 });
-  });
-
-  it.each([
-    ['the profile keeps the user off the home', () => void (world.profileRepo.profile = async () => profile({ ...activeProfile, personalInfo: { status: 'WAITLISTED' } }))],
-    ['a link waits to open its page', () => void (deeplinkState.pendingDeeplink = 'https://tuvra.page.link/referral')],
-    ['the splash has gone meanwhile', () => void vi.spyOn(Nav, 'top', 'get').mockReturnValue({ name: Routes.home } as RouteRecord)],
-  ])('nothing when %s', async (_label, arrange) => {
-    arrange();
-    warmUpFirstPage();
-    await settle();
-    await preloadFirstPages();
-    await settle();
-    expect(prepared).toEqual([]);
   });
 });

@@ -1,6 +1,4 @@
 import { AppPages } from './app_pages';
-import { Routes } from './app_routes';
-import { Nav } from './navigator/navigator';
 import { likelyFirstRoute } from './first_page_files';
 import { apiBaseUrl } from '@/app/config/configuration';
 import { Constants } from '@/app/config/constants';
@@ -20,36 +18,17 @@ import { StreaksHomeController } from '@/presentation/controllers/streaks_home/s
  * its own. Development builds may still switch the API host on the splash, so
  * they send nothing early; nor does a start whose decision a notification has
  * already taken.
- *
- * The page the decision will open is then drawn, hidden, behind the splash
- * (see `AppNavigator.prepareNamed`), so that once the decision comes the page
- * is only shown: for a visitor the page the stored preferences name, for a
- * signed-in user the landing shell once the profile says the user lands there.
  */
 export function warmUpFirstPage(): void {
-  const code = preloadFirstPages();
+  preloadFirstPages();
   const decidedElsewhere = deeplinkState.launchedFromNotification || deeplinkState.notificationLink !== '' || deeplinkState.launchHandled;
-  if (apiBaseUrl === '' || decidedElsewhere) return;
-  if (LocalStorageService.getLoginValue() !== true) {
-    const route = likelyFirstRoute();
-    void code.then(() => prepareFirstPage(route));
-    return;
-  }
-  if (Constants.isDevelopment) return;
+  if (Constants.isDevelopment || apiBaseUrl === '' || decidedElsewhere || LocalStorageService.getLoginValue() !== true) return;
   void Get.find(ProfileController)
     .warmUpProfile()
     .then((profile) => {
       const landsOnHome = profile !== undefined && routeBeforeShell(firstPageFacts(profile)) === undefined;
-      if (!landsOnHome || deeplinkState.pendingDeeplink !== '' || deeplinkState.launchHandled) return;
-      warmUpHome();
-      void code.then(() => prepareFirstPage(Routes.home));
+      if (landsOnHome && deeplinkState.pendingDeeplink === '' && !deeplinkState.launchHandled) warmUpHome();
     });
-}
-
-/** Draws `route` behind the splash, unless the decision has come meanwhile. */
-function prepareFirstPage(route: string): void {
-  if (Nav.top?.name !== Routes.newSplash || deeplinkState.launchHandled) return;
-  Nav.prepareNamed(route);
 }
 
 function warmUpHome(): void {
@@ -70,10 +49,7 @@ export function preloadFirstPagesEarly(): void {
  * Fetches the chunks of the pages the first-screen decision is likely to open
  * while the splash waits, so the page that follows it is ready when asked for.
  */
-export function preloadFirstPages(): Promise<void> {
+export function preloadFirstPages(): void {
   const page = AppPages.pages.find((entry) => entry.path === likelyFirstRoute())?.page as { preload?: () => Promise<unknown> } | undefined;
-  return Promise.resolve(page?.preload?.()).then(
-    () => undefined,
-    () => undefined,
-  );
+  void page?.preload?.().catch(() => undefined);
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { onTestFinished } from 'vitest';
 import { Get } from '@/app/di/container';
@@ -127,42 +127,6 @@ describe('AppNavigator', () => {
     expect(Get.find(BrandController)).not.toBe(first);
   });
 
-  it('builds a page ahead of its navigation and gives that very route to the next navigation to it', () => {
-    void nav.toNamed('/a');
-    expect(nav.prepareNamed('/brand')).toBe(true);
-    const prepared = nav.getPrepared()!;
-    expect(names()).toEqual(['/a']);
-    expect(Get.isRegistered(BrandController)).toBe(true);
-    void nav.offNamed('/brand');
-    expect(nav.stack).toEqual([prepared]);
-    expect(nav.stack[0]).toBe(prepared);
-    expect(nav.getPrepared()).toBeUndefined();
-  });
-
-  it.each([
-    ['another page opens', (n: AppNavigator) => void n.offNamed('/b')],
-    ['the page opens with arguments', (n: AppNavigator) => void n.offNamed('/brand', { arguments: { code: 'X' } })],
-    ['the page it was built over is replaced by a page object', (n: AppNavigator) => void n.off({ name: 'Other', build: () => <p>other</p> })],
-  ])('drops a prepared page and what its binding registered when %s', (_case, change) => {
-    void nav.toNamed('/a');
-    nav.prepareNamed('/brand');
-    const controller = Get.find(BrandController);
-    change(nav);
-    expect(nav.getPrepared()).toBeUndefined();
-    expect(controller.disposed).toBe(1);
-    expect(nav.stack.some((route) => route.name === '/brand' && route.arguments === undefined)).toBe(false);
-  });
-
-  it('builds nothing ahead over a route whose binding registered something, nor a second page, nor an unknown one', () => {
-    void nav.toNamed('/brand');
-    expect(nav.prepareNamed('/a')).toBe(false);
-    void nav.offNamed('/a');
-    expect(nav.prepareNamed('/nowhere')).toBe(false);
-    expect(nav.prepareNamed('/b')).toBe(true);
-    expect(nav.prepareNamed('/c')).toBe(false);
-    expect(nav.getPrepared()?.name).toBe('/b');
-  });
-
   it('reports every change to its observers with the route on top', () => {
     const seen: Array<string | undefined> = [];
     nav.addObserver((top, action) => seen.push(`${action}:${top?.name ?? top?.kind}`));
@@ -209,29 +173,6 @@ describe('NavigatorView', () => {
       nav.back();
     });
     expect(screen.getByRole('button', { name: 'A 1' })).toBeVisible();
-  });
-
-  it('draws a prepared page hidden and without its effects, and shows what it drew once a navigation takes it', () => {
-    const mounted: string[] = [];
-    function Prepared() {
-      const [made] = useState(() => `made ${mounted.length}`);
-      useEffect(() => void mounted.push(made), [made]);
-      return <button type="button">{made}</button>;
-    }
-    const nav = new AppNavigator([...table, { path: '/prepared', page: Prepared }]);
-    const { container } = render(<NavigatorView navigator={nav} />);
-    act(() => void nav.toNamed('/a'));
-    act(() => void nav.prepareNamed('/prepared'));
-    const box = screen.getByText('made 0', { selector: 'button' }).closest('.nav-route');
-    expect(box).not.toBeVisible();
-    expect(screen.queryByRole('button', { name: 'made 0' })).toBeNull();
-    expect(mounted).toEqual([]);
-    // What reads the top from the page (the last route box) still finds the page on screen.
-    expect([...container.querySelectorAll('.nav-route')].at(-1)?.getAttribute('data-route')).toBe('/a');
-    act(() => void nav.offNamed('/prepared'));
-    expect(screen.getByRole('button', { name: 'made 0' })).toBeVisible();
-    expect(screen.getByRole('button', { name: 'made 0' }).closest('.nav-route')).toBe(box);
-    expect(mounted).toEqual(['made 0']);
   });
 
   it('shows the page below while a page waits for its code, and while it comes in', async () => {

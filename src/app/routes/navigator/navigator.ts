@@ -28,10 +28,6 @@ export class AppNavigator {
   private readonly listeners = new Set<() => void>();
   private readonly observers = new Set<RouteObserver>();
   private snapshot: readonly RouteRecord[] = [];
-  /** A page built ahead of its navigation (see `prepareNamed`), with the route it was built over. */
-  private prepared: { route: LiveRoute; done: Promise<unknown>; over: string; record: RouteRecord } | undefined;
-  /** The record of the prepared page a navigation has just taken, until the next snapshot holds it. */
-  private taken: RouteRecord | undefined;
 
   constructor(entries: readonly RouteEntry[] = []) {
     this.setTable(entries);
@@ -70,28 +66,6 @@ export class AppNavigator {
   };
 
   getSnapshot = (): readonly RouteRecord[] => this.snapshot;
-
-  /** The page built ahead of its navigation, drawn hidden until a navigation takes it; undefined when there is none. */
-  getPrepared = (): RouteRecord | undefined => this.prepared?.record;
-
-  /**
-   * Builds the page at `path` ahead of the navigation that will open it, so the
-   * view can draw it hidden while the page on top waits (the splash, while the
-   * first-screen decision is still to come). The next navigation to `path`
-   * without arguments takes it as it is, with its route key, its registrations
-   * and what has been drawn of it; any other change of the page on top drops it.
-   * Only a page over a route that registered nothing is built ahead, so that
-   * taking it can never meet registrations of the route it replaces.
-   */
-  prepareNamed(path: string): boolean {
-    const over = this.top;
-    if (this.prepared || !over || over.kind !== 'page' || !this.table.has(path) || Get.hasScope(over.key)) return false;
-    const built = this.buildNamed(path, {});
-    if (!built) return false;
-    this.prepared = { ...built, over: over.key, record: recordOf(built.route) };
-    for (const listener of [...this.listeners]) listener();
-    return true;
-  }
 
   /** Called after every change with the route then on top. */
   addObserver(observer: RouteObserver): () => void {
@@ -243,9 +217,6 @@ export class AppNavigator {
   /** Tests only: empties the stack without notifying observers. */
   reset(): void {
     for (const route of this.routes.splice(0)) this.finish(route, undefined);
-    if (this.prepared) this.finish(this.prepared.route, undefined);
-    this.prepared = undefined;
-    this.taken = undefined;
     this.snapshot = [];
   }
 
@@ -259,8 +230,6 @@ export class AppNavigator {
   }
 
   private buildNamed(path: string, options: NavigateOptions) {
-    const prepared = this.takePrepared(path, options.arguments);
-    if (prepared) return prepared;
     const entry = this.table.get(path);
     if (!entry) {
       logger.warn(`No route named ${path}`);
@@ -293,19 +262,6 @@ export class AppNavigator {
     return { route, done };
   }
 
-  /** The prepared page when it is the one asked for; any other page built meanwhile drops it. */
-  private takePrepared(path: string, args: unknown) {
-    const prepared = this.prepared;
-    if (!prepared) return undefined;
-    this.prepared = undefined;
-    if (prepared.route.name === path && args === undefined) {
-      this.taken = prepared.record;
-      return prepared;
-    }
-    this.finish(prepared.route, undefined);
-    return undefined;
-  }
-
   private push<T>(route: LiveRoute, done: Promise<unknown>): Promise<T | undefined> {
     this.routes.push(route);
     this.changed('push');
@@ -321,13 +277,6 @@ export class AppNavigator {
     // A route that stays as it was keeps its record, so the views that read their own
     // route (the pages below a sheet just opened) are not drawn again for it.
     const before = new Map(this.snapshot.map((record) => [record.key, record]));
-    // A prepared page that a navigation took keeps the record the view drew it with.
-    if (this.taken) before.set(this.taken.key, this.taken);
-    this.taken = undefined;
-    if (this.prepared && !this.routes.some((route) => route.key === this.prepared!.over)) {
-      this.finish(this.prepared.route, undefined);
-      this.prepared = undefined;
-    }
     this.snapshot = this.routes.map((route) => {
       const last = before.get(route.key);
       return last && sameRecord(last, route) ? last : recordOf(route);

@@ -1,4 +1,4 @@
-import { Activity, createContext, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
+import { createContext, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { afterNextPaint } from '@/app/utils/after_next_paint';
 import { Nav, type AppNavigator } from './navigator';
 import type { RouteRecord } from './types';
@@ -150,13 +150,10 @@ function withKey(set: ReadonlySet<string>, key: string, present: boolean): Reado
  * the topmost page is shown, and sheets and dialogs are drawn over it. The page
  * below stays drawn while the top page's code is still loading and while the top
  * page fades in; with no page below, the app's dark background shows there. So
- * no frame between two pages is a blank white one. A page prepared ahead of
- * its navigation is drawn hidden, in React's spare time and without its
- * effects, until a navigation takes it.
+ * no frame between two pages is a blank white one.
  */
 export function NavigatorView({ navigator = Nav }: { navigator?: AppNavigator }): ReactNode {
   const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
-  const prepared = useSyncExternalStore(navigator.subscribe, navigator.getPrepared, navigator.getPrepared);
   const [waiting, setWaiting] = useState<ReadonlySet<string>>(() => new Set());
   const [entered, setEntered] = useState<ReadonlySet<string>>(() => new Set());
   const onPending = useCallback((key: string, isWaiting: boolean) => setWaiting((last) => withKey(last, key, isWaiting)), []);
@@ -187,29 +184,18 @@ export function NavigatorView({ navigator = Nav }: { navigator?: AppNavigator })
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="nav-stack">
-        {/* One keyed list, the prepared page first: when a navigation takes it, React keeps what it drew. */}
-        {[
-          ...(prepared
-            ? [
-                <Activity key={prepared.key} mode="hidden">
-                  <RouteFrame route={prepared} shown={false} exposed={false} isTop={false} waiting={false} onPending={onPending} onEntered={onEntered} />
-                </Activity>,
-              ]
-            : []),
-          ...stack.map((route, index) => (
-            <Activity key={route.key} mode="visible">
-              <RouteFrame
-                route={route}
-                shown={index >= lowestShown}
-                exposed={index >= topPage}
-                isTop={index === stack.length - 1}
-                waiting={route.kind === 'page' && waiting.has(route.key)}
-                onPending={onPending}
-                onEntered={onEntered}
-              />
-            </Activity>
-          )),
-        ]}
+        {stack.map((route, index) => (
+          <RouteFrame
+            key={route.key}
+            route={route}
+            shown={index >= lowestShown}
+            exposed={index >= topPage}
+            isTop={index === stack.length - 1}
+            waiting={route.kind === 'page' && waiting.has(route.key)}
+            onPending={onPending}
+            onEntered={onEntered}
+          />
+        ))}
       </div>
     </NavigatorContext.Provider>
   );
