@@ -64,6 +64,9 @@ test('a payout to UPI: three status reads 4 s apart, the success sheet, then the
   await sheet.getByLabel('Enter UPI ID').fill(UPI);
   await sheet.getByRole('button', { name: 'Withdraw' }).tap();
   await page.screenshot({ path: `${SHOTS}/03_confirmation.png` });
+  // From here the page's clock moves only when the test moves it: an installed clock
+  // also runs on with real time, which a busy machine stretches past the 100 ms below.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
   await page.getByRole('group', { name: 'Confirm your UPI ID' }).getByRole('button', { name: 'Continue' }).tap();
 
   await expect.poll(() => statusReads(demo).length).toBe(1);
