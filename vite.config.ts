@@ -94,9 +94,9 @@ function preloadStartChunks(): Plugin {
           queue.push(...(byFile.get(file)?.imports ?? []));
         }
         const links = files.map((file) => `    <link rel="modulepreload" crossorigin href="/${file}">`);
-        // The entry asks for the app's core before its first render, and the loader fetches the
-        // core's style sheet first, its code once that sheet is in, and the code's own imports once
-        // that has come: named here, they all come beside the entry instead of one after the other
+        // The splash asks for the app's core once it is drawn, and the loader fetches the core's
+        // style sheet first, its code once that sheet is in, and the code's own imports once that
+        // has come: named here, they all come beside the entry instead of one after the other
         // behind it (a handful of files now that the core is one chunk).
         const core = chunks.find((chunk) => chunk.moduleIds.includes(source('app/app_core.ts')));
         if (core) {

@@ -10,15 +10,20 @@ export function useFind<T>(type: TypeKey<T>): T {
   return instance;
 }
 
-/** Rebuilds the calling view when `controller` signals an update (only for `id`, when given). */
-export function useUpdate(controller: Controller, id?: string): void {
-  const subscribe = useCallback(
+/** A subscription to the updates of `controller` that concern the view: those without an id, and those for `id`. */
+function useUpdateSubscription(controller: Controller, id?: string): (onChange: () => void) => () => void {
+  return useCallback(
     (onChange: () => void) =>
       controller.subscribe((ids) => {
         if (ids === undefined || (id !== undefined && ids.includes(id))) onChange();
       }),
     [controller, id],
   );
+}
+
+/** Rebuilds the calling view when `controller` signals an update (only for `id`, when given). */
+export function useUpdate(controller: Controller, id?: string): void {
+  const subscribe = useUpdateSubscription(controller, id);
   const snapshot = useCallback(() => controller.versionOf(id), [controller, id]);
   useSyncExternalStore(subscribe, snapshot, snapshot);
 }
@@ -34,13 +39,7 @@ export function useUpdate(controller: Controller, id?: string): void {
 export function useControllerSelect<T extends Controller>(type: TypeKey<T>, select: (controller: T) => readonly unknown[]): T {
   const controller = useFind(type);
   const held = useRef<readonly unknown[] | undefined>(undefined);
-  const subscribe = useCallback(
-    (onChange: () => void) =>
-      controller.subscribe((ids) => {
-        if (ids === undefined) onChange();
-      }),
-    [controller],
-  );
+  const subscribe = useUpdateSubscription(controller);
   const snapshot = useCallback(() => {
     const next = select(controller);
     const last = held.current;
