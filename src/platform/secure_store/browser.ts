@@ -24,14 +24,17 @@ export function createBrowserSecureStore(dbName = 'tuvra-secure'): SecureStore {
       },
     }));
 
+  /** The stored key, or a new one stored in its place (a first start, or a store whose key was lost). */
+  const keyOrNew = async (database: IDBPDatabase<SecureDb>, existing: CryptoKey | undefined): Promise<CryptoKey> => {
+    if (existing) return existing;
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    await database.put('keys', key, 'master');
+    return key;
+  };
   const masterKey = () =>
     (keyPromise ??= (async () => {
       const database = await db();
-      const existing = await database.get('keys', 'master');
-      if (existing) return existing;
-      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      await database.put('keys', key, 'master');
-      return key;
+      return keyOrNew(database, await database.get('keys', 'master'));
     })());
 
   const decrypt = async (record: SecureDb['entries']['value'], key: CryptoKey): Promise<string | null> => {
@@ -49,11 +52,14 @@ export function createBrowserSecureStore(dbName = 'tuvra-secure'): SecureStore {
   // database as well. Another tab of the app that writes tells this one to
   // read again.
   let cache: Promise<Map<string, string>> | undefined;
+  // The key and the entries come in one transaction: each round trip to the
+  // database waits its turn on a busy start, and the first request waits for them.
   const readAll = async (): Promise<Map<string, string>> => {
     const database = await db();
-    const key = await masterKey();
-    const transaction = database.transaction('entries');
-    const [names, records] = await Promise.all([transaction.store.getAllKeys(), transaction.store.getAll()]);
+    const transaction = database.transaction(['keys', 'entries']);
+    const entriesStore = transaction.objectStore('entries');
+    const [stored, names, records] = await Promise.all([keyPromise ?? transaction.objectStore('keys').get('master'), entriesStore.getAllKeys(), entriesStore.getAll()]);
+    const key = await (keyPromise ??= keyOrNew(database, stored));
     const values = await Promise.all(records.map((record) => decrypt(record, key)));
     const entries = new Map<string, string>();
     names.forEach((name, index) => {
