@@ -1,14 +1,21 @@
 import { Capacitor } from '@capacitor/core';
 import { installedPlatform, installPlatform, type PlatformServices } from './platform';
+import { openSecureDb } from './secure_store/browser_db';
 
 async function nativePlatform(): Promise<PlatformServices> {
   const [{ createNativePlatform }, { isFirebaseConfigured }] = await Promise.all([import('./native_platform'), import('./firebase/capacitor')]);
   return createNativePlatform({ firebaseConfigured: await isFirebaseConfigured() });
 }
 
+async function browserPlatform(): Promise<PlatformServices> {
+  // The secret store's database opens while the adapters' code loads.
+  if (typeof indexedDB !== 'undefined') openSecureDb().catch(() => undefined);
+  return (await import('./browser_platform')).createBrowserPlatform();
+}
+
 /** Picks the phone's adapters inside the Capacitor shell and the browser's elsewhere. */
 export async function selectPlatform(): Promise<PlatformServices> {
-  const services = Capacitor.isNativePlatform() ? await nativePlatform() : (await import('./browser_platform')).createBrowserPlatform();
+  const services = Capacitor.isNativePlatform() ? await nativePlatform() : await browserPlatform();
   installPlatform(services);
   return services;
 }

@@ -1,10 +1,6 @@
-import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import type { IDBPDatabase } from 'idb';
+import { openSecureDb, SECURE_DB_NAME, type SecureDb } from './browser_db';
 import type { SecureStore } from './types';
-
-interface SecureDb extends DBSchema {
-  entries: { key: string; value: { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer } };
-  keys: { key: string; value: CryptoKey };
-}
 
 /**
  * Secrets in the browser: AES-GCM ciphertext in IndexedDB under a key that is
@@ -12,17 +8,10 @@ interface SecureDb extends DBSchema {
  * read the key material and nothing sits in the clear in any web storage (the
  * decrypted values live only in this page's memory).
  */
-export function createBrowserSecureStore(dbName = 'tuvra-secure'): SecureStore {
-  let dbPromise: Promise<IDBPDatabase<SecureDb>> | undefined;
+export function createBrowserSecureStore(dbName = SECURE_DB_NAME): SecureStore {
   let keyPromise: Promise<CryptoKey> | undefined;
 
-  const db = () =>
-    (dbPromise ??= openDB<SecureDb>(dbName, 1, {
-      upgrade(database) {
-        database.createObjectStore('entries');
-        database.createObjectStore('keys');
-      },
-    }));
+  const db = () => openSecureDb(dbName);
 
   /** The stored key, or a new one stored in its place (a first start, or a store whose key was lost). */
   const keyOrNew = async (database: IDBPDatabase<SecureDb>, existing: CryptoKey | undefined): Promise<CryptoKey> => {
