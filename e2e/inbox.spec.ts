@@ -76,6 +76,28 @@ test('Important pages on to its end: every page once, then an empty page, then n
   expect(pageErrors).toEqual([]);
 });
 
+test('coming back to the inbox tab reloads the first page of the view shown, once per return', async ({ page, demo, pageErrors }) => {
+  await openInbox(page);
+  const firstPages = (section: string) => mailPages(demo, section).filter((query) => query.includes('pageNumber=1&')).length;
+  // The home's latest mails ask for Important's page 1 too, on their own poll: only Others' count is exact.
+  await page.getByTestId('tab-home').click();
+  await page.waitForLoadState('networkidle');
+  const important = firstPages('handpicked');
+  await page.getByTestId('tab-inbox').click();
+  await expect.poll(() => firstPages('handpicked')).toBeGreaterThan(important);
+
+  await page.getByRole('tab', { name: 'Others' }).click();
+  await expect(list(page, 'others')).toBeVisible();
+  await page.getByTestId('tab-perks').click();
+  await page.waitForLoadState('networkidle');
+  const others = firstPages('others');
+  await page.getByTestId('tab-inbox').click();
+  await expect.poll(() => firstPages('others')).toBe(others + 1);
+  await page.waitForTimeout(500);
+  expect(firstPages('others')).toBe(others + 1);
+  expect(pageErrors).toEqual([]);
+});
+
 test('a mail trashed by swipe comes back to its place with Undo, and the server holds it in Important', async ({ page, demo, pageErrors }) => {
   await openInbox(page);
   const second = rows(page).nth(1);

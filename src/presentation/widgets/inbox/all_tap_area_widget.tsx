@@ -4,6 +4,7 @@ import { TuvraAppTextStyles, copyWith } from '@/app/config/text_styles';
 import { useRoute } from '@/app/routes/navigator/navigator_view';
 import { Nav } from '@/app/routes/navigator/navigator';
 import { TypeOfBottomSheetName } from '@/app/services/analytics/type_of_bottom_sheet_name';
+import { afterNextPaint } from '@/app/utils/after_next_paint';
 import { r, w } from '@/app/utils/screen_util';
 import { Rx } from '@/presentation/controllers/common/rx';
 import { useRx } from '@/presentation/controllers/common/use_controller';
@@ -43,7 +44,8 @@ export function AllTapAreaWidget({ headerColor, onFilterChanged, ...props }: Inb
   const [isClearingTrash] = useState(() => new Rx(false));
 
   useWhenValue(tabs?.selectedTabIndex, 3, () => {
-    if (inbox.selectedTab.value === 1) void model.onRefresh();
+    // As on Important: the tap that chose the tab paints before the reload starts.
+    if (inbox.selectedTab.value === 1) afterNextPaint(() => void model.onRefresh());
   });
   useWhenValue(inbox.isAppResumed, true, () => {
     if (inbox.selectedTab.value === 1 && props.isOnScreen()) void model.onRefresh();

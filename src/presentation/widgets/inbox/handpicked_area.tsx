@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode, type RefObject } from 'react';
 import { LocalStorageService } from '@/app/services/local_storage_service';
+import { afterNextPaint } from '@/app/utils/after_next_paint';
 import type { InboxController } from '@/presentation/controllers/inbox/inbox_controller';
 import { MailSectionType } from '@/presentation/controllers/inbox/inbox_types';
 import type { LandingTabController } from '@/presentation/controllers/landing_tab/landing_tab_controller';
@@ -27,7 +28,8 @@ export function HandpickedArea({ onShellEntered, ...props }: InboxViewProps & { 
 
   useWhenValue(tabs?.selectedTabIndex, 3, () => {
     if (inbox.selectedTab.value !== 0) return;
-    void model.onRefresh();
+    // The reload starts once the tab is on the screen: the tap that chose the tab paints first.
+    afterNextPaint(() => void model.onRefresh());
     onShellEntered();
   });
   // The landing tab builds the inbox when it is first chosen: that choice is the entry the tutorial waits for.
