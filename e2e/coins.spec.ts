@@ -112,7 +112,11 @@ test('a payout that stays processing ends on the pending sheet after exactly thr
   // The reads, 4 s apart, come only as the test moves the clock.
   await withdraw(page, sheet, 'slow.payer@okaxis', () => pauseClock(page));
   await expect.poll(() => statusReads(demo).length).toBe(1);
-  await page.clock.runFor(8_000);
+  // Each read is timed from the answer before it: the clock moves one read at a time.
+  for (const reads of [2, 3]) {
+    await page.clock.runFor(4_000);
+    await expect.poll(() => statusReads(demo).length).toBe(reads);
+  }
   await expect(result(page)).toHaveAttribute('data-status', 'processing');
   await expect(result(page)).toContainText('Request Pending');
   await expect(page.getByTestId('reward-status-message')).toHaveText('₹500 withdrawal to slow.payer@okaxis is being processed,\nwe will notify you once complete.');
@@ -230,9 +234,16 @@ test('closing the sheet while the payout is checked: the checks go on, then a to
   await page.evaluate(() => (window as unknown as { __tuvra: { platform: { backButton: { press(): void } } } }).__tuvra.platform.backButton.press());
   await page.clock.runFor(400);
   await expect(sheet).toBeHidden();
-  await page.clock.runFor(8_000);
-  await expect.poll(() => statusReads(demo).length).toBe(3);
-  await expect(page.getByText(`₹500 withdrawn successfully to ${UPI}`)).toBeVisible();
+  for (const reads of [2, 3]) {
+    await page.clock.runFor(4_000);
+    await expect.poll(() => statusReads(demo).length).toBe(reads);
+  }
+  // The toast comes in on a timer of the page's clock, once the last answer is in.
+  const outcome = page.getByText(`₹500 withdrawn successfully to ${UPI}`);
+  await expect(async () => {
+    await page.clock.runFor(100);
+    await expect(outcome).toBeVisible({ timeout: 100 });
+  }).toPass();
   await page.screenshot({ path: `${SHOTS}/12_outcome_toast.png` });
   await expect(result(page)).toHaveCount(0);
   await expect(page.getByRole('main', { name: 'Coin history' })).toBeVisible();
