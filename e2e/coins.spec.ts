@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { DemoServer } from '../server/app.ts';
 import { ANANYA_LEDGER_ROWS, DemoPhones } from '../server/fixtures.ts';
-import { expect, recorded, test } from './fixtures.ts';
+import { expect, pauseClock, recorded, test } from './fixtures.ts';
 import { signInToHome } from './home_flows.ts';
 
 const SHOTS = '.tmp/shots-coins';
@@ -38,13 +38,15 @@ async function openWithdrawSheet(page: Page): Promise<Locator> {
 }
 
 /** The second quick pick, the UPI id, "Withdraw" and "Continue" on the confirmation. */
-async function withdraw(page: Page, sheet: Locator, upiId = UPI): Promise<void> {
+/** Asks for ₹500 to `upiId` and confirms; `beforeConfirm` runs just before the confirming tap. */
+async function withdraw(page: Page, sheet: Locator, upiId = UPI, beforeConfirm?: () => Promise<void>): Promise<void> {
   await sheet.getByRole('group', { name: 'Quick picks' }).getByRole('button').nth(1).tap();
   await expect(sheet.getByLabel('Coins to withdraw')).toHaveValue('500');
   await sheet.getByLabel('Enter UPI ID').fill(upiId);
   await sheet.getByRole('button', { name: 'Withdraw' }).tap();
   const confirm = page.getByRole('group', { name: 'Confirm your UPI ID' });
   await expect(confirm.getByTestId('confirm-withdraw-message')).toHaveText(`You are about to withdraw ₹500 to ${upiId}. \n\n Please ensure that the UPI ID is correct.`);
+  await beforeConfirm?.();
   await confirm.getByRole('button', { name: 'Continue' }).tap();
 }
 
@@ -66,7 +68,7 @@ test('a payout to UPI: three status reads 4 s apart, the success sheet, then the
   await page.screenshot({ path: `${SHOTS}/03_confirmation.png` });
   // From here the page's clock moves only when the test moves it: an installed clock
   // also runs on with real time, which a busy machine stretches past the 100 ms below.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+  await pauseClock(page);
   await page.getByRole('group', { name: 'Confirm your UPI ID' }).getByRole('button', { name: 'Continue' }).tap();
 
   await expect.poll(() => statusReads(demo).length).toBe(1);
@@ -107,9 +109,14 @@ test('a payout that stays processing ends on the pending sheet after exactly thr
   await openCoinHistory(page);
   const sheet = await openWithdrawSheet(page);
   await page.clock.install();
-  await withdraw(page, sheet, 'slow.payer@okaxis');
+  // The reads, 4 s apart, come only as the test moves the clock.
+  await withdraw(page, sheet, 'slow.payer@okaxis', () => pauseClock(page));
   await expect.poll(() => statusReads(demo).length).toBe(1);
-  await page.clock.runFor(8_000);
+  // Each read is timed from the answer before it: the clock moves one read at a time.
+  for (const reads of [2, 3]) {
+    await page.clock.runFor(4_000);
+    await expect.poll(() => statusReads(demo).length).toBe(reads);
+  }
   await expect(result(page)).toHaveAttribute('data-status', 'processing');
   await expect(result(page)).toContainText('Request Pending');
   await expect(page.getByTestId('reward-status-message')).toHaveText('₹500 withdrawal to slow.payer@okaxis is being processed,\nwe will notify you once complete.');
@@ -222,14 +229,21 @@ test('closing the sheet while the payout is checked: the checks go on, then a to
   await openCoinHistory(page);
   const sheet = await openWithdrawSheet(page);
   await page.clock.install();
-  await withdraw(page, sheet);
+  await withdraw(page, sheet, UPI, () => pauseClock(page));
   await expect.poll(() => statusReads(demo).length).toBe(1);
   await page.evaluate(() => (window as unknown as { __tuvra: { platform: { backButton: { press(): void } } } }).__tuvra.platform.backButton.press());
   await page.clock.runFor(400);
   await expect(sheet).toBeHidden();
-  await page.clock.runFor(8_000);
-  await expect.poll(() => statusReads(demo).length).toBe(3);
-  await expect(page.getByText(`₹500 withdrawn successfully to ${UPI}`)).toBeVisible();
+  for (const reads of [2, 3]) {
+    await page.clock.runFor(4_000);
+    await expect.poll(() => statusReads(demo).length).toBe(reads);
+  }
+  // The toast comes in on a timer of the page's clock, once the last answer is in.
+  const outcome = page.getByText(`₹500 withdrawn successfully to ${UPI}`);
+  await expect(async () => {
+    await page.clock.runFor(100);
+    await expect(outcome).toBeVisible({ timeout: 100 });
+  }).toPass();
   await page.screenshot({ path: `${SHOTS}/12_outcome_toast.png` });
   await expect(result(page)).toHaveCount(0);
   await expect(page.getByRole('main', { name: 'Coin history' })).toBeVisible();

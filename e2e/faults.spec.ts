@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { DemoServer } from '../server/app.ts';
 import type { FaultKind, FaultRule } from '../server/faults.ts';
-import { expect, recorded, test } from './fixtures.ts';
+import { expect, pauseClock, recorded, test } from './fixtures.ts';
 import {
   Paths,
   RETURNING_PHONE,
@@ -382,7 +382,7 @@ test.describe('rewritten and stalled answers', () => {
     afterSignIn?: boolean;
     /** Fast-forwards the page's clock this far once the home is reached (the first load's wait for its answers). */
     fastForwardMs?: number;
-    /** Installs the page's clock, for a case that moves it on by itself. */
+    /** Installs the page's clock, paused while the case moves it on by itself. */
     clock?: boolean;
     /** What the user sees once the answers (and their retries) are over. */
     expectSeen: (page: Page, demo: DemoServer) => Promise<void>;
@@ -704,12 +704,17 @@ test.describe('rewritten and stalled answers', () => {
         await page.reload();
         await expect.poll(() => topRoute(page), { timeout: 15_000 }).not.toBeNull();
       }
+      // The steps that move the page's clock run on it alone: left running, it also goes on with
+      // real time, which on a busy machine sends the client's own retries ahead of those steps.
       if (fastForwardMs !== undefined) {
         await expectTopRoute(page, Paths.home, 20_000);
+        await pauseClock(page);
         await expect(page.getByTestId('home-shimmer')).toBeVisible();
         await page.clock.fastForward(fastForwardMs);
-      }
+      } else if (clock) await pauseClock(page);
       await expectSeen(page, demo);
+      // What is left to load (retries included) loads as it would on the user's phone.
+      if (fastForwardMs !== undefined || clock) await page.clock.resume();
 
       // Once every load has ended (retries included), nothing on the page is still loading.
       await expect.poll(() => loadersOnTop(page), { timeout: 30_000, message: 'loaders left on the page' }).toEqual([]);

@@ -110,3 +110,22 @@ export async function drawnColourAt(page: Page, x: number, y: number): Promise<{
   const pixels = inflateSync(Buffer.concat(data));
   return { r: pixels[1]!, g: pixels[2]!, b: pixels[3]! };
 }
+
+/**
+ * Stops the page's installed clock a moment on from its present time, so that its
+ * timers move only when the test moves them (`runFor`, `fastForward`). Left running,
+ * an installed clock also goes on with real time, which a busy machine stretches past
+ * a test's own steps. Call it before the step that starts the timers the test moves:
+ * the timers due in the moment ahead fire on the way.
+ */
+export async function pauseClock(page: Page, aheadMs = 1_000): Promise<void> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + aheadMs);
+      return;
+    } catch (error) {
+      // A busy machine can deliver the call after the moment it names, as the clock ran on meanwhile: ask again from the new time.
+      if (attempt === 3 || !String(error).includes('Cannot fast-forward to the past')) throw error;
+    }
+  }
+}

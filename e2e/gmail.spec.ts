@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { DemoPhones } from '../server/fixtures.ts';
 import { gmailScript } from '../server/routes/gmail.ts';
-import { enterPhoneAndCode, expect, recorded, test } from './fixtures.ts';
+import { enterPhoneAndCode, expect, pauseClock, recorded, test } from './fixtures.ts';
 
 const SHOTS = '.tmp/shots-gmail';
 
@@ -163,6 +163,8 @@ test.describe('Gmail through the consent web view', () => {
     await openRoute(page, '/gmail-account');
     await expect(consentPage(page).getByRole('link', { name: 'Allow' })).toBeVisible();
     await page.clock.install();
+    // The poll moves only when the test moves it, so a busy machine's real time adds no read between the steps.
+    await pauseClock(page);
     const before = (await requests(page)).length;
     await clickConsentLink(page, 'Allow');
 
@@ -289,6 +291,8 @@ test('the success page counts down the configured seconds, then opens "/home"', 
   demo.state.remoteConfig['createAccountConfiguration'] = JSON.stringify({ isTuvraAccountEnable: true, suffixEmail: '@tuvra.me', expectedGmailAnalyzeTime: 8, gmailSuccessTimer: 3 });
   await signIn(page);
   await page.clock.install();
+  // The count moves only when the test moves it: left to real time, a busy machine counts it down before it is read.
+  await pauseClock(page);
   await openRoute(page, '/tuvra-gmail-creation-success');
   const badge = page.getByRole('timer');
   await expect(badge).toHaveText('3');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { DemoServer } from '../server/app.ts';
 import { DemoPhones } from '../server/fixtures.ts';
-import { expect, test } from './fixtures.ts';
+import { expect, pauseClock, test } from './fixtures.ts';
 import { signInToHome } from './home_flows.ts';
 
 const SHOTS = '.tmp/shots-orders';
@@ -143,10 +143,14 @@ test('a stale open order in two parcels: tiles with their timelines, and the del
   await page.screenshot({ path: `${SHOTS}/07_stale_order.png`, fullPage: true });
 
   await page.clock.install();
+  // The countdown moves only when the test moves it: an installed clock also runs on
+  // with real time, which a busy machine stretches past the 100 ms below.
+  await pauseClock(page);
   const check = page.getByRole('switch');
   await check.tap();
-  await expect(page.getByText('Marking order as delivered in next')).toBeVisible();
+  // The bar comes in on a timer of the page's clock.
   await page.clock.runFor(2_000);
+  await expect(page.getByText('Marking order as delivered in next')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/08_countdown.png` });
   await check.tap();
   await page.clock.runFor(6_000);
@@ -227,6 +231,7 @@ test('a failed related mails call shows the order without the section', async ({
 test('the close button during the countdown sends the mark once, at once', async ({ page, demo, pageErrors }) => {
   await openStaleOrder(page);
   await page.clock.install();
+  await pauseClock(page);
   await page.getByRole('switch').tap();
   await page.clock.runFor(3_000);
   await page.getByRole('button', { name: 'Close' }).tap();
@@ -240,6 +245,7 @@ test('the close button during the countdown sends the mark once, at once', async
 test('leaving the order with the system back during the countdown sends nothing', async ({ page, demo, pageErrors }) => {
   await openStaleOrder(page);
   await page.clock.install();
+  await pauseClock(page);
   await page.getByRole('switch').tap();
   await page.clock.runFor(2_000);
   await page.evaluate(() => (window as unknown as { __tuvra: Hooks }).__tuvra.platform.backButton.press());

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DemoPhones } from '../server/fixtures.ts';
-import { enterPhoneAndCode, expect, navCalls, recordNavigation, test } from './fixtures.ts';
+import { enterPhoneAndCode, expect, navCalls, pauseClock, recordNavigation, test } from './fixtures.ts';
 
 const SHOTS = '.tmp/shots-referral';
 const OTP = '1234';
@@ -140,8 +140,7 @@ test('the strip appears when coins were earned; its page counts them up, and clo
   await strip.click();
   const sinceLastVisit = page.getByRole('main', { name: 'Since your last visit' });
   await expect(sinceLastVisit).toBeVisible();
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 300);
+  await pauseClock(page, 300);
 
   const counter = page.getByTestId('since-last-visit-counter');
   const items = page.getByTestId('since-last-visit-item');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DemoInviteCodes, DemoPhones } from '../server/fixtures.ts';
-import { expect, navCalls, recordNavigation, recorded, test } from './fixtures.ts';
+import { expect, navCalls, pauseClock, recordNavigation, recorded, test } from './fixtures.ts';
 
 const OTP = '1234';
 const SHOTS = '.tmp/shots-signin';
@@ -233,7 +233,7 @@ test('the resend link waits 21 seconds, then sends the same number again and res
   await page.goto('/');
   await page.getByLabel('Phone number').fill(DemoPhones.returning);
   // From here on time moves only when the test moves it.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await pauseClock(page, 100);
   await page.getByRole('button', { name: 'Proceed' }).click();
   const verify = page.getByRole('main', { name: 'Verification' });
   await expect(async () => {
