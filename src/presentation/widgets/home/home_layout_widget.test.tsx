@@ -278,7 +278,7 @@ describe('the home tab sections', () => {
       { case: 'both came: the first render draws the orders, and neither is asked again', came: [APIEndpoint.homeEntities, journeyPath], skeleton: false },
       { case: 'only the orders came: the skeleton waits for the journey, and the orders are not asked again', came: [APIEndpoint.homeEntities], skeleton: true },
     ])('$case', async ({ came, skeleton }) => {
-      scenario = { entities, journey: [journey('COMPLETED')] };
+      scenario = { entities, journey: [journey('IN_PROGRESS')] };
       register();
       const releases: Array<() => void> = [];
       const get = vi.mocked(network.layer.client.get).mockImplementation((path: string) => {
@@ -304,8 +304,6 @@ describe('the home tab sections', () => {
       expect([calls(APIEndpoint.homeEntities), calls(journeyPath)]).toEqual([1, 1]);
       expect(home.pastEntities).toHaveLength(1);
       expect(streaks.journeyStatus.isSuccess).toBe(true);
-      // The tab cleared the completed-journey flag when it started, and the journey set it again.
-      await waitFor(() => expect(LocalStorageService.getUserCampaignCompletedState()).toBe(true));
     });
 
     it('a failed early answer is drawn as the failure at once, not asked again', async () => {

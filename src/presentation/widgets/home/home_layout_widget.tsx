@@ -108,9 +108,6 @@ interface HomeLoaders {
  */
 export function takeFirstAnswersNow(home: HomeController, streaks: StreaksHomeController): boolean {
   if (!home.earlyOrdersHaveCome() || !streaks.earlyJourneyHasCome()) return false;
-  // The tab clears the completed-journey flag when it starts; here before the
-  // journey taken now may set it again, as its load would after the clearing.
-  void LocalStorageService.removeUserCampaignCompletedState();
   home.takeEarlyOrdersNow();
   streaks.takeEarlyJourneyNow();
   return true;
@@ -250,7 +247,7 @@ export function HomeLayoutWidget(): ReactNode {
     mounted.current = true;
     if (!created.current) {
       created.current = true;
-      if (!firstAnswersTaken) void LocalStorageService.removeUserCampaignCompletedState();
+      void LocalStorageService.removeUserCampaignCompletedState();
       analyticsEvents.logPageView('HOME');
       void home.getTuvraCoinsFeedData(() => {
         if (home.getCoinSumValue() > 0) tabs.showSinceLastVisit.value = true;
