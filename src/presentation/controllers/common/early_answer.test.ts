@@ -27,36 +27,12 @@ describe('an answer asked for ahead of its load', () => {
     expect(early.send(() => Promise.resolve('late'))).toBeUndefined();
   });
 
-  it('is taken at once only after it has come, with its value or its failure, and then only once', async () => {
-    const early = new EarlyAnswer<string>();
-    let resolve!: (value: string) => void;
-    early.send(() => new Promise((done) => (resolve = done)));
-    expect(early.hasCome()).toBe(false);
-    // Still on its way: nothing is taken, so the load can still take it.
-    expect(early.takeSettled()).toBeUndefined();
-    resolve('orders');
-    await Promise.resolve();
-    expect(early.hasCome()).toBe(true);
-    expect(early.takeSettled()).toEqual({ ok: true, value: 'orders' });
-    expect(early.takeSettled()).toBeUndefined();
-    expect(early.take()).toBeUndefined();
-
-    const failing = new EarlyAnswer<string>();
-    const offline = new Error('offline');
-    failing.send(() => Promise.reject(offline));
-    await Promise.resolve();
-    expect(failing.takeSettled()).toEqual({ ok: false, error: offline });
-  });
-
   it('an answer older than its age is not taken', async () => {
     vi.useFakeTimers();
     try {
       const early = new EarlyAnswer<string>(1_000);
       early.send(() => Promise.resolve('old'));
-      await Promise.resolve();
       vi.advanceTimersByTime(1_001);
-      expect(early.hasCome()).toBe(false);
-      expect(early.takeSettled()).toBeUndefined();
       expect(early.take()).toBeUndefined();
     } finally {
       vi.useRealTimers();

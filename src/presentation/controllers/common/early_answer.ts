@@ -1,16 +1,6 @@
 /** How long an answer asked for ahead of time stays good for the load that wants it. */
 export const EARLY_ANSWER_MAX_AGE_MS = 10_000;
 
-/** An answer that has come: its value, or the failure of its request. */
-export type SettledAnswer<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: unknown };
-
-interface Held<T> {
-  answer: Promise<T>;
-  sentAt: number;
-  /** Set once the answer has come. */
-  settled?: SettledAnswer<T>;
-}
-
 /**
  * A request sent before the load that needs it (while the splash waits), so that
  * the load finds its answer on the way. The load takes it once, while it is
@@ -21,7 +11,7 @@ interface Held<T> {
  * (until the logout), so a request sent late never answers a pull to refresh.
  */
 export class EarlyAnswer<T> {
-  private held: Held<T> | undefined;
+  private held: { answer: Promise<T>; sentAt: number } | undefined;
   /** A load has asked: what would be sent now would answer a later load (a refresh) with an old answer. */
   private asked = false;
 
@@ -31,36 +21,10 @@ export class EarlyAnswer<T> {
   send(request: () => Promise<T>): Promise<T> | undefined {
     if (this.held || this.asked) return undefined;
     const answer = request();
-    const held: Held<T> = { answer, sentAt: Date.now() };
     // The load that takes it sees the failure; until then it is no unhandled rejection.
-    answer.then(
-      (value) => {
-        held.settled = { ok: true, value };
-      },
-      (error: unknown) => {
-        held.settled = { ok: false, error };
-      },
-    );
-    this.held = held;
+    answer.catch(() => undefined);
+    this.held = { answer, sentAt: Date.now() };
     return answer;
-  }
-
-  /**
-   * The held answer, once, when it has already come and is recent enough, so a
-   * view can draw it in the render that asks; otherwise nothing, and nothing is
-   * taken (the load takes it later, or asks itself).
-   */
-  takeSettled(): SettledAnswer<T> | undefined {
-    const settled = this.hasCome() ? this.held?.settled : undefined;
-    if (!settled) return undefined;
-    this.held = undefined;
-    this.asked = true;
-    return settled;
-  }
-
-  /** Whether `takeSettled` would give the answer now. */
-  hasCome(): boolean {
-    return this.held?.settled !== undefined && Date.now() - this.held.sentAt <= this.maxAgeMs;
   }
 
   /** The held answer, once, when it is recent enough; otherwise nothing (the load asks itself). */

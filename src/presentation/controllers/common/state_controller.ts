@@ -35,14 +35,9 @@ export class StateController<S = unknown> extends Controller {
 
   /** Sets the load status, replaces the state when it differs, and rebuilds the bound views. */
   change(newState: S | undefined, status: LoadStatus): void {
-    this.setQuietly(newState, status);
-    this.update();
-  }
-
-  /** As `change`, for a view that draws the new state in the render that sets it: no update is signalled. */
-  protected setQuietly(newState: S | undefined, status: LoadStatus): void {
     this.loadStatus = status;
     if (!Object.is(newState, this.stateValue)) this.stateValue = newState;
+    this.update();
   }
 
   override start(): void {

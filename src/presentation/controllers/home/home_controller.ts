@@ -138,48 +138,22 @@ export class HomeController extends StateController {
     this.update();
     let status = WidgetStatus.error();
     try {
-      status = this.readOrders(await (this.earlyOrders.take() ?? NetworkLayer.client.get(APIEndpoint.homeEntities)));
+      const answer = await (this.earlyOrders.take() ?? NetworkLayer.client.get(APIEndpoint.homeEntities));
+      const body: unknown = answer.data;
+      const response = isJsonMap(body) ? (body['response'] ?? {}) : undefined;
+      if (answer.status === 200 && isJsonMap(response)) {
+        this.homeEntities = response;
+        this.pastEntities = mapsOf(response['past_entities']);
+        this.setActiveDataIntoState(response);
+        status = WidgetStatus.success();
+      } else {
+        logger.warn('home entities: unusable answer', { status: answer.status });
+      }
     } catch (error) {
       logger.warn('home entities could not be loaded', error);
     }
     this.entitiesStatus = status;
     this.update();
-  }
-
-  /** The orders asked for during the splash have come and are recent enough to draw at once. */
-  earlyOrdersHaveCome(): boolean {
-    return this.earlyOrders.hasCome();
-  }
-
-  /**
-   * The first load's orders at once, when the answer asked for during the splash
-   * has already come: the home then draws them in its first render instead of a
-   * skeleton. It signals no update, since the view that asks draws them in that
-   * very render; false (and nothing taken) while the answer is still on its way.
-   */
-  takeEarlyOrdersNow(): boolean {
-    const settled = this.earlyOrders.takeSettled();
-    if (!settled) return false;
-    if (settled.ok) this.entitiesStatus = this.readOrders(settled.value);
-    else {
-      logger.warn('home entities could not be loaded', settled.error);
-      this.entitiesStatus = WidgetStatus.error();
-    }
-    return true;
-  }
-
-  /** Keeps the orders of a usable answer; an unusable one keeps those held and ends in the error status. */
-  private readOrders(answer: AxiosResponse): WidgetStatus {
-    const body: unknown = answer.data;
-    const response = isJsonMap(body) ? (body['response'] ?? {}) : undefined;
-    if (answer.status !== 200 || !isJsonMap(response)) {
-      logger.warn('home entities: unusable answer', { status: answer.status });
-      return WidgetStatus.error();
-    }
-    this.homeEntities = response;
-    this.pastEntities = mapsOf(response['past_entities']);
-    this.setActiveDataIntoState(response);
-    return WidgetStatus.success();
   }
 
   // ----- Gmail import status -----

@@ -181,7 +181,15 @@ export class StreaksHomeController extends StateController<JsonMap> {
   async getTuvraStreakJourney(): Promise<JsonMap[] | undefined> {
     this.journeyStatus = WidgetStatus.loading();
     try {
-      this.readJourney(await (this.earlyJourney.take() ?? this.streaksHomeRepository.getStreakData(TUVRA_JOURNEY_GROUP)));
+      const body = await (this.earlyJourney.take() ?? this.streaksHomeRepository.getStreakData(TUVRA_JOURNEY_GROUP));
+      this.journeyCampaigns = [];
+      // An answer that is not a success ends the load like a failure, so the home
+      // header does not wait for a journey that is not coming.
+      if (statusCodeOf(body) !== 200) throw new Error(`journey answer with status ${String(statusCodeOf(body))}`);
+      const response = responseOf(body);
+      this.journeyCampaigns = Array.isArray(response) ? response.filter(isJsonMap) : [];
+      void this.handleBrandJourneyData(this.journeyCampaigns);
+      this.journeyStatus = WidgetStatus.success();
       this.update();
       this.change({}, LoadStatus.success());
       return this.journeyCampaigns;
@@ -191,42 +199,6 @@ export class StreaksHomeController extends StateController<JsonMap> {
       this.update();
       return undefined;
     }
-  }
-
-  /** The journey asked for during the splash has come and are recent enough to draw at once. */
-  earlyJourneyHasCome(): boolean {
-    return this.earlyJourney.hasCome();
-  }
-
-  /**
-   * The first load's journey at once, when the answer asked for during the
-   * splash has already come, for the home to draw in its first render. It
-   * signals no update, since the view that asks draws it in that very render;
-   * false (and nothing taken) while the answer is still on its way.
-   */
-  takeEarlyJourneyNow(): boolean {
-    const settled = this.earlyJourney.takeSettled();
-    if (!settled) return false;
-    try {
-      if (!settled.ok) throw settled.error;
-      this.readJourney(settled.value);
-      this.setQuietly({}, LoadStatus.success());
-    } catch (error) {
-      logger.warn('welcome journey could not be loaded', error);
-      this.journeyStatus = WidgetStatus.error();
-    }
-    return true;
-  }
-
-  private readJourney(body: unknown): void {
-    this.journeyCampaigns = [];
-    // An answer that is not a success ends the load like a failure, so the home
-    // header does not wait for a journey that is not coming.
-    if (statusCodeOf(body) !== 200) throw new Error(`journey answer with status ${String(statusCodeOf(body))}`);
-    const response = responseOf(body);
-    this.journeyCampaigns = Array.isArray(response) ? response.filter(isJsonMap) : [];
-    void this.handleBrandJourneyData(this.journeyCampaigns);
-    this.journeyStatus = WidgetStatus.success();
   }
 
   /** The first completed journey campaign ends the pending journey for the rest of the run. */

@@ -270,60 +270,6 @@ describe('the home tab sections', () => {
     expect(rest).toEqual([APIEndpoint.gmailOnboardingStatus, APIEndpoint.nudges, APIEndpoint.campaignStreaks]);
   });
 
-  describe('answers asked for during the splash', () => {
-    const journeyPath = APIEndpoint.getCampaignStreaks('TUVRA_JOURNEY');
-    const entities = { active_entities: [order('a1', 'order_shipped')], past_entities: [order('p1', 'order_delivered')] };
-
-    it.each([
-      { case: 'both came: the first render draws the orders, and neither is asked again', came: [APIEndpoint.homeEntities, journeyPath], skeleton: false },
-      { case: 'only the orders came: the skeleton waits for the journey, and the orders are not asked again', came: [APIEndpoint.homeEntities], skeleton: true },
-    ])('$case', async ({ came, skeleton }) => {
-      scenario = { entities, journey: [journey('IN_PROGRESS')] };
-      register();
-      const releases: Array<() => void> = [];
-      const get = vi.mocked(network.layer.client.get).mockImplementation((path: string) => {
-        if (came.includes(path) || path !== journeyPath) return reply(path);
-        // The journey still on its way.
-        return new Promise((resolve) => releases.push(() => resolve(reply(path))));
-      });
-      const home = Get.find(HomeController);
-      const streaks = Get.find(StreaksHomeController);
-      home.warmUpOrders();
-      streaks.warmUpJourney();
-      await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 0));
-      });
-      held.push(...releases);
-      render(<HomeLayoutWidget />);
-      expect(shown('home-shimmer')).toBe(skeleton);
-      if (!skeleton) expect(screen.getByTestId('home-active-orders')).toHaveTextContent('Recent Orders1');
-      for (const release of releases) await act(async () => release());
-      await waitFor(() => expect(shown('home-shimmer')).toBe(false));
-      await waitFor(() => expect(get.mock.calls.map(([path]) => path)).toContain(APIEndpoint.nudges));
-      const calls = (path: string) => get.mock.calls.filter(([asked]) => asked === path).length;
-      expect([calls(APIEndpoint.homeEntities), calls(journeyPath)]).toEqual([1, 1]);
-      expect(home.pastEntities).toHaveLength(1);
-      expect(streaks.journeyStatus.isSuccess).toBe(true);
-    });
-
-    it('a failed early answer is drawn as the failure at once, not asked again', async () => {
-      scenario = { journey: [journey('IN_PROGRESS')] };
-      register();
-      const get = vi.mocked(network.layer.client.get).mockImplementation((path: string) => (path === APIEndpoint.homeEntities ? Promise.reject(new Error('offline')) : reply(path)));
-      Get.find(HomeController).warmUpOrders();
-      Get.find(StreaksHomeController).warmUpJourney();
-      await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 0));
-      });
-      render(<HomeLayoutWidget />);
-      expect(shown('home-shimmer')).toBe(false);
-      expect(Get.find(HomeController).entitiesStatus.isError).toBe(true);
-      expect(shown('home-active-orders')).toBe(false);
-      await waitFor(() => expect(get.mock.calls.map(([path]) => path)).toContain(APIEndpoint.nudges));
-      expect(get.mock.calls.filter(([path]) => path === APIEndpoint.homeEntities)).toHaveLength(1);
-    });
-  });
-
   it('remembers a completed journey: a load skips the journey while the flag stands, and the tab clears it when it starts', async () => {
     scenario = { journey: [journey('COMPLETED')] };
     register();

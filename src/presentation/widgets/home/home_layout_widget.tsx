@@ -100,19 +100,6 @@ interface HomeLoaders {
   referral: ReferralController | undefined;
 }
 
-/**
- * The first screen at once: when the orders and the welcome journey asked for
- * during the splash have both come, the home takes them in its first render and
- * draws its content there, not a skeleton that the content replaces a moment
- * later. Both or neither: one taken alone would leave the other's load waiting.
- */
-export function takeFirstAnswersNow(home: HomeController, streaks: StreaksHomeController): boolean {
-  if (!home.earlyOrdersHaveCome() || !streaks.earlyJourneyHasCome()) return false;
-  home.takeEarlyOrdersNow();
-  streaks.takeEarlyJourneyNow();
-  return true;
-}
-
 interface LoadCallbacks {
   /** The skeleton may go. */
   done: () => void;
@@ -120,8 +107,6 @@ interface LoadCallbacks {
   shown?: () => void;
   /** The orders or the journey have not answered within one attempt's time-out. */
   overdue?: () => void;
-  /** The first answers were taken at once (`takeFirstAnswersNow`): the first screen is drawn already. */
-  firstAnswersTaken?: boolean;
 }
 
 /**
@@ -130,21 +115,12 @@ interface LoadCallbacks {
  * most; later ones show what is held at once and let every answer replace its
  * section's data when it comes.
  */
-export async function loadHomeData({ home, streaks, nudges, rewards, referral }: HomeLoaders, { done, shown, overdue, firstAnswersTaken = false }: LoadCallbacks): Promise<void> {
-  const rest: Array<() => Promise<unknown>> = [() => home.getEmailStatusData(), () => nudges.getNudges(), () => streaks.getTuvraCampaignList(), () => rewards.getRewardsCashbackCampaigns()];
-  if (referral) rest.push(() => referral.getReferralBasicInfo());
-  if (firstAnswersTaken) {
-    done();
-    // As below: the rest go once the first screen, drawn with the shell, is on the screen.
-    await afterNextFrame(0);
-    await afterNextFrame(0);
-    shown?.();
-    startInTurns(rest);
-    return;
-  }
+export async function loadHomeData({ home, streaks, nudges, rewards, referral }: HomeLoaders, { done, shown, overdue }: LoadCallbacks): Promise<void> {
   await afterNextFrame(HOME_LOAD_DELAY_MS);
   const isFirstLoad =
     streaks.journeyCampaigns.length === 0 && home.pastEntities.length === 0 && home.activeEntities.length === 0 && !home.entitiesStatus.isSuccess && !streaks.journeyStatus.isSuccess;
+  const rest: Array<() => Promise<unknown>> = [() => home.getEmailStatusData(), () => nudges.getNudges(), () => streaks.getTuvraCampaignList(), () => rewards.getRewardsCashbackCampaigns()];
+  if (referral) rest.push(() => referral.getReferralBasicInfo());
   // A welcome journey already seen completed is not asked for again while the flag stands (the tab clears it when it starts and on a pull to refresh).
   const journey = (): Promise<unknown> => (LocalStorageService.getUserCampaignCompletedState() === true ? Promise.resolve() : streaks.getTuvraStreakJourney());
   const firstTwo = (): Promise<unknown> => Promise.all([home.getOrderData(), journey()]);
@@ -213,9 +189,7 @@ export function HomeLayoutWidget(): ReactNode {
   const nudges = useFind(NudgesController);
   const rewards = useFind(RewardsController);
   const [referral] = useState(() => (Get.isRegistered(ReferralController) ? Get.find(ReferralController) : undefined));
-  // Taken in the first render, so that render draws the content; the load then skips them.
-  const [firstAnswersTaken] = useState(() => takeFirstAnswersNow(home, streaks));
-  const [isLoading, setIsLoading] = useState(!firstAnswersTaken);
+  const [isLoading, setIsLoading] = useState(true);
   const [firstScreenShown, setFirstScreenShown] = useState(false);
   // The sections below the header come in a transition after the header's first frame, so the first screen does not wait for them.
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -224,12 +198,11 @@ export function HomeLayoutWidget(): ReactNode {
 
   const [overdue, setOverdue] = useState(false);
   // One function for the tab's life (the controllers are found once), so the header's sections are not drawn again for a new one.
-  const loadData = useCallback((firstAnswersTakenNow = false) => {
+  const loadData = useCallback(() => {
     setOverdue(false);
     void loadHomeData(
       { home, streaks, nudges, rewards, referral },
       {
-        firstAnswersTaken: firstAnswersTakenNow,
         done: () => {
           if (mounted.current) setIsLoading(false);
         },
@@ -252,7 +225,7 @@ export function HomeLayoutWidget(): ReactNode {
       void home.getTuvraCoinsFeedData(() => {
         if (home.getCoinSumValue() > 0) tabs.showSinceLastVisit.value = true;
       });
-      loadData(firstAnswersTaken);
+      loadData();
     }
     return () => {
       mounted.current = false;
