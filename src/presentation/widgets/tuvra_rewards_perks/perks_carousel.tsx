@@ -2,7 +2,6 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppColors, withOpacity } from '@/app/config/colors';
 import { analyticsEvents } from '@/app/services/analytics/firebase_analytics_events';
-import { afterNextPaint } from '@/app/utils/after_next_paint';
 import { r, useScreenMetrics, w } from '@/app/utils/screen_util';
 import { isJsonMap, type JsonMap } from '@/data/providers/network/call_styles';
 import { DeeplinkService } from '@/presentation/controllers/deeplink/deeplink_service';
@@ -66,13 +65,6 @@ interface Props {
   spanScreenWidth?: boolean;
   insets?: CSSProperties['padding'];
   dotColor?: string;
-  /**
-   * The slider takes its measures only once the carousel's first frame is drawn:
-   * for a carousel that comes in below the screen (the home's lower sections),
-   * whose measuring in the commit that brings it would lay the whole page out
-   * then and there.
-   */
-  measureAfterFirstFrame?: boolean;
 }
 
 /** Opens a slide's link through the deep-link path, so a slide reaches only the places the path table knows. */
@@ -84,7 +76,7 @@ function openSlide(item: CarouselItem, pageName: string, sectionName: string): v
 }
 
 /** A looping, optionally auto-playing row of remote-configured images with position dots. */
-export function PerksCarousel({ carouselConfig, pageName, sectionName, itemWidth, itemHeight, spanScreenWidth = false, insets, dotColor = AppColors.tuvraBunting, measureAfterFirstFrame = false }: Props): ReactNode {
+export function PerksCarousel({ carouselConfig, pageName, sectionName, itemWidth, itemHeight, spanScreenWidth = false, insets, dotColor = AppColors.tuvraBunting }: Props): ReactNode {
   const items = carouselItems(carouselConfig);
   const windowed = items.length > CAROUSEL_WINDOW;
   // The item at the middle of the window (a long list only).
@@ -93,8 +85,6 @@ export function PerksCarousel({ carouselConfig, pageName, sectionName, itemWidth
   const held = windowed ? Array.from({ length: CAROUSEL_WINDOW }, (_, slot) => wrap(centre - HALF_WINDOW + slot, items.length)) : items.map((_, index) => index);
   const { width: screenWidth } = useScreenMetrics();
   const [viewportRef, embla] = useEmblaCarousel({ loop: true, align: 'center', containScroll: false, duration: 32, startIndex: windowed ? HALF_WINDOW : 0 });
-  const [measuring, setMeasuring] = useState(!measureAfterFirstFrame);
-  useEffect(() => (measuring ? undefined : afterNextPaint(() => setMeasuring(true))), [measuring]);
   const [front, setFront] = useState(0);
   const touched = useRef(false);
   const autoPlay = carouselConfig['isAutoPlayEnabled'] !== false;
@@ -153,7 +143,7 @@ export function PerksCarousel({ carouselConfig, pageName, sectionName, itemWidth
   const slideWidth = w(itemWidth);
   const slideHeight = w(itemHeight);
   const slider = (
-    <div ref={measuring ? viewportRef : undefined} style={{ overflow: 'hidden', height: '100%' }}>
+    <div ref={viewportRef} style={{ overflow: 'hidden', height: '100%' }}>
       <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom', willChange: 'transform' }}>
         {held.map((index) => {
           const item = items[index]!;

@@ -11,7 +11,7 @@ export function HomeOffersCarousel(): ReactNode {
   return (
     <section aria-label="Exclusive Gifts for you" data-testid="home-offers">
       <OfferZoneHeader isHeaderImageVisible={false} insets={`${r(20)}px 0 0`} />
-      <PerksCarousel carouselConfig={carousel} pageName="HOME" sectionName="Home Offers" itemWidth={250} itemHeight={250} spanScreenWidth measureAfterFirstFrame />
+      <PerksCarousel carouselConfig={carousel} pageName="HOME" sectionName="Home Offers" itemWidth={250} itemHeight={250} spanScreenWidth />
     </section>
   );
 }

@@ -13,7 +13,7 @@ export function HomeTuvraPerksWidget(): ReactNode {
       <TuvraPerksHeader isHome />
       {carousel['active'] === true && (
         <div style={{ paddingBottom: r(8) }}>
-          <PerksCarousel carouselConfig={carousel} pageName="HOME" sectionName="Home" itemWidth={225} itemHeight={150} spanScreenWidth insets={`0 0 ${r(8)}px`} measureAfterFirstFrame />
+          <PerksCarousel carouselConfig={carousel} pageName="HOME" sectionName="Home" itemWidth={225} itemHeight={150} spanScreenWidth insets={`0 0 ${r(8)}px`} />
         </div>
       )}
       <PerksBrandsList />
