@@ -78,18 +78,12 @@ export default function TuvraHomePage(): ReactNode {
   }, []);
 
   // The tab pages run behind the bar; they leave its height free at their end.
-  // The observer's first report comes after the first layout and before that
-  // frame is painted, so the first frame has the space already; measured here
-  // instead, the whole first screen would be laid out inside this commit, which
-  // made the shell's first task one long one.
   useLayoutEffect(() => {
     const element = bar.current;
     if (!element) return;
     const apply = () => shell.current?.style.setProperty('--tv-bottom-bar-height', `${element.getBoundingClientRect().height}px`);
-    if (typeof ResizeObserver === 'undefined') {
-      apply();
-      return;
-    }
+    apply();
+    if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(apply);
     observer.observe(element);
     return () => observer.disconnect();

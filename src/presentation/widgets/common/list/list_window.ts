@@ -1,6 +1,5 @@
 import { elementScroll, observeElementRect, useVirtualizer, type Range, type Rect, type Virtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import { useEffect, useState, type RefObject } from 'react';
-import { afterNextPaint } from '@/app/utils/after_next_paint';
 import { whenIdle } from '@/app/utils/when_idle';
 
 /**
@@ -92,9 +91,8 @@ function screenRect(): Rect {
 function usePastFirstFrame(): boolean {
   const [past, setPast] = useState(false);
   // The one render more is the point: it comes after the first frame, not inside its commit.
-  // Once the frame is drawn, not in the effect itself: the effects of a commit that
-  // came from a navigation (a store update, drawn at once) run inside that commit's task.
-  useEffect(() => afterNextPaint(() => setPast(true)), []);
+  // eslint-disable-next-line react-hooks/set-state-in-effect
+  useEffect(() => setPast(true), []);
   return past;
 }
 
@@ -284,32 +282,26 @@ export function usePageListWindow(listRef: RefObject<HTMLElement | null>, { coun
   });
   // After the list's first frame (see usePastFirstFrame): where it stands in the page is read from a layout that is already there.
   useEffect(() => {
-    let observer: ResizeObserver | undefined;
-    const cancel = afterNextPaint(() => {
-      const list = listRef.current;
-      if (!list) return;
-      const parent = scrollParentOf(list);
-      // The virtualiser takes its scroll element at the offset it last knew, which is 0 for a list that
-      // has never had one: a section that comes in while the page is scrolled would otherwise build the
-      // items of the page's top (and, were its taking scroll not left out, put the page back there).
-      if (parent) virtualizer.scrollOffset = parent.scrollTop;
-      setScrollElement(parent);
-      if (!parent) return;
-      // Where the list starts in the page moves when a section above it comes, goes or changes height.
-      const place = () => {
-        const at = list.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop - parent.clientTop;
-        setScrollMargin((last) => (Math.abs(last - at) < 0.5 ? last : at));
-      };
-      place();
-      if (typeof ResizeObserver === 'undefined') return;
-      observer = new ResizeObserver(place);
-      observer.observe(parent);
-      for (const child of Array.from(parent.children)) observer.observe(child);
-    });
-    return () => {
-      cancel();
-      observer?.disconnect();
+    const list = listRef.current;
+    if (!list) return;
+    const parent = scrollParentOf(list);
+    // The virtualiser takes its scroll element at the offset it last knew, which is 0 for a list that
+    // has never had one: a section that comes in while the page is scrolled would otherwise build the
+    // items of the page's top (and, were its taking scroll not left out, put the page back there).
+    if (parent) virtualizer.scrollOffset = parent.scrollTop;
+    setScrollElement(parent);
+    if (!parent) return;
+    // Where the list starts in the page moves when a section above it comes, goes or changes height.
+    const place = () => {
+      const at = list.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop - parent.clientTop;
+      setScrollMargin((last) => (Math.abs(last - at) < 0.5 ? last : at));
     };
+    place();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(place);
+    observer.observe(parent);
+    for (const child of Array.from(parent.children)) observer.observe(child);
+    return () => observer.disconnect();
   }, [listRef, virtualizer]);
   useGrowAhead(virtualizer, count, LIST_OVERSCAN, ahead, buildAhead, itemsPerSlice, setAhead);
   return windowOf(virtualizer, 0, 0);
