@@ -142,6 +142,10 @@ test('a stale open order in two parcels: tiles with their timelines, and the del
   await expect(tiles.first()).toContainText('Track your shipment');
   await page.screenshot({ path: `${SHOTS}/07_stale_order.png`, fullPage: true });
 
+  // The toaster that draws the countdown bar comes in on its own time (its code is
+  // fetched once the page has settled): under a paused clock it would never finish
+  // coming in after a tap, so the test waits until it is there.
+  await expect(page.getByRole('region', { name: /^Notifications/ })).toBeAttached({ timeout: 15_000 });
   await page.clock.install();
   // The countdown moves only when the test moves it: an installed clock also runs on
   // with real time, which a busy machine stretches past the 100 ms below.
