@@ -333,10 +333,15 @@ describe('the image host', () => {
       `${config['creativeUrl']}filters:format(png)/fit-in/88x88/images/merchants/myntra`,
       carousel.items[0]!.src.replace('{imageFormat}', 'png').replace('{width}', '300').replace('{height}', '200'),
     ];
+    const sides: number[] = [];
     for (const address of addresses) {
       const answer = await fetch(address);
       expect([address, answer.status, answer.headers.get('content-type')]).toEqual([address, 200, 'image/png']);
+      // A PNG's width stands in its header, four bytes at offset 16.
+      sides.push(Buffer.from(await answer.arrayBuffer()).readUInt32BE(16));
     }
+    // A logo asked for by name alone comes at a logo's size; the others at the size asked.
+    expect(sides).toEqual([144, 88, 300]);
   });
 });
 

@@ -27,7 +27,13 @@ function picture(name: string, width: number, height: number, asSvg: boolean) {
   return { status: 200, body: svg, headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' } };
 }
 
-const side = (value: string | null | undefined) => Math.min(2000, Math.max(16, Number(value) || 300));
+/**
+ * A merchant logo is asked for by its name alone (the configuration's logo address and the
+ * sender's key, no size): it is sent at the size the app draws a logo at most, 48 points at
+ * three pixels a point, as a logo host would, not at the creatives' default.
+ */
+const LOGO_SIDE = 144;
+const side = (value: string | null | undefined, fallback = 300) => Math.min(2000, Math.max(16, Number(value) || fallback));
 
 /**
  * The demo's image host: our own drawing of every creative, logo and item
@@ -39,7 +45,8 @@ export function registerImageRoutes(router: Router): void {
   router.get('/demo-images/:file', (request) => {
     const file = request.params['file'] ?? '';
     const name = file.replace(/\.[a-z0-9]+$/i, '');
-    return picture(name, side(request.query.get('w')), side(request.query.get('h')), /\.svg$/i.test(file));
+    const fallback = name === file ? LOGO_SIDE : undefined;
+    return picture(name, side(request.query.get('w'), fallback), side(request.query.get('h'), fallback), /\.svg$/i.test(file));
   });
   router.get('/demo-creatives/:filters/fit-in/:size/images/:folder/:file', (request) => {
     const [width, height] = (request.params['size'] ?? '').split('x');
