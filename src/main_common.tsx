@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { buildSettings } from '@/app/config/build_settings';
 import { Constants, type EnvironmentName } from '@/app/config/constants';
-import { App, openSplash } from '@/app/app';
+import { App, openSplash, takeScreenSize } from '@/app/app';
 import { installGuardedZone } from '@/app/error_handlers';
 import { ensurePlatform } from '@/platform/select_platform';
 
@@ -25,6 +25,7 @@ export async function mainCommon(environment: EnvironmentName): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root');
   openSplash();
+  takeScreenSize();
   createRoot(container).render(
     <StrictMode>
       <App />

@@ -10,10 +10,20 @@ import { Nav } from '@/app/routes/navigator/navigator';
 import { splashRoute } from '@/app/routes/splash_route';
 import { NavigatorView } from '@/app/routes/navigator/navigator_view';
 import { ToastHost } from '@/app/toast_host';
+import { afterNextPaint } from '@/app/utils/after_next_paint';
 import { logger } from '@/app/utils/logger';
 import { setScreenSize } from '@/app/utils/screen_util';
 import { whenPlatform } from '@/platform/platform';
 import './app.css';
+
+/**
+ * Sizes the app for this screen before its first render: the root view's first
+ * frame is then drawn at the screen's own size, not at the design frame's and
+ * again once the size is known.
+ */
+export function takeScreenSize(): void {
+  setScreenSize(window.innerWidth, window.innerHeight);
+}
 
 /**
  * The root view. The navigator opens the splash at once, drawn from the entry
@@ -27,9 +37,15 @@ export function App(): ReactNode {
 
   useEffect(() => {
     const resize = () => setScreenSize(window.innerWidth, window.innerHeight);
-    resize();
+    // The size was taken before the first render (see takeScreenSize); it is read
+    // again once the first frame is drawn, for a resize in between, since reading
+    // it inside this commit would lay the splash out once more than its frame does.
+    const cancel = afterNextPaint(resize);
     window.addEventListener('resize', resize);
-    return () => window.removeEventListener('resize', resize);
+    return () => {
+      cancel();
+      window.removeEventListener('resize', resize);
+    };
   }, []);
 
   useEffect(() => {
