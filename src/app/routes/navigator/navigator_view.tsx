@@ -111,7 +111,12 @@ function RouteFrame({ route, shown, exposed, isTop, waiting, onPending, onEntere
   const [, setCodeIn] = useState(0);
   const onCodeIn = useCallback(() => setCodeIn((count) => count + 1), []);
   useInertUnlessTop(box, isTop);
-  useLayoutEffect(() => {
+  // A passive effect: a page without an entry animation covers the page below from its
+  // first frame, so hiding that one can wait until the frame is drawn. Checked in the
+  // commit, its style was worked out there and the update it makes redrew the stack and
+  // ran every effect of the new page before the first frame (the splash's and the
+  // shell's first frames among them).
+  useEffect(() => {
     // Only pages decide what is drawn beneath them. A sheet's box is not asked for its
     // style: that would restyle the page under it inside the tap that opened the sheet.
     if (route.kind !== 'page' || waiting || !box.current) return;
