@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppColors } from '@/app/config/colors';
 import { Routes } from '@/app/routes/app_routes';
 import { Nav } from '@/app/routes/navigator/navigator';
+import { afterNextPaint } from '@/app/utils/after_next_paint';
 import { LocalStorageService } from '@/app/services/local_storage_service';
 import { w } from '@/app/utils/screen_util';
 import { tuvraGetSlides, type SliderModel } from '@/data/models/getting_started/slider_model';
@@ -18,6 +19,12 @@ export function TuvraIntroductionWidget(): ReactNode {
   const targetPage = useRef(0);
   // About 400 ms from one page to the next.
   const [viewport, embla] = useEmblaCarousel({ startIndex: 0, loop: false, duration: 32, skipSnaps: false });
+  // The slider takes the viewport once the page's first frame is drawn: its set-up
+  // measures every slide, which inside the commit that brings the page (the first
+  // page after the splash) held that frame back. The first slide stands where the
+  // slider puts it meanwhile.
+  const [sliding, setSliding] = useState(false);
+  useEffect(() => afterNextPaint(() => setSliding(true)), []);
 
   useEffect(() => {
     if (!embla) return;
@@ -47,7 +54,7 @@ export function TuvraIntroductionWidget(): ReactNode {
   return (
     <main aria-label="Getting started" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', background: AppColors.tuvraEbony }}>
       <TopBackground />
-      <div ref={viewport} style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'pan-y' }}>
+      <div ref={sliding ? viewport : undefined} style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'pan-y' }}>
         <div style={{ display: 'flex', height: '100%' }}>
           {slides.map((slide, index) => (
             <section key={index} aria-roledescription="slide" aria-label={`${index + 1} of ${slides.length}`} aria-hidden={index !== currentIndex} style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}>
