@@ -36,15 +36,14 @@ export function App(): ReactNode {
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
-    const resize = () => setScreenSize(window.innerWidth, window.innerHeight);
-    // The size was taken before the first render (see takeScreenSize); it is read
-    // again once the first frame is drawn, for a resize in between, since reading
-    // it inside this commit would lay the splash out once more than its frame does.
-    const cancel = afterNextPaint(resize);
-    window.addEventListener('resize', resize);
+    // The size was taken before the first render; it is read again once the first
+    // frame is drawn, for a resize in between, since reading it inside this commit
+    // would lay the splash out once more than its frame does.
+    const cancel = afterNextPaint(takeScreenSize);
+    window.addEventListener('resize', takeScreenSize);
     return () => {
       cancel();
-      window.removeEventListener('resize', resize);
+      window.removeEventListener('resize', takeScreenSize);
     };
   }, []);
 
