@@ -8,7 +8,7 @@ import { CONNECT_TIMEOUT_MS } from '@/app/services/network_layer/network_layer';
 import { afterNextPaint } from '@/app/utils/after_next_paint';
 import { logger } from '@/app/utils/logger';
 import { r, w } from '@/app/utils/screen_util';
-import { whenIdle } from '@/app/utils/when_idle';
+import { whenIdleAndStill } from '@/app/utils/when_idle';
 import { useFind, useSignal } from '@/presentation/controllers/common/use_controller';
 import { HomeController } from '@/presentation/controllers/home/home_controller';
 import { LandingTabController } from '@/presentation/controllers/landing_tab/landing_tab_controller';
@@ -283,7 +283,9 @@ const SECTION_IDLE_WAIT_MS = 500;
  * would stutter on; they come in under the header, below what is on screen, so
  * nothing moves. Idle moments, not frames: the past orders above them build
  * ahead in idle moments too, and a section in every frame left them none, so a
- * scroll soon after landing met past orders still to be built.
+ * scroll soon after landing met past orders still to be built. Never inside a
+ * scroll: a section built while the home is flung (a carousel measuring its
+ * slides, the page laid out again) was the fling's longest frame.
  */
 function useLowerSections(start: boolean): { sections: LowerSectionList | undefined; count: number } {
   const [sections, setSections] = useState<LowerSectionList>();
@@ -306,7 +308,7 @@ function useLowerSections(start: boolean): { sections: LowerSectionList | undefi
   }, [start, sections]);
   useEffect(() => {
     if (!sections || count >= sections.length) return;
-    return whenIdle(() => startTransition(() => setCount((n) => n + 1)), SECTION_IDLE_WAIT_MS);
+    return whenIdleAndStill(() => startTransition(() => setCount((n) => n + 1)), SECTION_IDLE_WAIT_MS);
   }, [sections, count]);
   return { sections, count };
 }

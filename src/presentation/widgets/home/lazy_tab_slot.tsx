@@ -1,6 +1,6 @@
 import { startTransition, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { lazyComponent } from '@/app/routes/lazy_page';
-import { whenIdle } from '@/app/utils/when_idle';
+import { whenIdleAndStill } from '@/app/utils/when_idle';
 import { useFind, useRx } from '@/presentation/controllers/common/use_controller';
 import { LandingTabController } from '@/presentation/controllers/landing_tab/landing_tab_controller';
 
@@ -62,7 +62,7 @@ export function lazyTabSlot(index: number, load: () => Promise<{ default: Compon
     useEffect(() => {
       let cancelIdle: (() => void) | undefined;
       const timer = setTimeout(() => {
-        cancelIdle = whenIdle(() => void Page.preload().catch(() => undefined), 2000);
+        cancelIdle = whenIdleAndStill(() => void Page.preload().catch(() => undefined), 2000);
       }, PRELOAD_AFTER_MS);
       return () => {
         clearTimeout(timer);
