@@ -2,6 +2,10 @@ import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { createHash } from 'node:crypto';
+import { packedTwinPath } from './src/app/images/packed_twins.ts';
+import { FIRST_PAGE_PICTURES, pageFilesHintScript } from './src/app/routes/first_page_hint.ts';
+import { BROWSER_PREFERENCES_PREFIX } from './src/platform/preferences/browser.ts';
 
 const demoServer = process.env.DEMO_SERVER_URL ?? 'http://127.0.0.1:8787';
 
@@ -68,10 +72,12 @@ const FIRST_PAGES: Readonly<Record<string, string>> = {
 };
 
 /**
- * The browser adapters and the splash page load right after the entry; hinting
- * them in index.html lets the browser fetch them beside the entry, not after it.
- * Each first page's files are named too (a meta tag per route): the splash asks
- * for those of the likely one as soon as the preferences are read.
+ * The browser adapters, the splash page and its animation player load right
+ * after the entry; hinting them in index.html lets the browser fetch them beside
+ * the entry, not after it. Each first page's files and largest picture are named
+ * too (a meta tag per route): in a browser a small script right after the tags
+ * hints those of the likely page at once, and the splash does so in the phone
+ * shells as soon as the preferences are read.
  */
 function preloadStartChunks(): Plugin {
   return {
@@ -87,7 +93,8 @@ function preloadStartChunks(): Plugin {
         // The chunks' own imports too: named only in the chunk, they would be asked for
         // once the entry has run and the chunk with them, a round trip before the first render.
         const files: string[] = [];
-        const queue = chunks.filter((chunk) => /(browser_platform|new_splash_page)\.tsx?$/.test(chunk.facadeModuleId ?? '')).map((chunk) => chunk.fileName);
+        // The animation player too: every start's splash plays its animation.
+        const queue = chunks.filter((chunk) => /(browser_platform|new_splash_page)\.tsx?$|lottie_light\.js$/.test(chunk.facadeModuleId ?? '')).map((chunk) => chunk.fileName);
         for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
           if (files.includes(file) || withEntry.has(file)) continue;
           files.push(file);
@@ -120,9 +127,19 @@ function preloadStartChunks(): Plugin {
             queue.push(...(byFile.get(file)?.imports ?? []));
           }
           const styles = [...closure].flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])]);
-          links.push(`    <meta name="tuvra-page-files" data-route="${route}" content="${[...closure, ...new Set(styles)].join(' ')}">`);
+          const picture = FIRST_PAGE_PICTURES[route];
+          const twin = picture === undefined ? undefined : packedTwinPath(picture);
+          const pictureData = picture === undefined ? '' : ` data-picture="${twin?.path ?? picture}"${twin ? ` data-picture-type="${twin.type}"` : ''}`;
+          links.push(`    <meta name="tuvra-page-files" data-route="${route}"${pictureData} content="${[...closure, ...new Set(styles)].join(' ')}">`);
         }
-        return links.length > 0 ? html.replace('</head>', `${links.join('\n')}\n  </head>`) : html;
+        if (links.length === 0) return html;
+        // In a browser the likely first page's files are hinted right here, before the entry
+        // has run: from the stored flags, by the same code the app runs once its preferences
+        // are read. Allowed by its hash, as the policy allows no other inline script.
+        const hint = pageFilesHintScript(BROWSER_PREFERENCES_PREFIX);
+        links.push(`    <script>${hint}</script>`);
+        const hash = createHash('sha256').update(hint).digest('base64');
+        return html.replace("script-src 'self'", `script-src 'self' 'sha256-${hash}'`).replace('</head>', `${links.join('\n')}\n  </head>`);
       },
     },
   };

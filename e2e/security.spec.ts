@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { BrowserContext, Page } from '@playwright/test';
 import type { DemoServer } from '../server/app.ts';
 import { expect, recorded, test } from './fixtures.ts';
@@ -20,7 +21,11 @@ test.describe('content security policy', () => {
     const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/i.exec(html)?.[1];
     expect(policy, 'index.html has a Content-Security-Policy meta tag').toBeTruthy();
     const parsed = directives(policy!);
-    expect(parsed.get('script-src')).toEqual(["'self'"]);
+    // Besides the app's own files, only index.html's own inline script runs: allowed by its hash.
+    const [self, ...hashes] = parsed.get('script-src') ?? [];
+    expect(self).toBe("'self'");
+    const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => `'sha256-${createHash('sha256').update(match[1]!).digest('base64')}'`);
+    expect(hashes).toEqual(inline);
     expect(parsed.get('default-src')).toEqual(["'self'"]);
     expect(parsed.get('object-src')).toEqual(["'none'"]);
     expect(parsed.get('base-uri')).toEqual(["'self'"]);

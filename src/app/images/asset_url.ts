@@ -1,5 +1,4 @@
-import { svgTwins } from './svg_twins';
-import { webpTwins } from './webp_twins';
+import { packedTwinPath } from './packed_twins';
 
 /**
  * The address of a packed asset. Catalogue paths are relative ("assets/..."),
@@ -14,14 +13,11 @@ export function assetUrl(path: string): string {
 export type PackedTwin = { url: string; type: 'image/svg+xml' | 'image/webp' };
 
 /**
- * The smallest file packed beside a catalogue PNG, when there is one: the
- * drawing itself where it is far smaller than any raster of it, else the WebP.
- * The catalogues keep naming the PNG, which stays for whatever cannot take the
- * twin (a mask, a share, an old browser).
+ * The smallest file packed beside a catalogue PNG, when there is one (see
+ * `packedTwinPath`). The catalogues keep naming the PNG, which stays for
+ * whatever cannot take the twin (a mask, a share, an old browser).
  */
 export function packedTwin(path: string): PackedTwin | undefined {
-  const relative = path.replace(/^\/+/, '');
-  if (svgTwins.has(relative)) return { url: assetUrl(relative.replace(/\.png$/, '.svg')), type: 'image/svg+xml' };
-  if (webpTwins.has(relative)) return { url: assetUrl(relative.replace(/\.png$/, '.webp')), type: 'image/webp' };
-  return undefined;
+  const twin = packedTwinPath(path);
+  return twin && { url: assetUrl(twin.path), type: twin.type };
 }

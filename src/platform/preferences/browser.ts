@@ -1,6 +1,7 @@
-import type { PreferencesStore } from './types';
+import type { PreferencesStore } from './types.ts';
 
-const PREFIX = 'tuvra.prefs.';
+/** The prefix of the preferences' keys in localStorage (index.html reads the first-page flags under it too). */
+export const BROWSER_PREFERENCES_PREFIX = 'tuvra.prefs.';
 
 /** localStorage under a prefix of our own. */
 export const browserPreferences = {
@@ -8,15 +9,15 @@ export const browserPreferences = {
     const entries: Record<string, string> = {};
     for (let i = 0; i < localStorage.length; i += 1) {
       const key = localStorage.key(i);
-      if (key?.startsWith(PREFIX)) entries[key.slice(PREFIX.length)] = localStorage.getItem(key) ?? '';
+      if (key?.startsWith(BROWSER_PREFERENCES_PREFIX)) entries[key.slice(BROWSER_PREFERENCES_PREFIX.length)] = localStorage.getItem(key) ?? '';
     }
     return entries;
   },
   async set(key, value) {
-    localStorage.setItem(PREFIX + key, value);
+    localStorage.setItem(BROWSER_PREFERENCES_PREFIX + key, value);
   },
   async remove(key) {
-    localStorage.removeItem(PREFIX + key);
+    localStorage.removeItem(BROWSER_PREFERENCES_PREFIX + key);
   },
 } satisfies PreferencesStore;
 

@@ -12,10 +12,13 @@ export function preloadPackedPicture(path: string): void {
   if (typeof document === 'undefined' || started.has(path)) return;
   started.add(path);
   const twin = packedTwin(path);
+  const href = twin?.url ?? assetUrl(path);
+  // index.html may have hinted the first page's picture already.
+  if ([...document.head.querySelectorAll('link')].some((link) => link.getAttribute('href') === href)) return;
   const link = document.createElement('link');
   link.rel = 'preload';
   link.as = 'image';
-  link.href = twin?.url ?? assetUrl(path);
+  link.href = href;
   if (twin) link.type = twin.type;
   link.fetchPriority = 'high';
   document.head.append(link);
