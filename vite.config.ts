@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { createHash } from 'node:crypto';
 import { packedTwinPath } from './src/app/images/packed_twins.ts';
+import { Routes } from './src/app/routes/app_routes.ts';
 import { FIRST_PAGE_PICTURES, pageFilesHintScript } from './src/app/routes/first_page_hint.ts';
 import { BROWSER_PREFERENCES_PREFIX } from './src/platform/preferences/browser.ts';
 
@@ -66,9 +67,9 @@ function contentSecurityPolicy(): Plugin {
 
 /** The pages a start opens first, by route: a signed-in user's home, a new install's getting-started page, the sign-in. */
 const FIRST_PAGES: Readonly<Record<string, string>> = {
-  '/home': 'presentation/pages/tuvra_home_page.tsx',
-  '/tuvra-getting-started': 'presentation/pages/tuvra_getting_started_page.tsx',
-  '/login': 'presentation/pages/tuvra_login_page.tsx',
+  [Routes.home]: 'presentation/pages/tuvra_home_page.tsx',
+  [Routes.gettingStarted]: 'presentation/pages/tuvra_getting_started_page.tsx',
+  [Routes.login]: 'presentation/pages/tuvra_login_page.tsx',
 };
 
 /**
