@@ -4,13 +4,14 @@ import { Images } from '@/app/images/images';
 import { h, w } from '@/app/utils/screen_util';
 import type { SliderModel } from '@/data/models/getting_started/slider_model';
 import { PackedImg } from '@/presentation/widgets/common/image/packed_img';
-import { preloadPackedPicture } from '@/presentation/widgets/common/image/preload_picture';
+import { preloadFirstScreenPictures, preloadPackedPicture } from '@/presentation/widgets/common/image/preload_picture';
 import { ScaleDownToFit } from '@/presentation/widgets/common/utils/scale_down_to_fit';
 import { GradientText } from '@/presentation/widgets/tuvra_shopping_reports_page/common/gradient_text';
 import { SliderTextWidget } from './slider_text_widget';
 
-// The first slide's picture is the largest paint of the introduction.
+// The first slide's picture is the largest paint of the introduction; the logo stands above every slide.
 preloadPackedPicture(Images.intro1);
+preloadFirstScreenPictures([Images.newLogo]);
 
 /** The lower block: the current slide's gradient title and its description. */
 export function BottomWidget({ slide }: { slide: SliderModel | undefined }): ReactNode {
