@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react';
 import { Get } from '@/app/di/container';
 import { Routes } from '@/app/routes/app_routes';
 import { Nav } from '@/app/routes/navigator/navigator';
@@ -7,7 +7,7 @@ import { HomeRepository } from '@/data/repositories/home_repository';
 import { HomeController } from '@/presentation/controllers/home/home_controller';
 import { LandingTabController } from '@/presentation/controllers/landing_tab/landing_tab_controller';
 import { BottomNavigationWidget } from '@/presentation/widgets/home/bottom_navigation/bottom_navigation_widget';
-import { createBackPressGuard, EXIT_HINT } from './tuvra_home_page';
+import { createBackPressGuard, EXIT_HINT, useShownTab } from './tuvra_home_page';
 
 describe('the double-back exit', () => {
   function guard(android = true) {
@@ -98,5 +98,37 @@ describe('the bottom bar', () => {
     fireEvent.click(within(strip).getByRole('button', { name: /^Since your last visit\s*0 coins earned/ }));
     expect(push).toHaveBeenCalledWith(Routes.sinceLastVisit);
     expect(tabs.showSinceLastVisit.value).toBe(false);
+  });
+});
+
+describe('the tab the stack shows', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] }));
+  afterEach(() => vi.useRealTimers());
+
+  it('follows the chosen tab from the frame after the one that answers the tap, and skips a tab chosen and left within that frame', () => {
+    const shown: number[] = [];
+    const { result, rerender } = renderHook(
+      ({ selected }) => {
+        const tab = useShownTab(selected);
+        shown.push(tab);
+        return tab;
+      },
+      { initialProps: { selected: 0 } },
+    );
+    rerender({ selected: 2 });
+    // The frame that answers the tap still shows the tab before.
+    expect(result.current).toBe(0);
+    act(() => vi.advanceTimersToNextFrame());
+    expect(result.current).toBe(0);
+    act(() => vi.advanceTimersByTime(1));
+    expect(result.current).toBe(2);
+    rerender({ selected: 1 });
+    rerender({ selected: 3 });
+    act(() => {
+      vi.advanceTimersToNextFrame();
+      vi.advanceTimersByTime(1);
+    });
+    expect(result.current).toBe(3);
+    expect([...new Set(shown)]).toEqual([0, 2, 3]);
   });
 });

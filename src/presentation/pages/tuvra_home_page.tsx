@@ -1,4 +1,5 @@
 import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { afterNextPaint } from '@/app/utils/after_next_paint';
 import { logger } from '@/app/utils/logger';
 import { whenIdle } from '@/app/utils/when_idle';
 import { toast } from '@/app/utils/toasts';
@@ -46,11 +47,26 @@ export function createBackPressGuard(now: () => number, showHint: (message: stri
   };
 }
 
+/**
+ * The tab the stack shows: the one chosen, from the frame after the one in which
+ * the bar answered the choice. Showing a tab paints it whole (a hidden tab keeps
+ * no drawing), so that frame is left to the bar and the tab fades in from the next.
+ */
+export function useShownTab(selected: number): number {
+  const [shown, setShown] = useState(selected);
+  useEffect(() => {
+    if (shown === selected) return;
+    return afterNextPaint(() => setShown(selected));
+  }, [selected, shown]);
+  return shown;
+}
+
 /** The landing shell of signed-in users: the four tabs, the bottom bar and the double-back exit. */
 export default function TuvraHomePage(): ReactNode {
   const tabs = useFind(LandingTabController);
   const navigator = useNavigator();
   const selected = useRx(tabs.selectedTabIndex);
+  const shownTab = useShownTab(selected);
   const [showUpdatePrompt, setShowUpdatePrompt] = useState(false);
   // Phones without a system back button (iOS) leave at once; the web build stands in for an Android phone.
   const [onBackPress] = useState(() => createBackPressGuard(() => Date.now(), (message) => toast(message), platform().device.platform !== 'ios'));
@@ -112,7 +128,7 @@ export default function TuvraHomePage(): ReactNode {
         </Suspense>
       )}
       <main style={{ position: 'absolute', inset: 0 }}>
-        <FadeIndexedStack index={selected} duration={400}>
+        <FadeIndexedStack index={shownTab} duration={400}>
           {pages}
         </FadeIndexedStack>
       </main>
