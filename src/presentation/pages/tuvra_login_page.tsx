@@ -1,15 +1,13 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { AppColors } from '@/app/config/colors';
 import { TuvraAppTextStyles, copyWith } from '@/app/config/text_styles';
-import { Images } from '@/app/images/images';
 import { w } from '@/app/utils/screen_util';
 import { tr } from '@/localization/languages';
 import { AuthController } from '@/presentation/controllers/auth/auth_controller';
 import { useFind, useRx } from '@/presentation/controllers/common/use_controller';
 import { TuvraPrimaryButton } from '@/presentation/widgets/common/button/tuvra_primary_button';
-import { preloadFirstScreenPictures } from '@/presentation/widgets/common/image/preload_picture';
 import { TuvraButtonLoadingWidget } from '@/presentation/widgets/common/loader/tuvra_button_loading_widget';
-import { HeaderWidget, ScreenName } from '@/presentation/widgets/tuvra_login_widgets/header_widget';
+import { HeaderWidget, preloadEmblem, ScreenName } from '@/presentation/widgets/tuvra_login_widgets/header_widget';
 import { IndiaFlag } from '@/presentation/widgets/tuvra_login_widgets/india_flag';
 import { SignInPageFrame } from '@/presentation/widgets/tuvra_login_widgets/sign_in_page_frame';
 import { SubTitleWidget } from '@/presentation/widgets/tuvra_login_widgets/sub_title_widget';
@@ -19,7 +17,7 @@ import { TitleWidget } from '@/presentation/widgets/tuvra_login_widgets/title_wi
 export const PHONE_NUMBER_LENGTH = 10;
 
 // The emblem above the form.
-preloadFirstScreenPictures([Images.device]);
+preloadEmblem(ScreenName.loginScreen);
 
 function DropDownArrow(): ReactNode {
   return (

@@ -3,6 +3,7 @@ import { AppColors } from '@/app/config/colors';
 import { Images } from '@/app/images/images';
 import { r } from '@/app/utils/screen_util';
 import { PackedImg } from '@/presentation/widgets/common/image/packed_img';
+import { preloadFirstScreenPictures } from '@/presentation/widgets/common/image/preload_picture';
 
 /** Selects the emblem's image. */
 export const ScreenName = {
@@ -19,6 +20,11 @@ const emblemImages: Record<ScreenName, { src: string; width: number; height: num
   tuvraIdCreation: { src: Images.tuvra, width: 56, height: 17, fit: 'contain' },
   accessCodeVerification: { src: Images.accessCodeVerificationHeader, width: 36, height: 36, fit: 'cover' },
 };
+
+/** Fetches the emblem of `screen` ahead, for a first page that shows it (the sign-in's). */
+export function preloadEmblem(screen: ScreenName): void {
+  preloadFirstScreenPictures([emblemImages[screen].src]);
+}
 
 function ring(diameter: number, from: string, to: string, child: ReactNode): ReactNode {
   return (

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { HomeImages } from '@/app/images/home_images';
 import { Images } from '@/app/images/images';
 import { HomeConstants } from '@/presentation/widgets/home/constants/home_constants';
-import { preloadFirstScreenPictures, preloadPackedPicture } from './preload_picture';
+import { preloadFirstScreenMasks, preloadFirstScreenPictures, preloadPackedPicture } from './preload_picture';
 
 const hints = () =>
   [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].map((link) => ({
@@ -19,10 +19,12 @@ describe('first-screen picture hints', () => {
   it('hints each picture once, as the page will ask for it', () => {
     const mask = HomeConstants.navigationIcon(0, true);
     preloadPackedPicture(Images.intro1);
-    preloadFirstScreenPictures([Images.newLogo], [mask]);
+    preloadFirstScreenPictures([Images.newLogo]);
+    preloadFirstScreenMasks([mask]);
     // Asked again (a page's module and another first page's), nothing is added.
     preloadPackedPicture(Images.intro1);
-    preloadFirstScreenPictures([Images.newLogo], [mask]);
+    preloadFirstScreenPictures([Images.newLogo]);
+    preloadFirstScreenMasks([mask]);
     expect(hints()).toEqual([
       // The largest picture: its smaller twin, first in line.
       { as: 'image', href: '/assets/images/introduction/intro1.svg', type: 'image/svg+xml', priority: 'high', crossOrigin: null },

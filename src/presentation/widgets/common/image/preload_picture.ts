@@ -37,13 +37,16 @@ export function preloadPackedPicture(path: string): void {
 
 /**
  * The other pictures a first page always shows on its first screen (a logo, an
- * emblem, the bottom bar's icons), fetched while the splash waits and behind
- * the page's own requests, so that on a slow network the page does not come
- * in with holes that fill a moment later. `masks` are drawn as masks (tinted
- * icons). Only pictures the page shows whatever its data: a hint the page then
- * does not use is a wasted request.
+ * emblem), fetched while the splash waits and behind the page's own requests,
+ * so that on a slow network the page does not come in with holes that fill a
+ * moment later. Only pictures the page shows whatever its data: a hint the
+ * page then does not use is a wasted request.
  */
-export function preloadFirstScreenPictures(pictures: readonly string[], masks: readonly string[] = []): void {
+export function preloadFirstScreenPictures(pictures: readonly string[]): void {
   for (const path of pictures) hint(path, 'picture');
+}
+
+/** The same for pictures drawn as masks (tinted icons, such as the bottom bar's). */
+export function preloadFirstScreenMasks(masks: readonly string[]): void {
   for (const path of masks) hint(path, 'mask');
 }

@@ -9,16 +9,13 @@ import { HomeController } from '@/presentation/controllers/home/home_controller'
 import { LandingTabController } from '@/presentation/controllers/landing_tab/landing_tab_controller';
 import { SmoothClip } from '@/presentation/widgets/common/container/smooth_clip';
 import { AssetImage } from '@/presentation/widgets/common/image/asset_image';
-import { preloadFirstScreenPictures } from '@/presentation/widgets/common/image/preload_picture';
+import { preloadFirstScreenMasks } from '@/presentation/widgets/common/image/preload_picture';
 import { HomeConstants } from '../constants/home_constants';
 import { SinceLastVisitWidget } from './since_last_visit_widget';
 import '@/presentation/widgets/common/common.css';
 
 // The shell opens on the home tab: the bar's icons as they stand then.
-preloadFirstScreenPictures(
-  [],
-  HomeConstants.navigationData.map((_, position) => HomeConstants.navigationIcon(position, position === 0)),
-);
+preloadFirstScreenMasks(HomeConstants.navigationData.map((_, position) => HomeConstants.navigationIcon(position, position === 0)));
 
 const corner = () => ({ radius: r(24), smoothing: 0.6 });
 
